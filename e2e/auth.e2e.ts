@@ -1,0 +1,204 @@
+import type { Page } from '@playwright/test';
+import { account, expect, test, type Control } from './support';
+
+/** The page on top of the stack. */
+const top = (app: Page) => app.locator('.nav-page:not([hidden])').last();
+const notice = (app: Page, kind: 'message' | 'error', text: string | RegExp) =>
+  app.locator(`.flush-bar[data-kind="${kind}"]`, { hasText: text });
+
+async function openLogin(app: Page, country: string, role: string): Promise<void> {
+  await app.getByTestId('country-selection').getByRole('button', { name: country }).click();
+  await top(app).getByRole('button', { name: role, exact: true }).click();
+}
+
+async function signIn(app: Page, phone: string, password: string): Promise<void> {
+  const page = top(app);
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(phone);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+async function signedInHome(app: Page): Promise<void> {
+  await expect(top(app).getByTestId('initialization-wait').or(top(app).getByTestId('dashboard'))).toBeVisible();
+}
+
+const roles = [
+  { country: 'Kenya', countryId: 1, role: 'Uzo', userType: 1, title: 'UZO', path: '/uzo/login' },
+  { country: 'Tanzania', countryId: 3, role: 'Promoter', userType: 2, title: 'Promoter', path: '/promoter/login' },
+  {
+    country: 'Uganda',
+    countryId: 5,
+    role: 'Merchandiser',
+    userType: 3,
+    title: 'Merchandiser',
+    path: '/merchandiser/login',
+  },
+  {
+    country: 'Ethiopia',
+    countryId: 2,
+    role: 'Warehouse',
+    userType: 4,
+    title: 'Warehouse',
+    path: '/merchandiser/login',
+  },
+];
+
+test.describe('sign-in', () => {
+  for (const r of roles) {
+    test(`${r.country} ${r.role} signs in through ${r.path}`, async ({ app, control, fakes }) => {
+      const a = await account(control, r.countryId, r.userType);
+      await openLogin(app, r.country, r.role);
+      await expect(top(app).getByRole('heading', { name: r.title, exact: true })).toBeVisible();
+      await signIn(app, a.phone, a.password);
+      await expect(notice(app, 'message', 'Login successful')).toBeVisible();
+      await signedInHome(app);
+      const sent = await control.requests(r.path);
+      expect(sent).toHaveLength(1);
+      expect(JSON.parse(sent[0]!.body)).toEqual({
+        phonenumber: a.phone,
+        password: a.password,
+        token: fakes.pushToken,
+        imei: fakes.deviceId,
+      });
+    });
+  }
+
+  test('the role choice of each country', async ({ app }) => {
+    const offered: Record<string, string[]> = {
+      Kenya: ['Merchandiser', 'Promoter', 'Uzo'],
+      Ethiopia: ['Merchandiser', 'Promoter', 'Warehouse'],
+      Tanzania: ['Merchandiser', 'Promoter'],
+      Sudan: ['Merchandiser', 'Promoter', 'Uzo'],
+      Uganda: ['Merchandiser', 'Promoter'],
+      Zambia: ['Merchandiser', 'Promoter'],
+    };
+    for (const [country, names] of Object.entries(offered)) {
+      await app.getByTestId('country-selection').getByRole('button', { name: country }).click();
+      const page = top(app);
+      await expect(page.getByText('Proceed as:')).toBeVisible();
+      const buttons = page.locator('.welcome-page__roles button');
+      await expect(buttons).toHaveText(names);
+      await page.getByRole('button', { name: 'Back' }).click();
+    }
+  });
+
+  const failures: {
+    name: string;
+    fault: Parameters<Control['fault']>[0] | null;
+    kind: 'message' | 'error';
+    text: RegExp;
+  }[] = [
+    { name: 'a wrong password', fault: null, kind: 'message', text: /^Incorrect password\. Please try again\.$/ },
+    {
+      name: 'a refusal',
+      fault: { path: '/promoter/login', kind: 'refuse', message: 'Account suspended' },
+      kind: 'message',
+      text: /^Account suspended$/,
+    },
+    { name: 'a server error', fault: { path: '/promoter/login', kind: 'fail' }, kind: 'error', text: /HTTP 500/ },
+    { name: 'a malformed reply', fault: { path: '/promoter/login', kind: 'malformed' }, kind: 'error', text: /.+/ },
+    {
+      name: 'a reply without country',
+      fault: { path: '/promoter/login', kind: 'patch', data: { country: null } },
+      kind: 'error',
+      text: /country/,
+    },
+  ];
+  for (const f of failures) {
+    test(`${f.name} shows its notice and keeps the sign-in screen`, async ({ app, control }) => {
+      const a = await account(control, 1, 2);
+      if (f.fault) await control.fault(f.fault);
+      await openLogin(app, 'Kenya', 'Promoter');
+      await signIn(app, a.phone, f.fault ? a.password : 'wrong-one');
+      await expect(notice(app, f.kind, f.text)).toBeVisible();
+      await expect(top(app).getByRole('heading', { name: 'Promoter' })).toBeVisible();
+      await expect(top(app).getByRole('textbox', { name: 'Mobile Number' })).toHaveValue(a.phone);
+      await expect(app.getByTestId('initialization-wait')).toHaveCount(0);
+    });
+  }
+
+  test.describe('without a messaging token', () => {
+    test.use({ fakes: { deviceId: 'e2e-device-0001', pushError: 'Messaging is blocked on this device' } });
+    test('shows the failure in red and sends nothing', async ({ app, control }) => {
+      const a = await account(control, 1, 2);
+      await openLogin(app, 'Kenya', 'Promoter');
+      await signIn(app, a.phone, a.password);
+      await expect(notice(app, 'error', 'Messaging is blocked on this device')).toBeVisible();
+      expect(await control.requests('/promoter/login')).toHaveLength(0);
+    });
+  });
+
+  test('a second press while signing in sends nothing', async ({ app, control }) => {
+    const a = await account(control, 1, 2);
+    await control.fault({ path: '/promoter/login', kind: 'slow', delayMs: 1500 });
+    await openLogin(app, 'Kenya', 'Promoter');
+    await signIn(app, a.phone, a.password);
+    await expect(top(app).getByRole('progressbar')).toBeVisible();
+    await top(app).getByRole('button', { name: 'Login' }).click();
+    await signedInHome(app);
+    expect(await control.requests('/promoter/login')).toHaveLength(1);
+  });
+
+  test('a restart with a stored session goes past the country selection', async ({ app, control, consoleLines }) => {
+    const a = await account(control, 1, 2);
+    await openLogin(app, 'Kenya', 'Promoter');
+    await signIn(app, a.phone, a.password);
+    await signedInHome(app);
+    await app.reload();
+    await signedInHome(app);
+    await expect(app.getByTestId('country-selection')).toBeHidden();
+    expect(consoleLines).toContain('User type (authenticated) : 2');
+    // the sign-in's secrets never reach the console
+    const printed = consoleLines.join('\n');
+    expect(printed).not.toContain('e2e-push-token-SECRET');
+    expect(printed).not.toContain(`"password":"${a.password}"`);
+  });
+});
+
+test.describe('password recovery', () => {
+  test('three steps set a new password, then the start view shows', async ({ app, control }) => {
+    test.slow();
+    const a = await account(control, 1, 2);
+    await openLogin(app, 'Kenya', 'Promoter');
+    await top(app).getByRole('button', { name: 'Reset password?' }).click();
+
+    await expect(top(app).getByRole('heading', { name: 'Verify Phone Number' })).toBeVisible();
+    await top(app).getByRole('textbox', { name: 'Phone Number' }).fill(a.phone);
+    await top(app).getByRole('button', { name: 'Verify Number' }).click();
+    await expect(notice(app, 'message', 'A verification code has been sent')).toBeVisible();
+
+    await expect(top(app).getByRole('heading', { name: 'Verify Code' })).toBeVisible({ timeout: 8000 });
+    await top(app)
+      .getByRole('textbox', { name: 'Verification Code' })
+      .fill(await control.lastCode());
+    await top(app).getByRole('button', { name: 'Verify Code' }).click();
+    await expect(notice(app, 'message', 'Code verified')).toBeVisible();
+
+    await expect(top(app).getByRole('heading', { name: 'Set Password' })).toBeVisible({ timeout: 8000 });
+    await top(app).getByPlaceholder('Password').fill('n3w-pass');
+    await top(app).getByRole('button', { name: 'Set Password' }).click();
+    await expect(notice(app, 'message', 'Your password has been changed')).toBeVisible();
+
+    await expect(top(app).getByTestId('country-selection')).toBeVisible({ timeout: 8000 });
+    expect((await account(control, 1, 2)).password).toBe('n3w-pass');
+    const [codeRequest] = await control.requests('/verifycode');
+    expect(JSON.parse(codeRequest!.body)).toMatchObject({ fsm_code: a.userCode });
+
+    // the back arrow still leads down through the steps
+    await app.goBack();
+    await expect(top(app).getByRole('heading', { name: 'Set Password' })).toBeVisible();
+  });
+
+  test('a refusal shows the fixed red text and stays', async ({ app, control }) => {
+    await openLogin(app, 'Kenya', 'Promoter');
+    await top(app).getByRole('button', { name: 'Reset password?' }).click();
+    await top(app).getByRole('textbox', { name: 'Phone Number' }).fill('0755555555');
+    await top(app).getByRole('button', { name: 'Verify Number' }).click();
+    await expect(
+      notice(app, 'error', 'Something went wrong. Please try again. If the issue persists, kindly contact us.'),
+    ).toBeVisible();
+    await expect(top(app).getByRole('heading', { name: 'Verify Phone Number' })).toBeVisible();
+    await expect(top(app).getByRole('textbox', { name: 'Phone Number' })).toHaveValue('0755555555');
+    expect(await control.requests('/getverificationcode')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,31 @@
+import { test, expect } from './support';
+
+test.describe('app shell', () => {
+  test('a fresh start shows the country selection with its six countries', async ({ app }) => {
+    const countries = app.getByTestId('country-selection');
+    await expect(countries).toBeVisible();
+    for (const name of ['Kenya', 'Ethiopia', 'Tanzania', 'Sudan', 'Uganda', 'Zambia']) {
+      await expect(countries.getByRole('button', { name })).toBeVisible();
+    }
+  });
+
+  test('back from the role choice returns to the country selection', async ({ app }) => {
+    await app.getByRole('button', { name: 'Kenya' }).click();
+    await expect(app.getByTestId('country-selection')).toBeHidden();
+    await app.goBack();
+    await expect(app.getByTestId('country-selection')).toBeVisible();
+  });
+
+  test('the no-network page covers the screen while offline and goes when the network is back', async ({
+    app,
+    context,
+  }) => {
+    await app.getByRole('button', { name: 'Kenya' }).click();
+    await expect(app.getByText('Whooops!')).toBeHidden();
+    await context.setOffline(true);
+    await expect(app.getByText('Whooops!')).toBeVisible();
+    await expect(app.getByText('No internet connection found.')).toBeVisible();
+    await context.setOffline(false);
+    await expect(app.getByText('Whooops!')).toBeHidden();
+  });
+});

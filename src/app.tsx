@@ -1,0 +1,57 @@
+// The root view: the theme, the screen scale, the one root session state
+// machine (created on first lookup and sent AppStarted at once) and the page
+// stack whose first page is the home chosen by the session state.
+
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { BlocProvider } from './lib/bloc/react';
+import { NavigatorState, NavigatorView } from './router/navigator';
+import { generateRoute } from './router/router';
+import { AuthenticationBloc } from './ui/auth/bloc/authentication_bloc';
+import { AppStarted } from './ui/auth/bloc/authentication_event';
+import type { UserRepository } from './data/repository/user/user_repository';
+import { Responsive, initScreenUtil } from './ui/widgets/responsive/responsive';
+
+export function AppRoot(props: { userRepository: UserRepository }): ReactNode {
+  return (
+    <BlocProvider
+      type={AuthenticationBloc}
+      create={() => {
+        const bloc = new AuthenticationBloc(props.userRepository);
+        void bloc.add(new AppStarted());
+        return bloc;
+      }}
+    >
+      <App />
+    </BlocProvider>
+  );
+}
+
+export function App(): ReactNode {
+  const frame = useRef<HTMLDivElement>(null);
+  const [navigator] = useState(() => {
+    const nav = new NavigatorState(generateRoute);
+    void nav.pushNamed('/');
+    return nav;
+  });
+
+  useLayoutEffect(() => {
+    const el = frame.current!;
+    const layout = () => {
+      const w = el.clientWidth;
+      const h = el.clientHeight;
+      const orientation = w <= h ? 'portrait' : 'landscape';
+      Responsive.init(orientation === 'portrait' ? w : h, orientation === 'portrait' ? h : w, orientation);
+      initScreenUtil(document.documentElement, Math.min(w, h));
+    };
+    layout();
+    const ro = new ResizeObserver(layout);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  return (
+    <div className="app-frame" ref={frame} lang="en-US">
+      <NavigatorView navigator={navigator} />
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+// Every wire record table of the app, domain by domain; the registry is built from this list.
+
+import type { RecordTable } from './record';
+import { records as customerRecords } from './customer';
+import { records as leavesRecords } from './leaves';
+import { records as productsRecords } from './products';
+import { records as promotersRecords } from './promoters';
+import { records as regionsRecords } from './regions';
+import { records as salesRecords } from './sales';
+import { records as serialRecords } from './serial';
+import { records as statisticsRecords } from './statistics';
+import { records as statusRecords } from './status';
+import { records as usersRecords } from './users';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- tables of every shape
+export function allRecords(): RecordTable<any>[] {
+  return [
+    ...statusRecords,
+    ...regionsRecords,
+    ...usersRecords,
+    ...statisticsRecords,
+    ...serialRecords,
+    ...productsRecords,
+    ...salesRecords,
+    ...customerRecords,
+    ...promotersRecords,
+    ...leavesRecords,
+  ];
+}

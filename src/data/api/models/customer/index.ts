@@ -1,0 +1,3 @@
+import { GetCustomerData } from './get_customer_data';
+
+export const records = [GetCustomerData];

@@ -1,0 +1,3 @@
+import { GetLeavesTypesData } from './types/get_leaves_types_data';
+
+export const records = [GetLeavesTypesData];

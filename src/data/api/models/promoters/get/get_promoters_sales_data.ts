@@ -1,0 +1,37 @@
+import { integer, nested, number, record, text, type RecordValue } from '../../record';
+import { GetCustomerData } from '../../customer/get_customer_data';
+import { GetCategoriesData } from '../../products/categories/get_categories_data';
+import { GetGroupsData } from '../../products/groups/get_groups_data';
+import { GetSubCategoriesData } from '../../products/subcategories/get_sub_categories_data';
+import { GetSalesModelsData } from '../../sales/get/all/sales_model_data';
+import { GetStatusData } from '../../status/get_status_data';
+
+/** One sale of a promoter. */
+export const GetPromotersSalesData = record('GetPromotersSalesData', {
+  salesId: integer('id'),
+  saleDate: text('sale_date'),
+  fsmCode: text('fsm_code'),
+  shopCode: text('shop_code'),
+  shopBranchCode: text('shop_branch_code'),
+  categoryId: integer('category_id'),
+  subCategoryId: integer('sub_category_id'),
+  groupId: integer('group_id'),
+  modelId: integer('model_id'),
+  serial: text('serial_no'),
+  customerId: integer('customer_id'),
+  price: integer('price'),
+  salePrice: integer('sale_price'),
+  userTypeId: integer('user_type_id'),
+  commission: number('commission'),
+  withdrawn: integer('withdrawn'),
+  regionId: integer('region_id'),
+  saleStatusId: integer('sale_status_id'),
+  approvalDate: text('approval_date'),
+  customer: nested('customer', () => GetCustomerData),
+  category: nested('category', () => GetCategoriesData),
+  subCategory: nested('sub_category', () => GetSubCategoriesData),
+  group: nested('group', () => GetGroupsData),
+  model: nested('model', () => GetSalesModelsData),
+  status: nested('status', () => GetStatusData),
+});
+export type GetPromotersSalesData = RecordValue<typeof GetPromotersSalesData>;

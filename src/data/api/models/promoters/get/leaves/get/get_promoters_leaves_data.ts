@@ -1,0 +1,17 @@
+import { integer, nested, record, text, type RecordValue } from '../../../../record';
+import { GetLeavesTypesData } from '../../../../leaves/types/get_leaves_types_data';
+import { GetPromotersData } from '../../get_promoters_data';
+
+/** One promoter's leave request. */
+export const GetPromotersLeavesData = record('GetPromotersLeavesData', {
+  id: integer('id'),
+  countryId: integer('country_id'),
+  startDate: text('start_date'),
+  endDate: text('end_date'),
+  noOfDays: integer('no_of_days'),
+  leaveTypeId: integer('leave_type_id'),
+  remark: text('remark'),
+  fsm: nested('fsm', () => GetPromotersData),
+  type: nested('type', () => GetLeavesTypesData),
+});
+export type GetPromotersLeavesData = RecordValue<typeof GetPromotersLeavesData>;

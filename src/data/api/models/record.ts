@@ -1,0 +1,368 @@
+// Wire records: one declarative table per record gives its fields in order,
+// with the server's JSON key and kind of each. From the table come the
+// TypeScript type, the reader, the writer, value equality and the text form.
+//
+// Every field is optional; an absent field is left out of the JSON, a JSON null
+// reads as absent, keys a record does not declare are skipped, and a value of
+// the wrong kind fails the whole reply.
+
+import { isDoubleToken, numberText, numberValue, stringValue, type JsonValue } from './json';
+
+/** A value of a "number" field: keeps whether the server sent it whole or fractional. */
+export class Num {
+  readonly isDouble: boolean;
+  constructor(
+    readonly value: number,
+    isDouble?: boolean,
+  ) {
+    this.isDouble = isDouble ?? !Number.isInteger(value);
+  }
+  toString(): string {
+    return numberText(this.value, this.isDouble);
+  }
+  valueOf(): number {
+    return this.value;
+  }
+}
+
+export const num = (value: number, isDouble?: boolean): Num => new Num(value, isDouble);
+
+type Kind = 'text' | 'integer' | 'number' | 'boolean' | 'record' | 'list';
+
+export interface Field<T> {
+  readonly kind: Kind;
+  readonly key: string;
+  readonly secret: boolean;
+  readonly of?: () => AnyTable;
+  /** phantom, for type inference only */
+  readonly _t?: T;
+}
+
+interface FieldOptions {
+  secret?: boolean;
+}
+
+const field = <T>(kind: Kind, key: string, opts?: FieldOptions, of?: () => AnyTable): Field<T> => ({
+  kind,
+  key,
+  secret: opts?.secret ?? false,
+  of,
+});
+
+export const text = (key: string, opts?: FieldOptions): Field<string> => field('text', key, opts);
+export const integer = (key: string, opts?: FieldOptions): Field<number> => field('integer', key, opts);
+export const number = (key: string, opts?: FieldOptions): Field<Num> => field('number', key, opts);
+export const boolean = (key: string, opts?: FieldOptions): Field<boolean> => field('boolean', key, opts);
+export const nested = <T extends object>(key: string, of: () => RecordTable<T>): Field<T> =>
+  field('record', key, undefined, of as () => AnyTable);
+export const list = <T extends object>(key: string, of: () => RecordTable<T>): Field<readonly T[]> =>
+  field('list', key, undefined, of as () => AnyTable);
+
+type FieldType<F> = F extends Field<infer T> ? T : never;
+export type Shape<F> = { readonly [K in keyof F]?: FieldType<F[K]> };
+
+/** The value type a record table describes. */
+export type RecordValue<R> = R extends RecordTable<infer S> ? S : never;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the registry holds tables of every shape
+type AnyTable = RecordTable<any>;
+
+/** Thrown when a reply does not fit its record. */
+export class DeserializationError extends Error {
+  constructor(json: unknown, type: string, cause: Error) {
+    super(`Deserializing '${clip(valueText(json))}' to '${type}' failed due to: ${cause.message}`);
+    this.name = 'DeserializationError';
+  }
+}
+
+const MASK = '••••••';
+
+/** Marks a built or read record with its table, so a route can check an argument's record type. */
+const RECORD_TYPE = Symbol('recordType');
+
+function tagOf(v: object): unknown {
+  return (v as { [RECORD_TYPE]?: unknown })[RECORD_TYPE];
+}
+
+/** Whether the value is a record of this table (built or read by it). */
+export function isRecordOf<S extends object>(value: unknown, table: RecordTable<S>): value is S {
+  return typeof value === 'object' && value !== null && tagOf(value) === table;
+}
+
+export class RecordTable<S extends object> {
+  /** field name → spec, in the table's order */
+  readonly fields: ReadonlyArray<readonly [string, Field<unknown>]>;
+  private readonly byKey: Map<string, readonly [string, Field<unknown>]>;
+  /** the prototype of this table's records: it carries the record type and nothing else */
+  private readonly proto: object;
+
+  constructor(
+    readonly name: string,
+    fields: Record<string, Field<unknown>>,
+  ) {
+    this.fields = Object.entries(fields);
+    this.byKey = new Map(this.fields.map((f) => [f[1].key, f]));
+    this.proto = Object.create(Object.prototype, { [RECORD_TYPE]: { value: this } }) as object;
+  }
+
+  /** Makes the immutable record from whatever is set; unset fields stay absent. */
+  build(values: S | { readonly [K in keyof S]?: S[K] | undefined }): S {
+    const out = Object.create(this.proto) as Record<string, unknown>;
+    for (const [name] of this.fields) {
+      const v = (values as Record<string, unknown>)[name];
+      if (v !== undefined && v !== null) out[name] = v;
+    }
+    return Object.freeze(out) as S;
+  }
+
+  /** A copy with some fields changed; `undefined` removes a field. */
+  rebuild(value: S, changes: { readonly [K in keyof S]?: S[K] | undefined }): S {
+    return this.build({ ...value, ...changes });
+  }
+
+  // ---- writing -------------------------------------------------------------
+
+  /** The compact JSON text of the record, keys in field order, absent fields left out. */
+  toJson(value: S): string {
+    return this.writeRecord(value as Record<string, unknown>);
+  }
+
+  private writeRecord(value: Record<string, unknown>): string {
+    const parts: string[] = [];
+    for (const [name, f] of this.fields) {
+      const v = value[name];
+      if (v === undefined || v === null) continue;
+      parts.push(`${JSON.stringify(f.key)}:${writeValue(f, v)}`);
+    }
+    return `{${parts.join(',')}}`;
+  }
+
+  // ---- reading -------------------------------------------------------------
+
+  /** Reads a parsed JSON value; null gives undefined, anything that does not fit throws. */
+  read(json: JsonValue): S | undefined {
+    if (json === null) return undefined;
+    return this.readRecord(json);
+  }
+
+  /** @internal */
+  readRecord(json: JsonValue): S {
+    // records read from a reply are not frozen: nothing holds a reference that could change them,
+    // and freezing thousands of list items costs more than the rest of the reading
+    const out = Object.create(this.proto) as Record<string, unknown>;
+    if (Array.isArray(json)) {
+      // an empty array where an object belongs reads as a record with nothing set;
+      // a record without fields has nothing to read, so any array gives it
+      if (json.length === 0 || this.fields.length === 0) return out as S;
+      throw new DeserializationError(json, this.name, castError(json, 'Map<String, Object?>'));
+    }
+    if (typeof json !== 'object' || json === null) {
+      throw new DeserializationError(json, this.name, castError(json, 'Map<String, Object?>'));
+    }
+    for (const key of Object.keys(json)) {
+      const raw = (json as Record<string, JsonValue>)[key];
+      if (raw === null) continue;
+      const entry = this.byKey.get(key);
+      if (entry === undefined) continue;
+      try {
+        out[entry[0]] = readValue(entry[1], raw);
+      } catch (e) {
+        throw new DeserializationError(json, this.name, e as Error);
+      }
+    }
+    return out as S;
+  }
+
+  // ---- equality and text ---------------------------------------------------
+
+  equals(a: S | undefined, b: S | undefined): boolean {
+    return valueEquals(a, b);
+  }
+
+  /** Diagnostic text; secrets never show. */
+  toText(value: S, depth = 0): string {
+    const pad = '  '.repeat(depth + 1);
+    let out = `${this.name} {\n`;
+    for (const [name, f] of this.fields) {
+      const v = (value as Record<string, unknown>)[name];
+      if (v === undefined) continue;
+      let shown: string;
+      if (f.secret) shown = MASK;
+      else if (f.kind === 'record') shown = f.of!().toText(v, depth + 1);
+      else if (f.kind === 'list') {
+        const t = f.of!();
+        shown = `[${(v as object[]).map((e) => t.toText(e, depth + 1)).join(', ')}]`;
+      } else shown = String(v);
+      out += `${pad}${name}=${shown},\n`;
+    }
+    return `${out}${'  '.repeat(depth)}}`;
+  }
+}
+
+export function record<const F extends Record<string, Field<unknown>>>(name: string, fields: F): RecordTable<Shape<F>> {
+  return new RecordTable<Shape<F>>(name, fields);
+}
+
+function writeValue(f: Field<unknown>, v: unknown): string {
+  switch (f.kind) {
+    case 'text':
+      return JSON.stringify(String(v));
+    case 'integer':
+    case 'boolean':
+      return String(v);
+    case 'number': {
+      const n = v instanceof Num ? v : new Num(Number(v));
+      if (Number.isNaN(n.value)) return '"NaN"';
+      if (n.value === Infinity) return '"INF"';
+      if (n.value === -Infinity) return '"-INF"';
+      return numberText(n.value, n.isDouble);
+    }
+    case 'record':
+      return f.of!().toJson(v);
+    case 'list': {
+      const t = f.of!();
+      return `[${(v as object[]).map((e) => t.toJson(e)).join(',')}]`;
+    }
+  }
+}
+
+function readValue(f: Field<unknown>, raw: JsonValue): unknown {
+  const kind = f.kind;
+  // the common cases first: a text or a whole number of the right kind
+  if (kind === 'text' && typeof raw === 'string' && raw.charCodeAt(0) !== 0) return raw;
+  if (kind === 'integer' && typeof raw === 'number' && Number.isInteger(raw)) return raw;
+  switch (kind) {
+    case 'text':
+      if (typeof raw === 'string' && stringValue(raw) !== undefined) return stringValue(raw);
+      throw new DeserializationError(raw, 'String', castError(raw, 'String'));
+    case 'integer':
+      if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
+      throw new DeserializationError(raw, 'int', castError(raw, 'int'));
+    case 'boolean':
+      if (typeof raw === 'boolean') return raw;
+      throw new DeserializationError(raw, 'bool', castError(raw, 'bool'));
+    case 'number':
+      if (typeof raw === 'number') return new Num(raw, !Number.isInteger(raw));
+      if (isDoubleToken(raw)) return new Num(numberValue(raw as string), true);
+      if (raw === 'NaN') return new Num(NaN, true);
+      if (raw === 'INF') return new Num(Infinity, true);
+      if (raw === '-INF') return new Num(-Infinity, true);
+      throw new DeserializationError(raw, 'num', castError(raw, 'num'));
+    case 'record':
+      return f.of!().readRecord(raw);
+    case 'list': {
+      const t = f.of!();
+      const typeName = `BuiltList<${t.name}>`;
+      if (!Array.isArray(raw)) throw new DeserializationError(raw, typeName, castError(raw, 'Iterable<dynamic>'));
+      const out = new Array<unknown>(raw.length);
+      for (let i = 0; i < raw.length; i++) {
+        const e = raw[i]!;
+        try {
+          if (e === null) throw new TypeError('Null check operator used on a null value');
+          out[i] = t.readRecord(e);
+        } catch (err) {
+          throw new DeserializationError(raw, typeName, err as Error);
+        }
+      }
+      return Object.freeze(out);
+    }
+  }
+}
+
+/** The runtime type name the server's value has, as the error texts give it. */
+function jsonTypeName(v: unknown): string {
+  if (v === null || v === undefined) return 'Null';
+  if (isDoubleToken(v)) return 'double';
+  if (typeof v === 'string') return 'String';
+  if (typeof v === 'number') return Number.isInteger(v) ? 'int' : 'double';
+  if (typeof v === 'boolean') return 'bool';
+  if (Array.isArray(v)) return 'List<dynamic>';
+  return '_Map<String, dynamic>';
+}
+
+function castError(v: unknown, to: string): TypeError {
+  return new TypeError(`type '${jsonTypeName(v)}' is not a subtype of type '${to}' in type cast`);
+}
+
+/** Text of a JSON value as the error messages show it: {key: value, ...}, [a, b], strings unquoted. */
+export function valueText(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  if (isDoubleToken(v)) return numberText(numberValue(v as string), true);
+  if (typeof v === 'number') return numberText(v, !Number.isInteger(v));
+  if (typeof v === 'string') return stringValue(v) ?? v;
+  if (typeof v === 'boolean') return String(v);
+  if (Array.isArray(v)) return `[${v.map(valueText).join(', ')}]`;
+  if (typeof v === 'object')
+    return `{${Object.entries(v as Record<string, unknown>)
+      .map(([k, x]) => `${k}: ${valueText(x)}`)
+      .join(', ')}}`;
+  return String(v);
+}
+
+function clip(s: string): string {
+  return s.length > 80 ? `${s.slice(0, 77)}...` : s;
+}
+
+/** Value equality for records, lists, numbers and plain objects. */
+export function valueEquals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a instanceof Num || b instanceof Num) {
+    const x = a instanceof Num ? a.value : a;
+    const y = b instanceof Num ? b.value : b;
+    return typeof x === 'number' && typeof y === 'number' && (x === y || (Number.isNaN(x) && Number.isNaN(y)));
+  }
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!valueEquals(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  // records of different types are never equal; an untyped object literal compares with a record by its fields
+  const ta = tagOf(a);
+  const tb = tagOf(b);
+  if (ta !== undefined || tb !== undefined) {
+    if (ta !== undefined && tb !== undefined && ta !== tb) return false;
+  } else if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const ka = Object.keys(a).filter((k) => (a as Record<string, unknown>)[k] !== undefined);
+  const kb = Object.keys(b).filter((k) => (b as Record<string, unknown>)[k] !== undefined);
+  if (ka.length !== kb.length) return false;
+  for (const k of ka) {
+    if (!valueEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k])) return false;
+  }
+  return true;
+}
+
+/** A hash that agrees with valueEquals. */
+export function valueHash(v: unknown): number {
+  let h = 17;
+  const mix = (x: number) => {
+    h = (Math.imul(h, 31) + x) | 0;
+  };
+  const walk = (x: unknown): void => {
+    if (x === undefined || x === null) return mix(0);
+    if (x instanceof Num) return walk(x.value);
+    if (typeof x === 'number') return mix(Number.isInteger(x) ? x | 0 : Math.floor(x * 1e6) | 0);
+    if (typeof x === 'string') {
+      for (let i = 0; i < x.length; i++) mix(x.charCodeAt(i));
+      return;
+    }
+    if (typeof x === 'boolean') return mix(x ? 1 : 2);
+    if (Array.isArray(x)) {
+      mix(x.length);
+      x.forEach(walk);
+      return;
+    }
+    if (typeof x === 'object') {
+      // keys in a fixed order, as equality does not depend on their order
+      for (const k of Object.keys(x).sort()) {
+        const y = (x as Record<string, unknown>)[k];
+        if (y === undefined) continue;
+        walk(k);
+        walk(y);
+      }
+    }
+  };
+  walk(v);
+  return h;
+}

@@ -1,0 +1,3 @@
+import { GetRegionsData } from './get_regions_data';
+
+export const records = [GetRegionsData];

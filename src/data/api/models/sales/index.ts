@@ -1,0 +1,3 @@
+import { GetSalesModelsData } from './get/all/sales_model_data';
+
+export const records = [GetSalesModelsData];

@@ -1,0 +1,10 @@
+import { integer, nested, record, text, type RecordValue } from '../record';
+import { GetSearchSerialData } from './get_search_serial_data';
+
+/** The reply of "/merchandiser/searchserial". */
+export const GetSearchSerialResponse = record('GetSearchSerialResponse', {
+  status: integer('success'),
+  message: text('message'),
+  data: nested('data', () => GetSearchSerialData),
+});
+export type GetSearchSerialResponse = RecordValue<typeof GetSearchSerialResponse>;

@@ -1,0 +1,8 @@
+import { integer, record, text, type RecordValue } from '../../../record';
+
+/** One bar of the monthly sales chart. */
+export const GetSalesStatsData = record('GetSalesStatsData', {
+  month: text('month'),
+  count: integer('count'),
+});
+export type GetSalesStatsData = RecordValue<typeof GetSalesStatsData>;

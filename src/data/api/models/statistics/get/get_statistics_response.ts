@@ -1,0 +1,10 @@
+import { integer, nested, record, text, type RecordValue } from '../../record';
+import { GetStatisticsData } from './get_statistics_data';
+
+/** The reply of "/statistics" in the general form. */
+export const GetStatisticsResponse = record('GetStatisticsResponse', {
+  status: integer('success'),
+  message: text('message'),
+  data: nested('data', () => GetStatisticsData),
+});
+export type GetStatisticsResponse = RecordValue<typeof GetStatisticsResponse>;

@@ -1,0 +1,3 @@
+import { GetStatusData } from './get_status_data';
+
+export const records = [GetStatusData];

@@ -1,0 +1,10 @@
+import { integer, nested, record, text, type RecordValue } from '../../record';
+import { VerifyCodeData } from './verify_code_data';
+
+/** The reply of "/verifycode". */
+export const VerifyCodeResponse = record('VerifyCodeResponse', {
+  status: integer('success'),
+  message: text('message'),
+  data: nested('data', () => VerifyCodeData),
+});
+export type VerifyCodeResponse = RecordValue<typeof VerifyCodeResponse>;

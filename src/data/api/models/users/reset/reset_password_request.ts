@@ -1,0 +1,8 @@
+import { record, text, type RecordValue } from '../../record';
+
+/** The body of "/resetpin": the new password and the stored user code. */
+export const ResetPasswordRequest = record('ResetPasswordRequest', {
+  password: text('password', { secret: true }),
+  userCode: text('fsm_code'),
+});
+export type ResetPasswordRequest = RecordValue<typeof ResetPasswordRequest>;

@@ -1,0 +1,116 @@
+// One service client per call: the configured base URL, a new HTTP client, a
+// new converter and the logging interceptor. Every call is a POST of one
+// request record; the reply comes back as a typed response.
+
+import { Logger } from '../../../lib/log/logger';
+import { maskBody } from '../../../lib/log/mask';
+import { ConfigReader } from '../../../utils/config_reader';
+import { BuiltValueConverter, type ParsedBody } from '../models/converters';
+import { parseJson } from '../models/json';
+import type { RecordTable } from '../models/record';
+import { HttpCert, type HttpClient } from './http_cert';
+
+export interface TypedResponse<T> {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
+  /** The decoded response record; absent when the status lies outside 200 to 299. */
+  readonly body?: T;
+  /** The raw reply text of a status outside 200 to 299. */
+  readonly error?: string;
+}
+
+const log = new Logger('RestClient');
+
+export class ServiceClient {
+  private constructor(
+    readonly baseUrl: string,
+    private readonly http: HttpClient,
+    private readonly converter: BuiltValueConverter,
+  ) {}
+
+  static create(): ServiceClient {
+    const baseUrl = ConfigReader.getBaseUrl();
+    if (baseUrl == null) throw new TypeError('Null check operator used on a null value (no "baseUrl" configured)');
+    return new ServiceClient(baseUrl, HttpCert.getIoClient(), new BuiltValueConverter());
+  }
+
+  async post<Req extends object, Res extends object>(
+    path: string,
+    requestType: RecordTable<Req>,
+    body: Req,
+    responseType: RecordTable<Res>,
+  ): Promise<TypedResponse<Res>> {
+    const req = this.converter.convertRequest({ headers: {}, body, bodyType: requestType });
+    const url = this.baseUrl + path;
+    logRequest(url, req.headers, req.body);
+    const res = await this.http(url, {
+      method: 'POST',
+      headers: { ...req.headers, 'content-type': 'application/json; charset=utf-8' },
+      body: req.body,
+      credentials: 'omit',
+    });
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    const headers: Record<string, string> = {};
+    res.headers.forEach((v, k) => (headers[k] = v));
+    const ok = res.status >= 200 && res.status <= 299;
+    const text = decodeReply(bytes, headers['content-type'], ok);
+    if (!ok) {
+      logResponse(res.status, url, headers, text);
+      return { status: res.status, headers, error: text };
+    }
+    let parsed: ParsedBody;
+    try {
+      parsed = { parsed: parseJson(text) };
+    } catch (e) {
+      log.warning(`${(e as Error).message}`);
+      parsed = { unparsed: text };
+    }
+    const decoded = this.converter.convertResponse(parsed, responseType);
+    logResponse(res.status, url, headers, text);
+    return { status: res.status, headers, body: decoded };
+  }
+}
+
+/** Reply bytes to text: UTF-8 for a JSON success, else by the named charset, Latin-1 when none. */
+export function decodeReply(bytes: Uint8Array, contentType: string | undefined, ok: boolean): string {
+  const type = (contentType ?? '').trim().toLowerCase();
+  if (ok && (type === 'application/json' || type === 'application/vnd.api+json')) {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  }
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(type)?.[1];
+  let label = 'latin1';
+  if (charset) {
+    try {
+      new TextDecoder(charset);
+      label = charset;
+    } catch {
+      label = 'latin1';
+    }
+  }
+  if (label.toLowerCase().replace('-', '') === 'utf8') return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  if (label === 'latin1' || label.toLowerCase() === 'iso-8859-1') {
+    // TextDecoder's "latin1" is windows-1252; decode true ISO-8859-1 byte by byte
+    let s = '';
+    for (let i = 0; i < bytes.length; i += 8192) s += String.fromCharCode(...bytes.subarray(i, i + 8192));
+    return s;
+  }
+  return new TextDecoder(label).decode(bytes);
+}
+
+function logRequest(url: string, headers: Record<string, string>, body: string): void {
+  log.info(`--> POST ${url}`);
+  for (const [k, v] of Object.entries(headers)) log.info(`${k}: ${v}`);
+  if (body) {
+    log.info(maskBody(body));
+    log.info(`--> END POST (${new TextEncoder().encode(body).length}-byte body)`);
+  } else log.info('--> END POST');
+}
+
+function logResponse(status: number, url: string, headers: Record<string, string>, body: string): void {
+  log.info(`<-- ${status} ${url}`);
+  for (const [k, v] of Object.entries(headers)) log.info(`${k}: ${v}`);
+  if (body) {
+    log.info(maskBody(body));
+    log.info(`<-- END HTTP (${new TextEncoder().encode(body).length}-byte body)`);
+  } else log.info('<-- END HTTP');
+}

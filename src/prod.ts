@@ -1,0 +1,34 @@
+// Start-up, in this order: the root session store; then one guarded block
+// (configuration, Firebase, the service locator, logging, the state-machine
+// observer) whose first failure is printed and skips the rest; then the view.
+
+import { createRoot } from 'react-dom/client';
+import { createElement } from 'react';
+import { Bloc } from './lib/bloc/bloc';
+import { Level, Logger, formatLogRecord } from './lib/log/logger';
+import { ConfigReader } from './utils/config_reader';
+import { setUpLocator } from './utils/service_locator';
+import { DefaultFirebaseOptions, initializeFirebase } from './firebase_options';
+import { MyBlocObserver } from './bloc_observer';
+import { UserRepository } from './data/repository/user/user_repository';
+import { AppRoot } from './app';
+
+function setUpLogging(): void {
+  Logger.rootLevel = Level.ALL;
+  Logger.onRecord((r) => console.log(formatLogRecord(r)));
+}
+
+export async function mainCommon(): Promise<void> {
+  const userRepository = new UserRepository();
+  try {
+    await ConfigReader.initialize();
+    await initializeFirebase(DefaultFirebaseOptions.currentPlatform);
+    await setUpLocator();
+    setUpLogging();
+    Bloc.observer = new MyBlocObserver();
+  } catch (e) {
+    console.log(e instanceof Error ? e.message : String(e));
+  }
+  const container = document.getElementById('root')!;
+  createRoot(container).render(createElement(AppRoot, { userRepository }));
+}

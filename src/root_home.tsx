@@ -1,0 +1,29 @@
+// The root view's home, redrawn at every session state: a spinner while
+// signing in or out, the initialization screen when signed in, the country
+// selection otherwise.
+
+import type { ReactNode } from 'react';
+import { useBloc, useBlocState } from './lib/bloc/react';
+import { AuthenticationBloc } from './ui/auth/bloc/authentication_bloc';
+import { AuthenticationAuthenticated, AuthenticationLoading } from './ui/auth/bloc/authentication_state';
+import { CountrySelectionPage } from './ui/welcome/widgets/country_selection_page';
+import { LoadingIndicator } from './ui/widgets/custom/loading_indicator';
+import { lazyPage } from './router/lazy_page';
+
+const InitializationRoute = lazyPage(() => import('./ui/initialization/initialization_route'), 'InitializationRoute');
+
+export function RootHome(): ReactNode {
+  const auth = useBloc(AuthenticationBloc);
+  const state = useBlocState(auth);
+  if (state instanceof AuthenticationLoading) return <LoadingIndicator />;
+  if (state instanceof AuthenticationAuthenticated) {
+    return <AuthenticatedHome userType={state.userType} />;
+  }
+  return <CountrySelectionPage />;
+}
+
+function AuthenticatedHome(props: { userType?: number }): ReactNode {
+  // printed once per drawing of the authenticated home
+  console.log(`User type (authenticated) : ${props.userType ?? 'null'}`);
+  return <InitializationRoute />;
+}

@@ -1,0 +1,92 @@
+// The route table: every screen but the root view's home is opened by name.
+// Names are compared exactly; a route with an argument check shows the
+// fallback page when the argument does not fit, and so does an unknown name.
+
+import type { ReactNode } from 'react';
+import { lazyPage } from './lazy_page';
+import type { RouteSettings } from './navigator';
+import { UndefinedRoute } from './undefined_route';
+import { RootHome } from '../root_home';
+
+type Check = (arg: unknown) => boolean;
+const isInteger: Check = (a) => typeof a === 'number' && Number.isInteger(a);
+const isText: Check = (a) => typeof a === 'string';
+
+interface RouteDef {
+  readonly name: string;
+  readonly check?: Check;
+  /** builds the page from the argument; null while the feature is not in the app yet */
+  readonly build: ((arg: unknown) => ReactNode) | null;
+}
+
+const InitializationRoute = lazyPage(() => import('../ui/initialization/initialization_route'), 'InitializationRoute');
+const WelcomePage = lazyPage(() => import('../ui/welcome/widgets/welcome_page'), 'WelcomePage');
+const LoginPage = lazyPage(() => import('../ui/auth/pages/login/login_page'), 'LoginPage');
+const VerifyCodePage = lazyPage(() => import('../ui/auth/pages/code/verify_code_page'), 'VerifyCodePage');
+const VerifyCredentialsPage = lazyPage(
+  () => import('../ui/auth/pages/verify/verify_credentials_page'),
+  'VerifyCredentialsPage',
+);
+const ResetPasswordPage = lazyPage(() => import('../ui/auth/pages/reset/reset_password_page'), 'ResetPasswordPage');
+const AccountPage = lazyPage(() => import('../ui/core/common/account/account_page'), 'AccountPage');
+const AboutPage = lazyPage(() => import('../ui/core/common/about/about_page'), 'AboutPage');
+
+export const routeTable: readonly RouteDef[] = [
+  { name: '/initialization', build: () => <InitializationRoute /> },
+  { name: '/welcome', check: isInteger, build: (a) => <WelcomePage countryId={a as number} /> },
+  { name: '/login', check: isInteger, build: (a) => <LoginPage userType={a as number} /> },
+  { name: '/verify/code', build: (a) => <VerifyCodePage argument={a} /> },
+  { name: '/verify', build: (a) => <VerifyCredentialsPage argument={a} /> },
+  { name: '/reset', build: (a) => <ResetPasswordPage argument={a} /> },
+  { name: '/camera', build: null },
+  { name: '/funds', build: null },
+  { name: '/camera/preview', check: isText, build: null },
+  { name: '/leads', build: null },
+  { name: '/leads/add', build: null },
+  { name: '/merchandiser/competitor', build: null },
+  { name: '/merchandiser/competitor/activities', build: null },
+  { name: '/merchandiser/targets', build: null },
+  { name: '/leads/update', build: null },
+  { name: '/leaves', build: null },
+  { name: '/leaves/request', build: null },
+  { name: '/inventory', build: null },
+  { name: '/pending/inventory', build: null },
+  { name: '/add/inventory', build: null },
+  { name: 'approve/inventory', check: isInteger, build: null },
+  { name: '/add/salesthrough', build: null },
+  { name: '/merchandiser/et/display', build: null },
+  { name: '/sales', build: null },
+  { name: '/sales/reports', build: null },
+  { name: '/sales/add', build: null },
+  { name: 'add/dealersales', build: null },
+  { name: '/orders', build: null },
+  { name: '/orders/add', build: null },
+  { name: '/trainings', build: null },
+  { name: '/cleaning', build: null },
+  { name: '/training/questions', build: null },
+  { name: '/attendance', build: null },
+  { name: '/tasks', build: null },
+  { name: '/tasks/update', build: null },
+  { name: '/account', build: () => <AccountPage /> },
+  { name: '/about', build: () => <AboutPage /> },
+  { name: '/promotions', build: null },
+  { name: '/promotions/view', build: null },
+  { name: '/shops', build: null },
+  { name: '/merchandiser/promoters/change', build: null },
+  { name: '/merchandiser/promoters', build: null },
+  { name: '/merchandiser/promoters/details', build: null },
+  { name: '/merchandiser/promoters/leaves', build: null },
+  { name: '/merchandiser/promoters/attendance', build: null },
+  { name: '/merchandiser/salespersons', build: null },
+  { name: '/displayshare', build: null },
+];
+
+export function generateRoute(settings: RouteSettings): ReactNode {
+  // "/" is the root view's home, also when a screen opens it by name
+  if (settings.name === '/') return <RootHome />;
+  const def = routeTable.find((r) => r.name === settings.name);
+  if (!def || !def.build || (def.check && !def.check(settings.arguments))) {
+    return <UndefinedRoute name={settings.name} />;
+  }
+  return def.build(settings.arguments);
+}

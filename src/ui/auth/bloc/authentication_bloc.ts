@@ -1,0 +1,76 @@
+// The session of the whole app: restored at start-up, stored at sign-in and
+// ended at log-out. Other screens reach the user's stored values through its
+// userRepository.
+
+import { Bloc, type Emit } from '../../../lib/bloc/bloc';
+import type { UserRepository } from '../../../data/repository/user/user_repository';
+import { AppStarted, LoggedIn, LoggedOut, type AuthenticationEvent } from './authentication_event';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationLoading,
+  AuthenticationUnauthenticated,
+  InitialAuthenticationState,
+  type AuthenticationState,
+} from './authentication_state';
+
+/** How long the log-out spinner stands before the token goes. */
+export const LOG_OUT_DELAY_MS = 1000;
+
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
+  constructor(readonly userRepository: UserRepository) {
+    super(new InitialAuthenticationState());
+  }
+
+  protected async mapEventToState(event: AuthenticationEvent, emit: Emit<AuthenticationState>): Promise<void> {
+    if (event instanceof AppStarted) await this.mapAppStartedToState(emit);
+    else if (event instanceof LoggedIn) await this.mapLoggedInToState(event, emit);
+    else if (event instanceof LoggedOut) await this.mapLoggedOutToState(emit);
+  }
+
+  private async mapAppStartedToState(emit: Emit<AuthenticationState>): Promise<void> {
+    const hasToken = await this.userRepository.hasToken();
+    const userType = await this.userRepository.isSignedAs();
+    emit(hasToken ? new AuthenticationAuthenticated(userType) : new AuthenticationUnauthenticated());
+  }
+
+  private async mapLoggedInToState(e: LoggedIn, emit: Emit<AuthenticationState>): Promise<void> {
+    // the token marks the session: without one nothing can be stored
+    if (e.token === undefined) {
+      emit(new AuthenticationUnauthenticated());
+      return;
+    }
+    emit(new AuthenticationLoading());
+    await this.userRepository.persistToken(e.token);
+    await this.userRepository.persistUserDetails(e.userCode, {
+      userId: e.userId,
+      userType: e.role,
+      firstName: e.firstName,
+      lastName: e.lastName,
+      email: e.email,
+      phone: e.phone,
+      idNumber: e.idNumber,
+      countryId: e.countryId,
+      countryTitle: e.countryTitle,
+      countryCode: e.countryCode,
+      currency: e.currency,
+      bank: e.bank,
+      accountNo: e.accountNo,
+      branch: e.branch,
+      shop: e.shop,
+      shopCode: e.shopCode,
+      shopBranch: e.shopBranch,
+      shopBranchCode: e.shopBranchCode,
+      imei: e.imei,
+    });
+    emit(new AuthenticationAuthenticated(e.role));
+  }
+
+  private async mapLoggedOutToState(emit: Emit<AuthenticationState>): Promise<void> {
+    emit(new AuthenticationLoading());
+    await delay(LOG_OUT_DELAY_MS);
+    await this.userRepository.deleteToken();
+    emit(new AuthenticationUnauthenticated());
+  }
+}

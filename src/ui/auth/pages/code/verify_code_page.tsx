@@ -1,0 +1,49 @@
+// Password recovery, step 2: the code received by SMS.
+
+import type { ReactNode } from 'react';
+import { UserRepository } from '../../../../data/repository/user/user_repository';
+import { useBlocListener, useBlocState, useOwnBloc } from '../../../../lib/bloc/react';
+import { RecoveryForm, RecoveryPage, useRecoveryOutcomes, type RecoveryTexts } from '../../widgets/recovery_step';
+import { VerifyCodeBloc } from './bloc/verify_code_bloc';
+import { VerificationCodeChanged, VerifyCodePressed } from './bloc/verify_code_event';
+import { VerifyCodeError, VerifyCodeLoaded, VerifyCodeLoading, VerifyCodeMessage } from './bloc/verify_code_state';
+
+const texts: RecoveryTexts = {
+  picture: 'assets/images/img_code_verification.png',
+  title: 'Verify Code',
+  description: 'Use the verification code send to you phone number via SMS.',
+  hint: 'Verification Code',
+  buttonLabel: '  Verify Code  ',
+  fieldMessage: 'Verification code cannot be empty',
+  type: 'text',
+};
+
+/** `argument`: the account's user code (text) from step 1. */
+export function VerifyCodePage(props: { argument?: unknown }): ReactNode {
+  const userCode = typeof props.argument === 'string' ? props.argument : undefined;
+  return (
+    <RecoveryPage>
+      <VerifyCodeForm userCode={userCode} />
+    </RecoveryPage>
+  );
+}
+
+export function VerifyCodeForm(props: { userCode: string | undefined }): ReactNode {
+  const bloc = useOwnBloc(() => new VerifyCodeBloc(new UserRepository(), props.userCode));
+  const state = useBlocState(bloc);
+  const outcomes = useRecoveryOutcomes();
+  useBlocListener(bloc, (s) => {
+    if (s instanceof VerifyCodeError) outcomes.error();
+    else if (s instanceof VerifyCodeMessage) outcomes.message(s.message);
+    else if (s instanceof VerifyCodeLoaded) outcomes.closePage('/reset', props.userCode);
+  });
+  return (
+    <RecoveryForm
+      texts={texts}
+      isValid={state.isVerificationCodeValid}
+      loading={state instanceof VerifyCodeLoading}
+      onChanged={(text) => void bloc.add(new VerificationCodeChanged(text))}
+      onSubmit={(text) => void bloc.add(new VerifyCodePressed(text))}
+    />
+  );
+}

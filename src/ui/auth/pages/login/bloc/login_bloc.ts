@@ -1,0 +1,122 @@
+// Signs a user of one type in: the typed mobile number and password, the
+// device identifier and this installation's messaging token go to the
+// server; an accepted sign-in becomes the app's session.
+
+import { Bloc, type Emit } from '../../../../../lib/bloc/bloc';
+import type { UserData } from '../../../../../data/api/models/users/auth/user_data';
+import type { UserRepository } from '../../../../../data/repository/user/user_repository';
+import { getPushToken } from '../../../../../platform/push';
+import type { AuthenticationBloc } from '../../../bloc/authentication_bloc';
+import { LoggedIn } from '../../../bloc/authentication_event';
+import { MissingReplyPartError, SubmitGuard, failureText } from '../../../widgets/submit_guard';
+import { LoginPressed, PasswordChanged, UserNameChanged, type LoginEvent } from './login_event';
+import { LoginError, LoginLoaded, LoginLoading, LoginMessage, LoginState } from './login_state';
+
+export const MOBILE_NUMBER_LENGTH = 10;
+export const MIN_PASSWORD_LENGTH = 4;
+
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  private readonly guard = new SubmitGuard();
+
+  constructor(
+    private readonly userRepository: UserRepository,
+    private readonly authenticationBloc: AuthenticationBloc,
+    private readonly pushToken: () => Promise<string> = getPushToken,
+  ) {
+    super(LoginState.initial);
+  }
+
+  /** A press while a sign-in runs, or after one was accepted, sends nothing. */
+  override add(event: LoginEvent): Promise<void> {
+    if (event instanceof LoginPressed && !this.guard.tryStart()) return Promise.resolve();
+    return super.add(event);
+  }
+
+  protected async mapEventToState(event: LoginEvent, emit: Emit<LoginState>): Promise<void> {
+    if (event instanceof UserNameChanged) {
+      emit(
+        this.state.copyWith({
+          username: event.username,
+          isUserNameValid: event.username.length === MOBILE_NUMBER_LENGTH,
+        }),
+      );
+    } else if (event instanceof PasswordChanged) {
+      emit(
+        this.state.copyWith({
+          password: event.password,
+          isPasswordValid: event.password.length >= MIN_PASSWORD_LENGTH,
+        }),
+      );
+    } else if (event instanceof LoginPressed) {
+      let accepted = false;
+      try {
+        accepted = await this.signIn(event, emit);
+      } finally {
+        this.guard.finish(accepted);
+      }
+    }
+  }
+
+  private async signIn(event: LoginPressed, emit: Emit<LoginState>): Promise<boolean> {
+    emit(new LoginLoading());
+    let loggedIn: LoggedIn;
+    let reply;
+    try {
+      const token = await this.pushToken();
+      reply = await this.userRepository.authenticate({
+        imei: event.imei,
+        password: event.password,
+        token,
+        type: event.userType,
+        username: event.username,
+      });
+      if (!reply) throw new MissingReplyPartError('user type this sign-in is for');
+      const body = reply.body;
+      if (!body) throw new MissingReplyPartError(`body (HTTP ${reply.status})`);
+      if (body.status !== 1) {
+        emit(new LoginMessage(body.message));
+        return false;
+      }
+      loggedIn = loggedInFrom(body.data);
+    } catch (e) {
+      emit(new LoginError(failureText(e)));
+      return false;
+    }
+    // the session is stored before the initialization screen reads it
+    await this.authenticationBloc.add(loggedIn);
+    emit(new LoginLoaded(reply));
+    emit(new LoginMessage(reply.body?.message));
+    return true;
+  }
+}
+
+/** The session event of an accepted sign-in; throws when the reply lacks what a session needs. */
+export function loggedInFrom(data: UserData | undefined): LoggedIn {
+  if (!data) throw new MissingReplyPartError('data');
+  const country = data.country;
+  if (!country) throw new MissingReplyPartError('country');
+  if (data.token === undefined) throw new MissingReplyPartError('messaging token');
+  return new LoggedIn({
+    token: data.token,
+    role: data.userTypeId,
+    userId: data.userId,
+    userCode: data.code,
+    firstName: data.firstName,
+    lastName: data.lastName,
+    email: data.email,
+    phone: data.phone,
+    idNumber: data.idNumber,
+    countryId: data.countryId,
+    countryCode: country.countryCode,
+    countryTitle: country.title,
+    currency: country.currency,
+    bank: data.bankCode,
+    accountNo: data.bankAccountNumber,
+    branch: data.bankBranchCode,
+    shop: data.shop ?? data.shopCode,
+    shopCode: data.shopCode ?? '',
+    shopBranch: data.shopBranch ?? data.shopBranchCode,
+    shopBranchCode: data.shopBranchCode ?? '',
+    imei: data.imei,
+  });
+}

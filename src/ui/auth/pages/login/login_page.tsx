@@ -1,0 +1,150 @@
+// The sign-in screen of one user type: mobile number and password over the
+// painted backdrop, the link to password recovery and the "Login" button.
+
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { UserRepository } from '../../../../data/repository/user/user_repository';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../lib/bloc/react';
+import { getDeviceId } from '../../../../platform/device';
+import { usePage } from '../../../../router/navigator';
+import { AppColors } from '../../../widgets/colors/colors';
+import { FlushBarWidget } from '../../../widgets/custom/flush_bar';
+import { LoginPainter } from '../../../widgets/custom/login_painter';
+import { NetworkSensitive } from '../../../widgets/custom/network_sensitive';
+import { AppTheme } from '../../../widgets/styles/text_styles';
+import { AuthenticationBloc } from '../../bloc/authentication_bloc';
+import { AuthTextField, CircularProgress, ExtendedButton } from '../../widgets/form_widgets';
+import { LoginBloc } from './bloc/login_bloc';
+import { LoginPressed, PasswordChanged, UserNameChanged } from './bloc/login_event';
+import { LoginError, LoginLoaded, LoginLoading, LoginMessage } from './bloc/login_state';
+
+/** The title of each user type; every other value signs in as a warehouse user. */
+export function userTypeTitle(userType: number): string {
+  switch (userType) {
+    case 1:
+      return 'UZO';
+    case 2:
+      return 'Promoter';
+    case 3:
+      return 'Merchandiser';
+    default:
+      return 'Warehouse';
+  }
+}
+
+export function LoginPage(props: { userType: number; userRepository?: UserRepository }): ReactNode {
+  const auth = useBloc(AuthenticationBloc);
+  const [repository] = useState(() => props.userRepository ?? new UserRepository());
+  return (
+    <BlocProvider type={LoginBloc} create={() => new LoginBloc(repository, auth)}>
+      <LoginForm userType={props.userType} />
+    </BlocProvider>
+  );
+}
+
+/** The device identifier, read once; none when the platform cannot give it. */
+function readDeviceId(): Promise<string | undefined> {
+  return getDeviceId().then(
+    (id) => id,
+    (e: unknown) => {
+      console.log(`Device identifier: ${e instanceof Error ? e.message : String(e)}`);
+      return undefined;
+    },
+  );
+}
+
+export function LoginForm(props: { userType: number }): ReactNode {
+  const page = usePage();
+  const bloc = useBloc(LoginBloc);
+  const state = useBlocState(bloc);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [touched, setTouched] = useState({ username: false, password: false });
+  // a press waits for the identifier rather than sending a placeholder
+  const deviceId = useRef<Promise<string | undefined> | null>(null);
+  useEffect(() => {
+    deviceId.current ??= readDeviceId();
+  }, []);
+
+  useBlocListener(bloc, (s) => {
+    if (!page.isOpen()) return;
+    if (s instanceof LoginError) new FlushBarWidget({ isError: true, error: s.error }).build();
+    else if (s instanceof LoginMessage) new FlushBarWidget({ isMessage: true, message: s.message }).build();
+    else if (s instanceof LoginLoaded) void page.navigator.pushNamed('/initialization');
+  });
+
+  const onLogin = async () => {
+    deviceId.current ??= readDeviceId();
+    const imei = await deviceId.current;
+    if (!page.isOpen()) return;
+    void bloc.add(new LoginPressed({ username, password, userType: props.userType, imei }));
+  };
+
+  return (
+    <div className="login-page">
+      <LoginPainter />
+      {page.navigator.canPop() && (
+        <button type="button" className="page-back" aria-label="Back" onClick={() => page.navigator.pop()}>
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
+          </svg>
+        </button>
+      )}
+      <NetworkSensitive>
+        <form className="login-page__content" noValidate onSubmit={(e) => e.preventDefault()}>
+          <div className="login-page__logo">
+            <img src="assets/images/brand-logo.jpg" alt="" />
+          </div>
+          <h1 style={{ ...AppTheme.welcomeTitleTextStyle, margin: 0 }}>{userTypeTitle(props.userType)}</h1>
+          <AuthTextField
+            onDark
+            hint="Mobile Number"
+            type="tel"
+            inputMode="tel"
+            autoComplete="tel"
+            value={username}
+            message={
+              touched.username && state.isUserNameValid === false ? 'Mobile number must be 10 characters' : undefined
+            }
+            onChange={(text) => {
+              setUsername(text);
+              setTouched((t) => ({ ...t, username: true }));
+              void bloc.add(new UserNameChanged(text));
+            }}
+          />
+          <AuthTextField
+            onDark
+            hint="Password"
+            type="password"
+            autoComplete="current-password"
+            value={password}
+            message={
+              touched.password && state.isPasswordValid === false
+                ? 'Password must be more than 4 characters'
+                : undefined
+            }
+            onChange={(text) => {
+              setPassword(text);
+              setTouched((t) => ({ ...t, password: true }));
+              void bloc.add(new PasswordChanged(text));
+            }}
+          />
+          {state instanceof LoginLoading && <CircularProgress color={AppColors.white} />}
+          <div className="login-page__row">
+            <div>
+              <div style={AppTheme.descriptionTextStyle}>Authentication</div>
+              <button
+                type="button"
+                className="login-page__link"
+                style={AppTheme.descriptionTextStyle}
+                onClick={() => void page.navigator.pushNamed('/verify')}
+              >
+                Reset password?
+              </button>
+            </div>
+            <ExtendedButton label="  Login   " onPress={() => void onLogin()} />
+          </div>
+        </form>
+      </NetworkSensitive>
+    </div>
+  );
+}

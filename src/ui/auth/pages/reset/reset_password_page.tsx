@@ -1,0 +1,54 @@
+// Password recovery, step 3: the new password; then back to the start view.
+
+import type { ReactNode } from 'react';
+import { UserRepository } from '../../../../data/repository/user/user_repository';
+import { useBlocListener, useBlocState, useOwnBloc } from '../../../../lib/bloc/react';
+import { RecoveryForm, RecoveryPage, useRecoveryOutcomes, type RecoveryTexts } from '../../widgets/recovery_step';
+import { ResetPasswordBloc } from './bloc/reset_password_bloc';
+import { NewPasswordChanged, ResetPasswordPressed } from './bloc/reset_password_event';
+import {
+  ResetPasswordError,
+  ResetPasswordLoaded,
+  ResetPasswordLoading,
+  ResetPasswordMessage,
+} from './bloc/reset_password_state';
+
+const texts: RecoveryTexts = {
+  picture: 'assets/images/img_number_verification.png',
+  title: 'Set Password',
+  description: 'Enter a password or pin that you can easily remember & is secure.',
+  hint: 'Password',
+  buttonLabel: '  Set Password   ',
+  fieldMessage: 'Password must more than 4 characters',
+  type: 'password',
+};
+
+/** `argument`: the account's user code (text) carried from step 1. */
+export function ResetPasswordPage(props: { argument?: unknown }): ReactNode {
+  const userCode = typeof props.argument === 'string' ? props.argument : undefined;
+  return (
+    <RecoveryPage>
+      <ResetPasswordForm userCode={userCode} />
+    </RecoveryPage>
+  );
+}
+
+export function ResetPasswordForm(props: { userCode: string | undefined }): ReactNode {
+  const bloc = useOwnBloc(() => new ResetPasswordBloc(new UserRepository(), props.userCode));
+  const state = useBlocState(bloc);
+  const outcomes = useRecoveryOutcomes();
+  useBlocListener(bloc, (s) => {
+    if (s instanceof ResetPasswordError) outcomes.error();
+    else if (s instanceof ResetPasswordMessage) outcomes.message(s.message);
+    else if (s instanceof ResetPasswordLoaded) outcomes.closePage('/');
+  });
+  return (
+    <RecoveryForm
+      texts={texts}
+      isValid={state.isPasswordValid}
+      loading={state instanceof ResetPasswordLoading}
+      onChanged={(text) => void bloc.add(new NewPasswordChanged(text))}
+      onSubmit={(text) => void bloc.add(new ResetPasswordPressed(text))}
+    />
+  );
+}

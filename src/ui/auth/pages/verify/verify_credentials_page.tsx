@@ -1,0 +1,55 @@
+// Password recovery, step 1: the phone number of the account.
+
+import type { ReactNode } from 'react';
+import { UserRepository } from '../../../../data/repository/user/user_repository';
+import { useBlocListener, useBlocState, useOwnBloc } from '../../../../lib/bloc/react';
+import { RecoveryForm, RecoveryPage, useRecoveryOutcomes, type RecoveryTexts } from '../../widgets/recovery_step';
+import { VerifyCredentialsBloc } from './bloc/verify_credentials_bloc';
+import { UserCredentialsChanged, VerifyCredentialsPressed } from './bloc/verify_credentials_event';
+import {
+  VerifyCredentialsError,
+  VerifyCredentialsLoaded,
+  VerifyCredentialsLoading,
+  VerifyCredentialsMessage,
+} from './bloc/verify_credentials_state';
+
+const texts: RecoveryTexts = {
+  picture: 'assets/images/img_number_verification.png',
+  title: 'Verify Phone Number',
+  description: 'Please enter the phone number you used during registration.',
+  hint: 'Phone Number',
+  buttonLabel: '  Verify Number  ',
+  fieldMessage: 'Phone number must be 10 characters',
+  type: 'tel',
+  inputMode: 'tel',
+};
+
+/** Takes no argument (one given is ignored). */
+export function VerifyCredentialsPage(_props: { argument?: unknown }): ReactNode {
+  return (
+    <RecoveryPage>
+      <VerifyCredentialsForm />
+    </RecoveryPage>
+  );
+}
+
+export function VerifyCredentialsForm(): ReactNode {
+  const bloc = useOwnBloc(() => new VerifyCredentialsBloc(new UserRepository()));
+  const state = useBlocState(bloc);
+  const outcomes = useRecoveryOutcomes();
+  useBlocListener(bloc, (s) => {
+    if (s instanceof VerifyCredentialsError) outcomes.error();
+    else if (s instanceof VerifyCredentialsMessage) outcomes.message(s.message);
+    // the next steps carry the account's user code as their argument
+    else if (s instanceof VerifyCredentialsLoaded) outcomes.closePage('/verify/code', s.userCode);
+  });
+  return (
+    <RecoveryForm
+      texts={texts}
+      isValid={state.isUserNameValid}
+      loading={state instanceof VerifyCredentialsLoading}
+      onChanged={(text) => void bloc.add(new UserCredentialsChanged(text))}
+      onSubmit={(text) => void bloc.add(new VerifyCredentialsPressed(text))}
+    />
+  );
+}

@@ -1,0 +1,103 @@
+// The screen every password-recovery step shares: picture, title,
+// description, one field, the button and the spinner, plus the reactions to
+// the step's outcomes (notices, and the next route 3 seconds after a success).
+
+import { useState, type HTMLAttributes, type ReactNode } from 'react';
+import { usePage } from '../../../router/navigator';
+import { AppColors } from '../../widgets/colors/colors';
+import { FlushBarWidget } from '../../widgets/custom/flush_bar';
+import { NetworkSensitive } from '../../widgets/custom/network_sensitive';
+import { Scaffold } from '../../widgets/custom/scaffold';
+import { AppTheme } from '../../widgets/styles/text_styles';
+import { AuthTextField, CircularProgress, ExtendedButton } from './form_widgets';
+
+/** How long a step's success message stands before the next step opens. */
+export const NEXT_STEP_DELAY_MS = 3000;
+
+/** What every step tells its users when it is refused or fails; the reason itself is not shown. */
+export const RECOVERY_ERROR_TEXT = 'Something went wrong. Please try again. If the issue persists, kindly contact us.';
+
+export interface RecoveryTexts {
+  readonly picture: string;
+  readonly title: string;
+  readonly description: string;
+  readonly hint: string;
+  readonly buttonLabel: string;
+  readonly fieldMessage: string;
+  readonly type: 'text' | 'tel' | 'password';
+  readonly inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+}
+
+/** The page frame: a white app bar with a back arrow, the whole page network-sensitive. */
+export function RecoveryPage(props: { children: ReactNode }): ReactNode {
+  return (
+    <NetworkSensitive>
+      <Scaffold back>{props.children}</Scaffold>
+    </NetworkSensitive>
+  );
+}
+
+export function RecoveryForm(props: {
+  texts: RecoveryTexts;
+  /** false: the field message shows (once something was typed) */
+  isValid: boolean | undefined;
+  loading: boolean;
+  onChanged: (text: string) => void;
+  onSubmit: (text: string) => void;
+}): ReactNode {
+  const t = props.texts;
+  const [value, setValue] = useState('');
+  const [touched, setTouched] = useState(false);
+  return (
+    <NetworkSensitive>
+      <form className="recovery" noValidate onSubmit={(e) => e.preventDefault()}>
+        <img className="recovery__picture" src={t.picture} alt="" />
+        <h1 className="recovery__title" style={AppTheme.withColor(AppTheme.welcomeTitleTextStyle, AppColors.brand)}>
+          {t.title}
+        </h1>
+        <p className="recovery__description" style={AppTheme.withColor(AppTheme.descriptionTextStyle, AppColors.grey)}>
+          {t.description}
+        </p>
+        <AuthTextField
+          hint={t.hint}
+          type={t.type}
+          inputMode={t.inputMode}
+          autoComplete={t.type === 'password' ? 'new-password' : t.type === 'tel' ? 'tel' : 'one-time-code'}
+          value={value}
+          message={touched && props.isValid === false ? t.fieldMessage : undefined}
+          onChange={(text) => {
+            setValue(text);
+            setTouched(true);
+            props.onChanged(text);
+          }}
+        />
+        <div className="recovery__button">
+          <ExtendedButton label={t.buttonLabel} onPress={() => props.onSubmit(value)} />
+        </div>
+        {props.loading && <CircularProgress color={AppColors.brand} />}
+      </form>
+    </NetworkSensitive>
+  );
+}
+
+/** The step's reactions to its outcomes, once per state. */
+export function useRecoveryOutcomes(): {
+  error: () => void;
+  message: (text: string | undefined) => void;
+  closePage: (route: string, argument?: unknown) => void;
+} {
+  const page = usePage();
+  return {
+    error: () => {
+      if (page.isOpen()) new FlushBarWidget({ isError: true, error: RECOVERY_ERROR_TEXT }).build();
+    },
+    message: (text) => {
+      if (page.isOpen()) new FlushBarWidget({ isMessage: true, message: text }).build();
+    },
+    closePage: (route, argument) => {
+      setTimeout(() => {
+        if (page.isOpen()) void page.navigator.pushNamed(route, argument);
+      }, NEXT_STEP_DELAY_MS);
+    },
+  };
+}

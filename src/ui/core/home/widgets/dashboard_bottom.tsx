@@ -1,0 +1,205 @@
+// The dashboard's body: by user type, a column of section titles, statistics
+// cards and the grid of service tiles through which the features open.
+
+import type { CSSProperties, ReactNode } from 'react';
+import type { GetEthiopiaStatisticsData } from '../../../../data/api/models/statistics/get/get_ethiopia_statistics_data';
+import type { GetStatisticsData } from '../../../../data/api/models/statistics/get/get_statistics_data';
+import { launchUrl } from '../../../../platform/launcher';
+import { usePage } from '../../../../router/navigator';
+import { ConfigReader } from '../../../../utils/config_reader';
+import { ShopActions } from '../../../core/common/shops/shop_actions';
+import { AppColors } from '../../../widgets/colors/colors';
+import { AccountStatisticsCard } from '../../../widgets/custom/account_statistics_card';
+import { DailyTaskerWidget } from '../../../widgets/custom/daily_tasker_widget';
+import { LeaveStatisticsCard } from '../../../widgets/custom/leave_statistics_card';
+import { MilestoneCard } from '../../../widgets/custom/milestone_card';
+import { MilestoneCardEthiopia } from '../../../widgets/custom/milestone_card_ethiopia';
+import { MilestonePremiumCardSudan } from '../../../widgets/custom/milestone_premium_card_sudan';
+import { SalesStatisticsCard } from '../../../widgets/custom/sales_statistics_card';
+import { ServicesMenuCard } from '../../../widgets/custom/services_menu_card';
+import { AppTheme } from '../../../widgets/styles/text_styles';
+import { servicesMenuFor, type ServiceTile, type TileAction } from './services_menus';
+
+export interface DashboardBottomProps {
+  readonly data?: GetStatisticsData;
+  readonly ethiopiaData?: GetEthiopiaStatisticsData;
+  readonly countryId?: number;
+  readonly currency?: string;
+  readonly userType?: number;
+}
+
+/** The attendance card's place (check-in or check-out); the card comes with the attendance feature. */
+export function CheckInCardSlot(_props: { userType?: number }): ReactNode {
+  return null;
+}
+
+/** The stock-transactions card's place on the Ethiopia merchandiser's dashboard; it comes with the inventory feature. */
+export function InventoryTransactionsCardSlot(_props: { ethiopiaData?: GetEthiopiaStatisticsData }): ReactNode {
+  return null;
+}
+
+export function DashboardBottom(props: DashboardBottomProps): ReactNode {
+  switch (props.userType) {
+    case 1:
+      return <SalespersonsContainer {...props} />;
+    case 2:
+      return <PromotersContainer {...props} />;
+    case 3:
+      return <MerchandisersContainer {...props} />;
+    default:
+      return <WarehouseContainer {...props} />;
+  }
+}
+
+function Title(props: { text: string; style?: CSSProperties }): ReactNode {
+  return (
+    <h2 className="dashboard-title" style={props.style ?? AppTheme.titleTextStyle}>
+      {props.text}
+    </h2>
+  );
+}
+
+function SalespersonsContainer(p: DashboardBottomProps): ReactNode {
+  const sudan = p.countryId === 4;
+  return (
+    <div className="dashboard-bottom" data-body="uzo">
+      <Title text="Account Statistics" />
+      <AccountStatisticsCard
+        data={p.data}
+        ethiopiaData={p.ethiopiaData}
+        countryId={p.countryId}
+        currency={p.currency}
+      />
+      <Title text="Services" />
+      <ServicesGrid userType={p.userType} countryId={p.countryId} />
+      {sudan && <Title text="Premium & Targets Statistics" />}
+      {sudan && <MilestonePremiumCardSudan data={p.data} currency={p.currency} />}
+      <Title text="Sales Statistics" />
+      <SalesStatisticsCard data={p.data} ethiopiaData={p.ethiopiaData} countryId={p.countryId} currency={p.currency} />
+    </div>
+  );
+}
+
+function PromotersContainer(p: DashboardBottomProps): ReactNode {
+  const kenya = p.countryId === 1;
+  const ethiopia = p.countryId === 2;
+  const sudan = p.countryId === 4;
+  return (
+    <div className="dashboard-bottom" data-body="promoter">
+      <Title text="Account Statistics" />
+      <AccountStatisticsCard
+        data={p.data}
+        ethiopiaData={p.ethiopiaData}
+        countryId={p.countryId}
+        currency={p.currency}
+      />
+      <Title text="Check In • Out" />
+      <CheckInCardSlot userType={p.userType} />
+      <Title text="Services" />
+      <ServicesGrid userType={p.userType} countryId={p.countryId} />
+      {kenya && <Title text="Daily Tasks" />}
+      {kenya && <DailyTaskerWidget data={p.data} />}
+      <Title text="Sales Target Milestone" />
+      {!ethiopia && <MilestoneCard data={p.data} userType={p.userType} countryId={p.countryId} currency={p.currency} />}
+      {ethiopia && <MilestoneCardEthiopia ethiopiaData={p.ethiopiaData} userType={p.userType} currency={p.currency} />}
+      {sudan && <Title text="Premium & Targets Statistics" />}
+      {sudan && <MilestonePremiumCardSudan data={p.data} currency={p.currency} />}
+      <Title text="Sales Statistics" />
+      <SalesStatisticsCard data={p.data} ethiopiaData={p.ethiopiaData} countryId={p.countryId} currency={p.currency} />
+      <Title text="Leaves Transactions" />
+      <LeaveStatisticsCard data={p.data} ethiopiaData={p.ethiopiaData} userType={p.userType} countryId={p.countryId} />
+    </div>
+  );
+}
+
+function MerchandisersContainer(p: DashboardBottomProps): ReactNode {
+  const kenya = p.countryId === 1;
+  const ethiopia = p.countryId === 2;
+  // drawn higher over the header's picture; the space the body takes stays
+  const shift = kenya ? 0 : ethiopia ? 50 : 100;
+  const servicesStyle = kenya
+    ? AppTheme.titleTextStyle
+    : ethiopia
+      ? AppTheme.withColor(AppTheme.titleTextStyle, AppColors.black)
+      : AppTheme.withColor(AppTheme.bigTitleTextStyle, AppColors.black);
+  return (
+    <div
+      className="dashboard-bottom"
+      data-body="merchandiser"
+      style={shift ? { transform: `translateY(-${shift}px)` } : undefined}
+    >
+      {ethiopia && (
+        <AccountStatisticsCard
+          data={p.data}
+          ethiopiaData={p.ethiopiaData}
+          countryId={p.countryId}
+          currency={p.currency}
+        />
+      )}
+      <Title text="Check In • Out" />
+      <CheckInCardSlot userType={p.userType} />
+      <Title text="Services" style={servicesStyle} />
+      <ServicesGrid userType={p.userType} countryId={p.countryId} />
+      <Title text="My Promoters' Sales Targets" />
+      {!ethiopia && <MilestoneCard data={p.data} userType={p.userType} countryId={p.countryId} currency={p.currency} />}
+      {ethiopia && <MilestoneCardEthiopia ethiopiaData={p.ethiopiaData} userType={p.userType} currency={p.currency} />}
+      {ethiopia && <Title text="Inventory Transactions" />}
+      {ethiopia && <InventoryTransactionsCardSlot ethiopiaData={p.ethiopiaData} />}
+      {ethiopia && <Title text="Sales Statistics" />}
+      {ethiopia && (
+        <SalesStatisticsCard
+          data={p.data}
+          ethiopiaData={p.ethiopiaData}
+          countryId={p.countryId}
+          currency={p.currency}
+        />
+      )}
+      <Title text="Leaves Transactions" />
+      <LeaveStatisticsCard data={p.data} ethiopiaData={p.ethiopiaData} userType={p.userType} countryId={p.countryId} />
+    </div>
+  );
+}
+
+function WarehouseContainer(p: DashboardBottomProps): ReactNode {
+  const servicesStyle =
+    p.countryId === 2
+      ? { ...AppTheme.withColor(AppTheme.titleTextStyle, AppColors.black), fontSize: 14 }
+      : AppTheme.withColor(AppTheme.bigTitleTextStyle, AppColors.white);
+  return (
+    <div className="dashboard-bottom" data-body="warehouse">
+      <Title text="Services" style={servicesStyle} />
+      <ServicesGrid userType={p.userType} countryId={p.countryId} />
+    </div>
+  );
+}
+
+/** The tiles of the user's type and country, three to a row; each runs the action of its place in the list. */
+function ServicesGrid(props: { userType?: number; countryId?: number }): ReactNode {
+  const page = usePage();
+  const run = (action: TileAction) => {
+    switch (action.kind) {
+      case 'route':
+        void page.navigator.pushNamed(action.name);
+        return;
+      case 'call': {
+        const phone = ConfigReader.get('supportPhone');
+        // the dialler's answer is not waited for
+        void launchUrl(`tel:${typeof phone === 'string' ? phone : ''}`);
+        return;
+      }
+      case 'shops':
+        void page.navigator.pushNamed('/shops', new ShopActions({ [action.flag]: true }));
+        return;
+    }
+  };
+  const tiles: readonly ServiceTile[] = servicesMenuFor(props.userType, props.countryId);
+  return (
+    <div className="services-grid" role="list">
+      {tiles.map((t, i) => (
+        <div key={i} role="listitem" className="services-grid__cell">
+          <ServicesMenuCard icon={t.icon} text={t.text} color={t.color} onTap={() => run(t.action)} />
+        </div>
+      ))}
+    </div>
+  );
+}

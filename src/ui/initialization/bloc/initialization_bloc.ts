@@ -1,0 +1,119 @@
+// Between the session and the dashboard: loads the user's statistics, stores
+// whether the next attendance action is a check-in or a check-out, and hands
+// the figures and the stored values to the screen.
+
+import { Bloc, type Emit } from '../../../lib/bloc/bloc';
+import type { AttendanceRepository } from '../../../data/repository/attendance/attendance_repository';
+import type { StatisticsRepository } from '../../../data/repository/statistics/statistics_repository';
+import type { UserRepository } from '../../../data/repository/user/user_repository';
+import type { TypedResponse } from '../../../data/api/services/service_client';
+import { getAppInfo } from '../../../platform/app_info';
+import { LoadStatistics, type InitializationEvent } from './initialization_event';
+import {
+  InitializationInitialState,
+  LoadedEthiopiaStatistics,
+  LoadedStatistics,
+  LoadingStatistics,
+  LoadingStatisticsError,
+  type InitializationState,
+} from './initialization_state';
+
+type Session = Pick<
+  UserRepository,
+  'hasUserCode' | 'isSignedAs' | 'hasCountryId' | 'hasCurrency' | 'hasName' | 'hasShop' | 'hasShopBranch'
+>;
+
+/** The attendance flags of either form of the statistics record. */
+interface AttendanceFlags {
+  readonly checkedIn?: number;
+  readonly checkedOut?: number;
+  readonly merchandiserLastCheck?: number;
+}
+
+/**
+ * The user's next attendance action from the statistics: 1 a check-in, 2 a
+ * check-out; undefined when nothing is to be stored.
+ */
+export function nextCheckInType(userType: number | undefined, record: AttendanceFlags): 1 | 2 | undefined {
+  if (userType === 2) {
+    const { checkedIn, checkedOut } = record;
+    if (checkedIn === 0 && checkedOut === 0) return 1;
+    if (checkedIn === 1 && checkedOut === 0) return 2;
+    if (checkedIn === 1 && checkedOut === 1) return 1;
+    return undefined;
+  }
+  if (userType === 3) return record.merchandiserLastCheck === 1 ? 2 : 1;
+  return undefined;
+}
+
+/** A build number text as a whole number, or undefined. */
+export function parseBuildNumber(text: string | undefined): number | undefined {
+  if (text === undefined || !/^[+-]?\d+$/.test(text.trim())) return undefined;
+  return Number.parseInt(text.trim(), 10);
+}
+
+/**
+ * The statistics of a reply whose "success" is 1, or the server's message of
+ * another one; a reply without a body or without data is a failure.
+ */
+function accepted<D>(response: TypedResponse<{ status?: number; message?: string; data?: D }>): D | string {
+  const body = response.body;
+  if (!body) throw new Error(`The server answered with an error (HTTP ${response.status}).`);
+  if (body.status !== 1) return body.message ?? '';
+  if (!body.data) throw new Error('The reply carried no statistics.');
+  return body.data;
+}
+
+export class InitializationBloc extends Bloc<InitializationEvent, InitializationState> {
+  constructor(
+    private readonly attendanceRepository: Pick<AttendanceRepository, 'persistCheckInType'>,
+    private readonly statisticsRepository: StatisticsRepository,
+    private readonly userRepository: Session,
+  ) {
+    super(new InitializationInitialState());
+  }
+
+  protected async mapEventToState(event: InitializationEvent, emit: Emit<InitializationState>): Promise<void> {
+    if (event instanceof LoadStatistics) await this.mapLoadStatisticsToState(emit);
+  }
+
+  private async mapLoadStatisticsToState(emit: Emit<InitializationState>): Promise<void> {
+    emit(new LoadingStatistics());
+    try {
+      const users = this.userRepository;
+      const userCode = await users.hasUserCode();
+      const userType = await users.isSignedAs();
+      const countryId = await users.hasCountryId();
+      const currency = await users.hasCurrency();
+      const name = await users.hasName();
+      const shop = await users.hasShop();
+      const shopBranch = await users.hasShopBranch();
+      const buildNumber = parseBuildNumber((await getAppInfo()).buildNumber);
+
+      const storeAndCollect = async (record: AttendanceFlags & { shop?: string; shopBranch?: string }) => {
+        const checkInType = nextCheckInType(userType, record);
+        if (checkInType !== undefined) await this.attendanceRepository.persistCheckInType(checkInType);
+        return {
+          buildNumber,
+          currency,
+          name,
+          userType,
+          shop: record.shop ?? shop,
+          shopBranch: record.shopBranch ?? shopBranch,
+        };
+      };
+
+      if (countryId === 2) {
+        const reply = accepted(await this.statisticsRepository.getEthiopiaStatistics(userCode));
+        if (typeof reply === 'string') return emit(new LoadingStatisticsError(reply));
+        emit(new LoadedEthiopiaStatistics({ ...(await storeAndCollect(reply)), data: reply, countryId: 2 }));
+      } else {
+        const reply = accepted(await this.statisticsRepository.getStatistics(userCode));
+        if (typeof reply === 'string') return emit(new LoadingStatisticsError(reply));
+        emit(new LoadedStatistics({ ...(await storeAndCollect(reply)), data: reply, countryId }));
+      }
+    } catch (e) {
+      emit(new LoadingStatisticsError(e instanceof Error ? e.message : String(e)));
+    }
+  }
+}

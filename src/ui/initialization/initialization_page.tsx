@@ -1,0 +1,133 @@
+// The screen between the session and the dashboard: a wait view while the
+// statistics load, the dashboard once they have, the update notice when the
+// server no longer accepts this build, and a way to retry after a failure.
+
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useBloc, useBlocState } from '../../lib/bloc/react';
+import { openStorePage } from '../../platform/launcher';
+import { lazyPage } from '../../router/lazy_page';
+import { AppColors } from '../widgets/colors/colors';
+import { LoadingIndicator } from '../widgets/custom/loading_indicator';
+import { NetworkSensitive } from '../widgets/custom/network_sensitive';
+import { NoContent, RetryButton, SadIcon } from '../widgets/custom/no_content';
+import { AppTheme } from '../widgets/styles/text_styles';
+import { InitializationBloc } from './bloc/initialization_bloc';
+import { LoadStatistics } from './bloc/initialization_event';
+import { LoadedEthiopiaStatistics, LoadedStatistics, LoadingStatisticsError } from './bloc/initialization_state';
+import './initialization.css';
+
+const loadDashboard = () => import('../core/home/widgets/dashboard_page');
+const DashboardPage = lazyPage(loadDashboard, 'DashboardPage');
+
+const GENERIC_ERROR = 'Something went wrong. Please try again. If the issue persists, kindly contact us.';
+
+export function InitializationPage(): ReactNode {
+  const bloc = useBloc(InitializationBloc);
+  const state = useBlocState(bloc);
+  const sent = useRef(false);
+
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    // fetch the dashboard's code while the statistics load
+    void loadDashboard().catch(() => undefined);
+    void bloc.add(new LoadStatistics());
+  }, [bloc]);
+
+  let body: ReactNode;
+  if (state instanceof LoadedStatistics && !state.isOutdated) {
+    body = (
+      <DashboardPage
+        data={state.data}
+        countryId={state.countryId}
+        currency={state.currency}
+        name={state.name}
+        userType={state.userType}
+        shop={state.shop}
+        shopBranch={state.shopBranch}
+      />
+    );
+  } else if (state instanceof LoadedEthiopiaStatistics && !state.isOutdated) {
+    body = (
+      <DashboardPage
+        ethiopiaData={state.data}
+        countryId={2}
+        currency={state.currency}
+        name={state.name}
+        userType={state.userType}
+        shop={state.shop}
+        shopBranch={state.shopBranch}
+      />
+    );
+  } else if (state instanceof LoadingStatisticsError) {
+    body = (
+      <NoContent
+        icon={<SadIcon />}
+        message={state.message || GENERIC_ERROR}
+        action={<RetryButton onRetry={() => void bloc.add(new LoadStatistics())} />}
+      />
+    );
+  } else {
+    const outdated =
+      (state instanceof LoadedStatistics || state instanceof LoadedEthiopiaStatistics) && state.isOutdated;
+    body = (
+      <>
+        <WaitView />
+        {outdated && <UpdateNotice />}
+      </>
+    );
+  }
+
+  return (
+    <NetworkSensitive>
+      <div className="initialization-page">{body}</div>
+    </NetworkSensitive>
+  );
+}
+
+function WaitView(): ReactNode {
+  return (
+    <div className="initialization-wait" data-testid="initialization-wait">
+      <img className="initialization-wait__logo" src="assets/images/brand-logo.jpg" alt="Korvel" />
+      <p
+        style={{
+          ...AppTheme.withColor(AppTheme.titleTextStyle, AppColors.brand),
+          whiteSpace: 'pre-line',
+          textAlign: 'center',
+        }}
+      >
+        {'Please wait\nwhile the system initializes...'}
+      </p>
+      <div className="initialization-wait__spinner">
+        <LoadingIndicator backgroundColor={AppColors.brand} valueColor={AppColors.accent} />
+      </div>
+    </div>
+  );
+}
+
+/** Stays as long as the screen: this build can go no further. */
+function UpdateNotice(): ReactNode {
+  return (
+    <div className="update-notice">
+      <div
+        className="flush-bar"
+        role="alert"
+        data-kind="update"
+        style={{ background: AppColors.brand, ['--slide' as string]: '1000ms' }}
+      >
+        <span className="flush-bar__icon" aria-hidden="true">
+          <svg viewBox="0 0 24 24" width="28" height="28">
+            <circle cx="12" cy="12" r="10" fill="none" stroke="#fff" strokeWidth="2" />
+            <path d="M12 10.5v6M12 7.2v.3" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+          </svg>
+        </span>
+        <span className="flush-bar__text" style={{ flex: 1 }}>
+          New Version! Your current application is outdated. Kindly update from Play Store.
+        </span>
+        <button type="button" className="update-notice__button" onClick={() => void openStorePage()}>
+          UPDATE
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { AppColors } from '../colors/colors';
+import { AppTheme } from '../styles/text_styles';
+import { LoadingIndicator } from './loading_indicator';
+
+/** The page shown while the device has no network; it leaves by itself when the network is back. */
+export function NoNetwork(): ReactNode {
+  return (
+    <div className="no-network" data-testid="no-network">
+      <div className="no-network__picture">
+        <img src="assets/images/oops_smalls.png" alt="" />
+      </div>
+      <div style={AppTheme.withColor(AppTheme.bigTitleTextStyle, AppColors.accent)}>Whooops!</div>
+      <div style={{ height: 16 }} />
+      <div style={{ ...AppTheme.withColor(AppTheme.titleTextStyle, AppColors.accent), whiteSpace: 'pre-line' }}>
+        {'No internet connection found.\nCheck your connection and try again.'}
+      </div>
+      <div style={{ height: 48 }} />
+      <LoadingIndicator backgroundColor={AppColors.brand} valueColor={AppColors.accent} />
+    </div>
+  );
+}

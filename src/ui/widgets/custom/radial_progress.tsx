@@ -1,0 +1,163 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppColors } from '../colors/colors';
+import { AppTheme } from '../styles/text_styles';
+
+const SWEEP_MS = 2000;
+const FADE_MS = 500;
+const SIZE = 100;
+const STROKE = 5;
+
+/**
+ * The percentage the ring sweeps to. The server sends the text of a whole
+ * number; a fractional one is rounded, and a negative one, anything that is
+ * not a number or an absent value counts as 0.
+ */
+export function radialTarget(percentText: string | undefined): number {
+  const t = (percentText ?? '').trim();
+  if (t === '') return 0;
+  const n = Number(t);
+  return Number.isFinite(n) ? Math.max(0, Math.round(n)) : 0;
+}
+
+/** The label under "Progress": the text as given, or its rounded form when it has a fraction. */
+export function radialLabel(percentText: string | undefined): string {
+  const t = (percentText ?? '').trim();
+  if (/^-?\d+$/.test(t)) return t;
+  return String(radialTarget(t));
+}
+
+/** The ease-in curve (cubic Bézier 0.42, 0, 1, 1) at time t in 0..1. */
+export function easeIn(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  // solve x(u) = t for u by bisection, then give y(u)
+  const x = (u: number) => 3 * (1 - u) * (1 - u) * u * 0.42 + 3 * (1 - u) * u * u + u * u * u;
+  const y = (u: number) => 3 * (1 - u) * u * u + u * u * u;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (x(mid) < t) lo = mid;
+    else hi = mid;
+  }
+  return y((lo + hi) / 2);
+}
+
+/** The arc from the top, clockwise by `sweep` degrees, on a circle of radius r about (c, c). */
+export function arcPath(sweep: number, c: number, r: number): string | null {
+  const deg = Math.min(360, Math.max(0, sweep));
+  if (deg <= 0) return null;
+  const point = (d: number) => {
+    const a = (d * Math.PI) / 180 - Math.PI / 2;
+    return `${round(c + r * Math.cos(a))} ${round(c + r * Math.sin(a))}`;
+  };
+  if (deg >= 360) {
+    // a full turn: two half circles (one arc command cannot end where it starts)
+    return `M ${point(0)} A ${r} ${r} 0 1 1 ${point(180)} A ${r} ${r} 0 1 1 ${point(360)}`;
+  }
+  return `M ${point(0)} A ${r} ${r} 0 ${deg > 180 ? 1 : 0} 1 ${point(deg)}`;
+}
+
+const round = (v: number) => Math.round(v * 1000) / 1000;
+
+let gradientIds = 0;
+
+/** Paints the ring: a faint full circle and the brand-coloured arc of the current sweep. */
+export function RadialPainter(props: { sweep: number; size?: number }): ReactNode {
+  const w = props.size ?? SIZE;
+  const c = w / 2;
+  const [gradientId] = useState(() => `radial-gradient-${++gradientIds}`);
+  const d = arcPath(props.sweep, c, c);
+  return (
+    <svg
+      className="radial-painter"
+      width={w}
+      height={w}
+      viewBox={`0 0 ${w} ${w}`}
+      style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
+      aria-hidden="true"
+    >
+      <defs>
+        <linearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+          {/* the theme's primary light, primary, primary dark and primary light */}
+          <stop offset="0" stopColor={AppColors.brand} />
+          <stop offset="0.333" stopColor={AppColors.brand} />
+          <stop offset="0.667" stopColor={AppColors.brand} />
+          <stop offset="1" stopColor={AppColors.brand} />
+        </linearGradient>
+      </defs>
+      <circle cx={c} cy={c} r={c} fill="none" stroke="rgba(0, 0, 0, 0.122)" strokeWidth={STROKE} />
+      {d && (
+        <path
+          className="radial-painter__arc"
+          d={d}
+          fill="none"
+          stroke={`url(#${gradientId})`}
+          strokeWidth={STROKE}
+          strokeLinecap="round"
+          data-sweep={Math.min(360, Math.max(0, props.sweep))}
+        />
+      )}
+    </svg>
+  );
+}
+
+/**
+ * The animated percentage ring: the arc sweeps to the share in 2 seconds
+ * (ease-in), once, when the ring is first shown; "Progress" and the
+ * percentage fade in once the swept angle in degrees reaches the number.
+ */
+export function RadialProgress(props: { percentText: string | undefined }): ReactNode {
+  // the animation's value, running from 0 to 360
+  const [value, setValue] = useState(0);
+  const frame = useRef(0);
+
+  useEffect(() => {
+    const reduce = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+    if (reduce || typeof requestAnimationFrame !== 'function') {
+      setValue(360);
+      return;
+    }
+    let start: number | null = null;
+    const tick = (now: number) => {
+      start ??= now;
+      const t = Math.min(1, (now - start) / SWEEP_MS);
+      setValue(360 * easeIn(t));
+      if (t < 1) frame.current = requestAnimationFrame(tick);
+    };
+    frame.current = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame.current);
+  }, []);
+
+  // read at every drawing, so a new text shows without restarting the sweep
+  const target = radialTarget(props.percentText);
+  const sweep = (target / 100) * value;
+  const labelsShown = sweep >= target;
+
+  return (
+    <div
+      className="radial-progress"
+      data-percent={target}
+      style={{ position: 'relative', width: SIZE, height: SIZE, margin: '24px 0', flex: 'none' }}
+    >
+      <RadialPainter sweep={sweep} />
+      <div
+        className="radial-progress__labels"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          opacity: labelsShown ? 1 : 0,
+          transition: `opacity ${FADE_MS}ms`,
+        }}
+      >
+        <span style={AppTheme.titleTextStyle}>Progress</span>
+        <span style={{ height: 4 }} />
+        <span style={AppTheme.bigTitleTextStyle}>{`${radialLabel(props.percentText)}%`}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+// The configuration asset "config/app_config.json", loaded once at start-up.
+
+type ConfigMap = Record<string, unknown> | null;
+
+let config: ConfigMap | undefined;
+
+export const ConfigReader = {
+  /** Loads and keeps the asset; any failure (missing, not JSON, not an object) is thrown. */
+  async initialize(load: () => Promise<string> = loadAsset): Promise<void> {
+    ConfigReader.initializeFrom(await load());
+  },
+
+  initializeFrom(text: string): void {
+    const v: unknown = JSON.parse(text);
+    if (v !== null && (typeof v !== 'object' || Array.isArray(v))) {
+      throw new TypeError(
+        `type '${Array.isArray(v) ? 'List<dynamic>' : typeof v}' is not a subtype of type 'Map<String, dynamic>?'`,
+      );
+    }
+    config = v as ConfigMap;
+  },
+
+  /** The REST server's base URL, or null when the key is absent. */
+  getBaseUrl(): string | null {
+    if (config === undefined) throw new Error('Configuration was never loaded');
+    const v = config?.['baseUrl'];
+    return typeof v === 'string' ? v : null;
+  },
+
+  /** Any other setting of the asset (support number, platform fakes...). */
+  get(key: string): unknown {
+    return config?.[key];
+  },
+
+  /** For tests: forget the loaded configuration. */
+  reset(): void {
+    config = undefined;
+  },
+};
+
+async function loadAsset(): Promise<string> {
+  const res = await fetch(new URL('config/app_config.json', document.baseURI).href, { cache: 'no-store' });
+  if (!res.ok) throw new Error(`Unable to load asset: "config/app_config.json" (${res.status})`);
+  return res.text();
+}
