@@ -34,6 +34,10 @@ export interface DemoAccount {
   [key: string]: unknown;
 }
 
+/** A secret key with a value that is not the mask, in JSON, a record's text form or a state's text form. */
+const UNMASKED_SECRET =
+  /(?:"(?:password|code|token|fcm_token|verification_code)"\s*:\s*"(?!••••••))|(?:\b(?:password|token|verificationCode)(?:=|: )(?!••••••)[^\s,}]+)/i;
+
 export class Control {
   constructor(readonly url: string) {}
 
@@ -93,11 +97,16 @@ export const test = base.extend<Fixtures, { server: RunningServer }>({
     await use(control);
   },
   fakes: async ({}, use) => use({ deviceId: 'e2e-device-0001', pushToken: 'e2e-push-token-SECRET' }),
-  consoleLines: async ({ page }, use) => {
+  consoleLines: async ({ page, fakes }, use) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     page.on('pageerror', (e) => lines.push(`pageerror: ${e.message}`));
     await use(lines);
+    // no test's console may show a password, a verification code or the messaging token
+    const leaks = lines.filter(
+      (l) => (fakes.pushToken !== undefined && l.includes(fakes.pushToken)) || UNMASKED_SECRET.test(l),
+    );
+    expect(leaks, 'console lines showing a secret').toEqual([]);
   },
   /** The app opened fresh, with the fakes installed before it starts. */
   app: async ({ page, control, fakes, consoleLines }, use) => {

@@ -11,6 +11,48 @@ export interface PlatformFakes {
   buildNumber?: string;
   /** links the app asked the phone to open */
   launched?: string[];
+
+  /**
+   * Answers of the run-time permission requests, by permission. A list
+   * answers successive requests in turn and its last answer repeats; a
+   * permission not named here is granted.
+   */
+  permissions?: Partial<Record<FakePermission, FakePermissionAnswer | FakePermissionAnswer[]>>;
+  /** every permission request the app made, in order */
+  permissionRequests?: FakePermission[];
+  /** how often the app asked for its page of the device settings */
+  settingsOpened?: number;
+
+  /** The position fix: coordinates, or the failure; `delayMs` holds the answer back. */
+  location?: FakePositionFix;
+  /** how many position fixes the app asked for */
+  locationRequests?: number;
+
+  /** Reverse geocoding: the place marks to answer, or the failure's text. */
+  placemarks?: { name?: string; street?: string }[] | { error: string };
+
+  /** The cameras and what a capture does. */
+  camera?: FakeCameraSetup;
+  /** how many pictures the app asked the camera for */
+  captures?: number;
+}
+
+export type FakePermission = 'location' | 'camera' | 'storage' | 'microphone';
+export type FakePermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
+
+export type FakePositionFix =
+  | { latitude: number; longitude: number; accuracy?: number; delayMs?: number }
+  | { error: 'denied' | 'unavailable' | 'timeout'; delayMs?: number };
+
+export interface FakeCameraSetup {
+  /** the device's cameras by lens direction; none given: one front camera */
+  lenses?: ('front' | 'back' | 'external')[];
+  /** a camera error while a camera starts */
+  initError?: { code: string; description?: string };
+  /** what a capture yields: a photo (default), a cancelled capture, or a camera error */
+  capture?: 'photo' | 'cancel' | { code: string; description?: string };
+  /** holds every capture back this long */
+  captureDelayMs?: number;
 }
 
 export function fakes(): PlatformFakes | undefined {

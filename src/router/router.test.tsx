@@ -10,9 +10,9 @@ const fallbackName = (name: string, args?: unknown): string | undefined => {
 };
 
 describe('route table', () => {
-  it('holds the 47 names once each', () => {
-    expect(routeTable).toHaveLength(47);
-    expect(new Set(routeTable.map((r) => r.name)).size).toBe(47);
+  it('holds the 47 names and the serial search once each', () => {
+    expect(routeTable).toHaveLength(48);
+    expect(new Set(routeTable.map((r) => r.name)).size).toBe(48);
   });
 
   it.each([

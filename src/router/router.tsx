@@ -30,6 +30,10 @@ const VerifyCredentialsPage = lazyPage(
 const ResetPasswordPage = lazyPage(() => import('../ui/auth/pages/reset/reset_password_page'), 'ResetPasswordPage');
 const AccountPage = lazyPage(() => import('../ui/core/common/account/account_page'), 'AccountPage');
 const AboutPage = lazyPage(() => import('../ui/core/common/about/about_page'), 'AboutPage');
+const SearchSerialPage = lazyPage(
+  () => import('../ui/core/home/widgets/search/search_serial_page'),
+  'SearchSerialPage',
+);
 
 export const routeTable: readonly RouteDef[] = [
   { name: '/initialization', build: () => <InitializationRoute /> },
@@ -79,6 +83,8 @@ export const routeTable: readonly RouteDef[] = [
   { name: '/merchandiser/promoters/attendance', build: null },
   { name: '/merchandiser/salespersons', build: null },
   { name: '/displayshare', build: null },
+  // the serial-number status search, opened from the dashboard header
+  { name: '/search/serial', build: () => <SearchSerialPage /> },
 ];
 
 export function generateRoute(settings: RouteSettings): ReactNode {

@@ -1,10 +1,12 @@
 // Every wire record table of the app, domain by domain; the registry is built from this list.
 
 import type { RecordTable } from './record';
+import { records as attendanceRecords } from './attendance';
 import { records as customerRecords } from './customer';
 import { records as leavesRecords } from './leaves';
 import { records as productsRecords } from './products';
 import { records as promotersRecords } from './promoters';
+import { records as promotionsRecords } from './promotions';
 import { records as regionsRecords } from './regions';
 import { records as salesRecords } from './sales';
 import { records as serialRecords } from './serial';
@@ -20,10 +22,12 @@ export function allRecords(): RecordTable<any>[] {
     ...usersRecords,
     ...statisticsRecords,
     ...serialRecords,
+    ...attendanceRecords,
     ...productsRecords,
     ...salesRecords,
     ...customerRecords,
     ...promotersRecords,
     ...leavesRecords,
+    ...promotionsRecords,
   ];
 }

@@ -10,6 +10,8 @@ export function AlertDialog(props: {
   actions: ReactNode;
   /** a tap outside the dialog or Escape */
   onDismiss: () => void;
+  /** the dialog's accessible name when it has no title */
+  label?: string;
   className?: string;
 }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
@@ -43,6 +45,7 @@ export function AlertDialog(props: {
         role="dialog"
         aria-modal="true"
         aria-labelledby={props.title !== undefined ? titleId : undefined}
+        aria-label={props.title === undefined ? props.label : undefined}
         tabIndex={-1}
       >
         {props.title !== undefined && (

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { settingsSharp } from 'ionicons/icons';
+import { search, settingsSharp } from 'ionicons/icons';
 import type { GetEthiopiaStatisticsData } from '../../../../data/api/models/statistics/get/get_ethiopia_statistics_data';
 import type { GetStatisticsData } from '../../../../data/api/models/statistics/get/get_statistics_data';
 import { usePage } from '../../../../router/navigator';
@@ -44,7 +44,7 @@ export function DashboardTop(props: DashboardTopProps): ReactNode {
     const campaigns = props.data?.campaigns ?? [];
     return (
       <header className="dashboard-top dashboard-top--kenya">
-        <TopMenuBar name={props.name} />
+        <TopMenuBar name={props.name} userType={props.userType} />
         <ShopLocation {...props} onPicture={false} />
         <CampaignCarousel images={campaigns.map((c) => c.image)} onPageChanged={setCurrent} moveTo={target} />
         {campaigns.length > 0 && (
@@ -77,7 +77,7 @@ export function DashboardTop(props: DashboardTopProps): ReactNode {
         }}
       >
         <div style={{ height: 48 }} />
-        <TopMenuBar name={props.name} />
+        <TopMenuBar name={props.name} userType={props.userType} />
         <div style={{ height: 32 }} />
         <ShopLocation {...props} onPicture />
       </div>
@@ -85,7 +85,10 @@ export function DashboardTop(props: DashboardTopProps): ReactNode {
   );
 }
 
-function TopMenuBar(props: { name?: string }): ReactNode {
+/** Merchandisers and warehouse users can look up a serial number's sale status. */
+export const offersSerialSearch = (userType: number | undefined): boolean => userType === 3 || userType === 4;
+
+function TopMenuBar(props: { name?: string; userType?: number }): ReactNode {
   const page = usePage();
   return (
     <div className="top-menu-bar">
@@ -96,6 +99,17 @@ function TopMenuBar(props: { name?: string }): ReactNode {
         {`Hi, ${props.name ?? ''}`}
       </span>
       <span style={{ width: 16 }} />
+      {offersSerialSearch(props.userType) && (
+        <button
+          type="button"
+          className="top-menu-bar__settings"
+          aria-label="Search Serial"
+          style={{ marginRight: 8 }}
+          onClick={() => void page.navigator.pushNamed('/search/serial')}
+        >
+          <SvgIcon icon={search} size={24} color={AppColors.black} />
+        </button>
+      )}
       <button
         type="button"
         className="top-menu-bar__settings"

@@ -1,0 +1,7 @@
+import { integer, record, type RecordValue } from '../../record';
+
+/** The check the server recorded. */
+export const AddAttendanceData = record('AddAttendanceData', {
+  checkInType: integer('check_type_id'),
+});
+export type AddAttendanceData = RecordValue<typeof AddAttendanceData>;

@@ -1,0 +1,7 @@
+import { record, text, type RecordValue } from '../../record';
+
+/** Body of "/getchecks". */
+export const GetAttendanceRequest = record('GetAttendanceRequest', {
+  userCode: text('fsm_code'),
+});
+export type GetAttendanceRequest = RecordValue<typeof GetAttendanceRequest>;

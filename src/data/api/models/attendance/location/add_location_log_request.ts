@@ -1,0 +1,9 @@
+import { record, text, type RecordValue } from '../../record';
+
+/** A position report; known to the registry, sent by no call. */
+export const AddLocationLogRequest = record('AddLocationLogRequest', {
+  longitude: text('longitude'),
+  latitude: text('latitude'),
+  userCode: text('fsm_code'),
+});
+export type AddLocationLogRequest = RecordValue<typeof AddLocationLogRequest>;

@@ -1,0 +1,8 @@
+import { integer, record, text, type RecordValue } from '../../record';
+
+/** Reply to a position report; known to the registry, received by no call. */
+export const AddLocationLogResponse = record('AddLocationLogResponse', {
+  status: integer('success'),
+  message: text('message'),
+});
+export type AddLocationLogResponse = RecordValue<typeof AddLocationLogResponse>;

@@ -1,0 +1,8 @@
+import { integer, record, text, type RecordValue } from '../../record';
+
+/** Reply of "/promoter/updateproductcleaning"; any "data" is ignored. */
+export const CleanProductResponse = record('CleanProductResponse', {
+  status: integer('success'),
+  message: text('message'),
+});
+export type CleanProductResponse = RecordValue<typeof CleanProductResponse>;

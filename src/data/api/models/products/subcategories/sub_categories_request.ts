@@ -1,0 +1,7 @@
+import { record, text, type RecordValue } from '../../record';
+
+/** Body of "/allsubcategories". */
+export const SubCategoriesRequest = record('SubCategoriesRequest', {
+  userCode: text('fsm_code'),
+});
+export type SubCategoriesRequest = RecordValue<typeof SubCategoriesRequest>;

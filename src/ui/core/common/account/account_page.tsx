@@ -1,0 +1,208 @@
+// The profile page: who is signed in, and the settings (about, password
+// change, support line, log-out). Log-out ends the session and puts the whole
+// app back at its start, so no screen of the session stays behind.
+
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { helpCircleOutline, informationCircleOutline, power, shieldOutline } from 'ionicons/icons';
+import { Preferences } from '../../../../platform/preferences';
+import { launchUrl } from '../../../../platform/launcher';
+import { useBloc } from '../../../../lib/bloc/react';
+import { usePage } from '../../../../router/navigator';
+import { ConfigReader } from '../../../../utils/config_reader';
+import { AuthenticationBloc, LOG_OUT_DELAY_MS } from '../../../auth/bloc/authentication_bloc';
+import { LoggedOut } from '../../../auth/bloc/authentication_event';
+import { AppColors } from '../../../widgets/colors/colors';
+import { AlertDialog, DialogAction } from '../../../widgets/custom/alert_dialog';
+import { LoadingIndicator } from '../../../widgets/custom/loading_indicator';
+import { Scaffold } from '../../../widgets/custom/scaffold';
+import { SvgIcon } from '../../../widgets/custom/svg_icon';
+import { AppTheme } from '../../../widgets/styles/text_styles';
+import './account.css';
+
+/** The signed-in user's values as the session store holds them. */
+export interface AccountValues {
+  readonly userCode?: string;
+  readonly userType?: number;
+  readonly firstName?: string;
+  readonly lastName?: string;
+  readonly phone?: string;
+  readonly idNumber?: string;
+  readonly email?: string;
+  readonly shop?: string;
+  readonly shopBranch?: string;
+}
+
+export async function readAccountValues(): Promise<AccountValues> {
+  const [userCode, userType, firstName, lastName, phone, idNumber, email, shop, shopBranch] = await Promise.all([
+    Preferences.getString('userCode'),
+    Preferences.getInt('userType'),
+    Preferences.getString('firstName'),
+    Preferences.getString('lastName'),
+    Preferences.getString('phone'),
+    Preferences.getString('idNumber'),
+    Preferences.getString('email'),
+    Preferences.getString('shop'),
+    Preferences.getString('shopBranch'),
+  ]);
+  return { userCode, userType, firstName, lastName, phone, idNumber, email, shop, shopBranch };
+}
+
+/** The support line, a setting of the configuration ("supportPhone"). */
+export function supportPhone(): string | undefined {
+  const v = ConfigReader.get('supportPhone');
+  return typeof v === 'string' && v.trim() !== '' ? v.replace(/\s+/g, '') : undefined;
+}
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+const joined = (parts: ReadonlyArray<string | undefined>, separator: string): string =>
+  parts.filter((p) => p !== undefined && p !== '').join(separator);
+
+export function AccountPage(): ReactNode {
+  const page = usePage();
+  const auth = useBloc(AuthenticationBloc);
+  const [values, setValues] = useState<AccountValues | null>(null);
+  const [confirming, setConfirming] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+  const loggingOut = useRef(false);
+
+  useEffect(() => {
+    let shown = true;
+    void readAccountValues().then((v) => {
+      if (shown && page.isOpen()) setValues(v);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [page]);
+
+  const logOut = async () => {
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    setConfirming(false);
+    setLeaving(true);
+    const navigator = page.navigator;
+    // the event settles once the session has ended (after its one-second spinner)
+    await Promise.all([auth.add(new LoggedOut()), sleep(LOG_OUT_DELAY_MS)]);
+    // the session is over even if this page was closed meanwhile: every screen of it goes
+    void navigator.pushNamedAndRemoveUntil('/', () => false);
+  };
+
+  const settings: ReadonlyArray<{ label: string; icon: string; action: () => void }> = [
+    { label: 'About App', icon: informationCircleOutline, action: () => void page.navigator.pushNamed('/about') },
+    { label: 'Change Passowrd', icon: shieldOutline, action: () => void page.navigator.pushNamed('/verify') },
+    {
+      label: 'Help & Support',
+      icon: helpCircleOutline,
+      action: () => {
+        const phone = supportPhone();
+        if (phone) void launchUrl(`tel:${phone}`);
+      },
+    },
+    { label: 'Logout', icon: power, action: () => setConfirming(true) },
+  ];
+
+  const v = values ?? {};
+  return (
+    <div className="account-page" data-testid="account-page">
+      <Scaffold title="Profile" back actions={<span className="account-page__bar-end" />}>
+        <div className="account-page__column">
+          <section className="account-card account-card--user" aria-label="User">
+            <div className="account-user__text">
+              <div style={AppTheme.titleTextStyle} data-testid="account-name">
+                {joined([v.firstName, v.lastName], ' ')}
+              </div>
+              <div style={{ height: 8 }} />
+              <div style={AppTheme.subTitleTextStyle} data-testid="account-user-id">
+                {values ? `USER ID: ${v.userCode ?? ''}` : ''}
+              </div>
+              {values && v.userType !== 3 && (
+                <>
+                  <div style={{ height: 16 }} />
+                  <div style={AppTheme.subTitleTextStyle} data-testid="account-outlet">
+                    {joined([v.shop, v.shopBranch], ' • ')}
+                  </div>
+                </>
+              )}
+            </div>
+            <img className="account-user__logo" src="assets/images/brand-logo.jpg" alt="" />
+          </section>
+
+          <h2 className="account-heading" style={AppTheme.titleTextStyle}>
+            Account Details
+          </h2>
+          <section className="account-card account-card--details" aria-label="Personal Details">
+            <div style={AppTheme.titleTextStyle}>Personal Details</div>
+            <div className="account-details__row">
+              <Detail caption="Phone Number" value={v.phone} />
+              <Detail caption="ID Number" value={v.idNumber} />
+            </div>
+            <div className="account-details__row">
+              <Detail caption="Email Address" value={v.email} />
+            </div>
+          </section>
+
+          <h2 className="account-heading" style={AppTheme.titleTextStyle}>
+            Settings
+          </h2>
+          <section className="account-card account-card--settings" aria-label="Settings">
+            {settings.map((s, i) => (
+              <div key={s.label}>
+                <button type="button" className="account-setting" onClick={s.action}>
+                  <span className="account-setting__label" style={AppTheme.titleTextStyle}>
+                    {s.label}
+                  </span>
+                  <SvgIcon icon={s.icon} size={32} color={AppColors.grey} />
+                </button>
+                {i < settings.length - 1 && (
+                  <>
+                    <div style={{ height: 16 }} />
+                    <hr className="account-setting__divider" />
+                  </>
+                )}
+              </div>
+            ))}
+          </section>
+        </div>
+      </Scaffold>
+
+      {confirming && (
+        <AlertDialog
+          title={<span style={AppTheme.titleTextStyle}>Logout</span>}
+          onDismiss={() => setConfirming(false)}
+          actions={
+            <>
+              <DialogAction
+                label="No"
+                style={AppTheme.withColor(AppTheme.buttonTextStyle, AppColors.black)}
+                onPress={() => setConfirming(false)}
+              />
+              <DialogAction
+                label="Sure"
+                style={AppTheme.withColor(AppTheme.buttonTextStyle, AppColors.black)}
+                onPress={() => void logOut()}
+              />
+            </>
+          }
+        >
+          <span style={AppTheme.subTitleTextStyle}>Are you sure you want to logout?</span>
+        </AlertDialog>
+      )}
+
+      {leaving && (
+        <div className="account-page__leaving" data-testid="logging-out">
+          <LoadingIndicator />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Detail(props: { caption: string; value: string | undefined }): ReactNode {
+  return (
+    <div className="account-details__item">
+      <div style={AppTheme.titleTextStyle}>{props.caption}</div>
+      <div style={AppTheme.subTitleTextStyle}>{props.value ?? ''}</div>
+    </div>
+  );
+}

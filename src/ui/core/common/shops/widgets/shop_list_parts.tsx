@@ -1,0 +1,69 @@
+// What the shop picker and the promoter's shop change share: the search box,
+// a branch's tile, and the list panel's "Retry" view.
+
+import type { ReactNode } from 'react';
+import { searchOutline, closeOutline, storefrontOutline } from 'ionicons/icons';
+import type { GetShopsData } from '../../../../../data/api/models/attendance/shops/get_shops_data';
+import { AppColors } from '../../../../widgets/colors/colors';
+import { NoContent } from '../../../../widgets/custom/no_content';
+import { SvgIcon } from '../../../../widgets/custom/svg_icon';
+import { AppTheme } from '../../../../widgets/styles/text_styles';
+import '../../../../widgets/custom/dashboard_cards.css';
+import './shops.css';
+
+export function ShopSearchBox(props: { value: string; onChange: (text: string) => void }): ReactNode {
+  return (
+    <div className="shop-search">
+      <SvgIcon icon={searchOutline} size={22} color={AppColors.grey} />
+      <input
+        className="shop-search__field"
+        type="text"
+        placeholder="Search..."
+        aria-label="Search"
+        value={props.value}
+        onChange={(e) => props.onChange(e.target.value)}
+      />
+      <button type="button" className="shop-search__clear" aria-label="Clear" onClick={() => props.onChange('')}>
+        <SvgIcon icon={closeOutline} size={22} color={AppColors.grey} />
+      </button>
+    </div>
+  );
+}
+
+/** One branch: a badge with the first letter of its title, then the shop's title over the branch's. */
+export function ShopBranchTile(props: { data: GetShopsData; onTap: () => void }): ReactNode {
+  const branch = props.data.shopName ?? '';
+  const shop = props.data.shopData?.shopName ?? '';
+  return (
+    <button type="button" className="shop-tile" data-testid="shop-branch" onClick={props.onTap}>
+      <span className="shop-tile__badge" aria-hidden="true">
+        {branch.charAt(0).toUpperCase()}
+      </span>
+      <span className="shop-tile__titles">
+        <span className="shop-tile__shop" style={AppTheme.titleTextStyle}>
+          {shop}
+        </span>
+        <span className="shop-tile__branch" style={AppTheme.smallSubTitleTextStyle}>
+          {branch}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+export const NO_SHOPS_MESSAGE = 'Something went wrong or You have not \nbeen assigned any shop.';
+
+export function NoShops(props: { onRetry: () => void }): ReactNode {
+  return (
+    <NoContent
+      icon={<SvgIcon icon={storefrontOutline} size={72} />}
+      title="Seems!"
+      message={NO_SHOPS_MESSAGE}
+      action={
+        <button type="button" className="retry-button" onClick={props.onRetry}>
+          Retry
+        </button>
+      }
+    />
+  );
+}

@@ -1,0 +1,105 @@
+// Select Shop ("/shops"): the branch the merchandiser or warehouse user works
+// in now. A tap stores it as the current shop, then opens the screen that the
+// route's ShopActions asks for.
+
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { GetShopsData } from '../../../../../data/api/models/attendance/shops/get_shops_data';
+import { AttendanceRepository } from '../../../../../data/repository/attendance/attendance_repository';
+import { UserRepository } from '../../../../../data/repository/user/user_repository';
+import { BlocProvider, useBloc, useBlocState } from '../../../../../lib/bloc/react';
+import { usePage } from '../../../../../router/navigator';
+import { AuthenticationBloc } from '../../../../auth/bloc/authentication_bloc';
+import { LoadingIndicator } from '../../../../widgets/custom/loading_indicator';
+import { NetworkSensitive } from '../../../../widgets/custom/network_sensitive';
+import { Scaffold } from '../../../../widgets/custom/scaffold';
+import { AppTheme } from '../../../../widgets/styles/text_styles';
+import { ShopsBloc } from '../bloc/shops_bloc';
+import { ShopsLoadingInitiated } from '../bloc/shops_event';
+import { ShopsLoaded, ShopsLoading } from '../bloc/shops_state';
+import type { ShopActions } from '../shop_actions';
+import { NoShops, ShopBranchTile, ShopSearchBox } from './shop_list_parts';
+import { filterBranches } from './shop_search';
+
+const KENYA = 1;
+
+/** The screen a chosen branch leads to; the flags are tested in this order. */
+export function routeForShopActions(actions: ShopActions, countryId: number | undefined): string {
+  if (actions.inventory) return countryId === KENYA ? '/add/inventory' : '/add/salesthrough';
+  if (actions.targets) return '/merchandiser/targets';
+  if (actions.sales) return '/sales/add';
+  if (actions.competitorActivities) return '/merchandiser/competitor/activities';
+  return '/camera';
+}
+
+export function ShopsPage(props: { shopActions: ShopActions }): ReactNode {
+  return (
+    <NetworkSensitive>
+      <Scaffold title="Select Shop" back>
+        <BlocProvider type={ShopsBloc} create={() => new ShopsBloc(new AttendanceRepository(), new UserRepository())}>
+          <ShopsListing shopActions={props.shopActions} />
+        </BlocProvider>
+      </Scaffold>
+    </NetworkSensitive>
+  );
+}
+
+export function ShopsListing(props: { shopActions: ShopActions }): ReactNode {
+  const page = usePage();
+  const bloc = useBloc(ShopsBloc);
+  const state = useBlocState(bloc);
+  const authenticationBloc = useBloc(AuthenticationBloc);
+  const [searchText, setSearchText] = useState('');
+  const [countryId, setCountryId] = useState<number | undefined>(undefined);
+  const countryRead = useRef<Promise<number | undefined> | null>(null);
+  const choosing = useRef(false);
+
+  useEffect(() => {
+    const read = authenticationBloc.userRepository.hasCountryId().catch((e: unknown) => {
+      console.log(e instanceof Error ? e.message : String(e));
+      return undefined;
+    });
+    countryRead.current = read;
+    void read.then((id) => {
+      if (page.isOpen()) setCountryId(id);
+    });
+    void bloc.add(new ShopsLoadingInitiated());
+  }, [authenticationBloc, bloc, page]);
+
+  const onTap = async (branch: GetShopsData) => {
+    const { shopCode, shopBranchCode } = branch;
+    if (shopCode === undefined || shopBranchCode === undefined) return;
+    if (choosing.current) return;
+    choosing.current = true;
+    try {
+      await new UserRepository().persistShop(shopCode, shopBranchCode);
+      // the screen depends on the country: wait for it rather than guess
+      const country = await (countryRead.current ?? authenticationBloc.userRepository.hasCountryId());
+      if (!page.isOpen()) return;
+      void page.navigator.pushNamed(routeForShopActions(props.shopActions, country));
+    } catch (e) {
+      console.log(e instanceof Error ? e.message : String(e));
+    } finally {
+      choosing.current = false;
+    }
+  };
+
+  if (state instanceof ShopsLoading) return <LoadingIndicator />;
+  if (!(state instanceof ShopsLoaded)) return <NoShops onRetry={() => void bloc.add(new ShopsLoadingInitiated())} />;
+
+  const shown = filterBranches(state.data ?? [], searchText);
+  return (
+    <div className="shop-listing" data-testid="shops-listing" data-country-id={countryId ?? ''}>
+      <ShopSearchBox value={searchText} onChange={setSearchText} />
+      <h2 className="shop-heading" style={AppTheme.titleTextStyle}>
+        Regional Shops
+      </h2>
+      <ul className="shop-list">
+        {shown.map((branch, i) => (
+          <li key={`${branch.shopBranchCode ?? ''}-${i}`}>
+            <ShopBranchTile data={branch} onTap={() => void onTap(branch)} />
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
