@@ -1,0 +1,5 @@
+package com.korvel.field;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
