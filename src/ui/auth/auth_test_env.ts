@@ -2,7 +2,9 @@
 // (Capacitor's web store reads window.localStorage) and a development server
 // reached over real HTTP, with its control API.
 
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startServer, type RunningServer } from '../../../server/app';
+import { ControlClient } from '../../../server/control_client';
 import { ConfigReader } from '../../utils/config_reader';
 
 class MemoryStorage {
@@ -55,21 +57,13 @@ export function storedValues(): Record<string, string> {
   return out;
 }
 
-export interface DemoAccountRow {
-  countryId: number;
-  userType: number;
-  phone: string;
-  password: string;
-  userCode: string;
-}
+export type { DemoAccount as DemoAccountRow, LoggedRequest } from '../../../server/control_client';
 
-export interface LoggedRequest {
-  path: string;
-  body: string;
-}
-
-export class DevServer {
-  private constructor(private readonly server: RunningServer) {}
+/** A development server for one test file's tests, reached through its control API. */
+export class DevServer extends ControlClient {
+  private constructor(private readonly server: RunningServer) {
+    super(() => server.url);
+  }
 
   static async start(): Promise<DevServer> {
     const server = await startServer({ port: 0, quiet: true });
@@ -80,39 +74,22 @@ export class DevServer {
   close(): Promise<void> {
     return this.server.close();
   }
+}
 
-  private async control(method: string, path: string, body?: unknown): Promise<unknown> {
-    const res = await fetch(`${this.server.url}/__control${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`control ${method} ${path}: ${res.status}`);
-    return res.json();
-  }
-
-  async reset(): Promise<void> {
-    await this.control('POST', '/reset');
-  }
-
-  async fault(spec: { path: string; kind: string; message?: string; data?: Record<string, unknown> }): Promise<void> {
-    await this.control('POST', '/fault', spec);
-  }
-
-  async requests(path?: string): Promise<LoggedRequest[]> {
-    const all = (await this.control('GET', '/requests')) as LoggedRequest[];
-    return path ? all.filter((r) => r.path === path) : all;
-  }
-
-  async account(countryId: number, userType: number): Promise<DemoAccountRow> {
-    const all = (await this.control('GET', '/accounts')) as DemoAccountRow[];
-    const found = all.find((a) => a.countryId === countryId && a.userType === userType);
-    if (!found) throw new Error(`no demo account for country ${countryId}, type ${userType}`);
-    return found;
-  }
-
-  async lastCode(): Promise<string> {
-    const v = (await this.control('GET', '/last-code')) as { code: string };
-    return v.code;
-  }
+/**
+ * Gives the file's tests a development server (started once, the REST base URL
+ * pointed at it) and, before every test, an empty preferences store and a reset server.
+ */
+export function withDevServer(): ControlClient {
+  installMemoryStorage();
+  let dev: DevServer | undefined;
+  beforeAll(async () => {
+    dev = await DevServer.start();
+  });
+  afterAll(() => dev?.close());
+  beforeEach(async () => {
+    clearStorage();
+    await dev!.reset();
+  });
+  return new ControlClient(() => dev!.url);
 }

@@ -60,7 +60,7 @@ function read<T extends object>(table: RecordTable<T>, text: string): T | undefi
 }
 
 /** Every table this module set defines, named one by one so that a table left out of its folder's list shows. */
-const TABLES: AnyTable[] = [
+const NAMED_TABLES: Record<string, AnyTable> = {
   GetStatusData,
   GetRegionsData,
   UserRequest,
@@ -101,7 +101,8 @@ const TABLES: AnyTable[] = [
   GetBrandsData,
   GetCustomerData,
   GetSalesModelsData,
-];
+};
+const TABLES: AnyTable[] = Object.values(NAMED_TABLES);
 
 describe('keys', () => {
   // table, field name, JSON key, a value of the field's kind
@@ -456,48 +457,7 @@ describe('registry', () => {
   });
 
   it('names each table after its record', () => {
-    const named: Record<string, AnyTable> = {
-      GetStatusData,
-      GetRegionsData,
-      UserRequest,
-      UserResponse,
-      UserData,
-      UserCountryData,
-      VerifyCredentialsRequest,
-      VerifyCredentialsResponse,
-      VerifyCredentialsData,
-      VerifyCodeRequest,
-      VerifyCodeResponse,
-      VerifyCodeData,
-      ResetPasswordRequest,
-      ResetPasswordResponse,
-      ResetPasswordData,
-      GetStatisticsRequest,
-      GetStatisticsResponse,
-      GetStatisticsData,
-      GetSalesStatsData,
-      GetLeavesStatsData,
-      GetLeavesStatsDetails,
-      GetCommissionsStatsData,
-      GetCampaignStatsData,
-      GetEthiopiaStatisticsResponse,
-      GetEthiopiaStatisticsData,
-      GetEthiopiaCommissionsStatsData,
-      GetSearchSerialRequest,
-      GetSearchSerialResponse,
-      GetSearchSerialData,
-      GetPromotersLeavesData,
-      GetPromotersData,
-      GetPromotersSalesData,
-      GetPromotersAttendanceData,
-      GetLeavesTypesData,
-      GetCategoriesData,
-      GetGroupsData,
-      GetSubCategoriesData,
-      GetBrandsData,
-      GetCustomerData,
-      GetSalesModelsData,
-    };
+    const named = NAMED_TABLES;
     for (const [name, t] of Object.entries(named)) expect(t.name).toBe(name);
   });
 });

@@ -1,18 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DevServer, clearStorage, installMemoryStorage, storedValues } from '../../../ui/auth/auth_test_env';
+import { describe, expect, it } from 'vitest';
+import { storedValues, withDevServer } from '../../../ui/auth/auth_test_env';
 import { UserRepository } from './user_repository';
 
-installMemoryStorage();
-let dev: DevServer;
-
-beforeAll(async () => {
-  dev = await DevServer.start();
-});
-afterAll(() => dev.close());
-beforeEach(async () => {
-  clearStorage();
-  await dev.reset();
-});
+const dev = withDevServer();
 
 const accessors = [
   'hasUserCode',

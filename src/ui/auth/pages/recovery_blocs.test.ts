@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UserRepository } from '../../../data/repository/user/user_repository';
 import { Bloc, type BlocValue } from '../../../lib/bloc/bloc';
 import { MyBlocObserver } from '../../../bloc_observer';
-import { DevServer, clearStorage, installMemoryStorage, storedValues } from '../auth_test_env';
+import { storedValues, withDevServer } from '../auth_test_env';
 import { VerifyCodeBloc } from './code/bloc/verify_code_bloc';
 import { VerificationCodeChanged, VerifyCodePressed } from './code/bloc/verify_code_event';
 import { VerifyCodeMessage } from './code/bloc/verify_code_state';
@@ -12,16 +12,7 @@ import { VerifyCredentialsBloc } from './verify/bloc/verify_credentials_bloc';
 import { UserCredentialsChanged, VerifyCredentialsPressed } from './verify/bloc/verify_credentials_event';
 import { VerifyCredentialsError, VerifyCredentialsLoaded } from './verify/bloc/verify_credentials_state';
 
-installMemoryStorage();
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await DevServer.start();
-});
-afterAll(() => dev.close());
-beforeEach(async () => {
-  clearStorage();
-  await dev.reset();
-});
+const dev = withDevServer();
 
 function watch<S extends BlocValue>(bloc: Bloc<unknown, S>): string[] {
   const seen: string[] = [];

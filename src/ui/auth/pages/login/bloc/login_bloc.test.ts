@@ -1,25 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { UserRepository } from '../../../../../data/repository/user/user_repository';
 import { Bloc } from '../../../../../lib/bloc/bloc';
 import { Level, Logger } from '../../../../../lib/log/logger';
 import { MyBlocObserver } from '../../../../../bloc_observer';
-import { DevServer, clearStorage, installMemoryStorage, storedValues } from '../../../auth_test_env';
+import { storedValues, withDevServer } from '../../../auth_test_env';
 import { AuthenticationBloc } from '../../../bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '../../../bloc/authentication_state';
 import { LoginBloc } from './login_bloc';
 import { LoginPressed, PasswordChanged, UserNameChanged } from './login_event';
 import { LoginError, LoginLoaded, LoginLoading, LoginMessage, LoginState } from './login_state';
 
-installMemoryStorage();
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await DevServer.start();
-});
-afterAll(() => dev.close());
-beforeEach(async () => {
-  clearStorage();
-  await dev.reset();
-});
+const dev = withDevServer();
 
 const PUSH_TOKEN = 'push-token-of-this-device';
 

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SalesRepository } from '../../../../../../data/repository/sales/sales_repository';
 import { UserRepository } from '../../../../../../data/repository/user/user_repository';
 import { Preferences } from '../../../../../../platform/preferences';
 import { ConfigReader } from '../../../../../../utils/config_reader';
-import { DevServer, clearStorage, installMemoryStorage } from '../../../../../auth/auth_test_env';
+import { withDevServer } from '../../../../../auth/auth_test_env';
 import { SearchSerialBloc } from './search_serial_bloc';
 import { SearchSerialPressed } from './search_serial_event';
 import {
@@ -15,18 +15,13 @@ import {
   type SearchSerialState,
 } from './search_serial_state';
 
-installMemoryStorage();
-let dev: DevServer;
+const dev = withDevServer();
 let userCode: string;
 
 beforeAll(async () => {
-  dev = await DevServer.start();
   userCode = (await dev.account(1, 3)).userCode;
 });
-afterAll(() => dev.close());
 beforeEach(async () => {
-  clearStorage();
-  await dev.reset();
   await Preferences.setString('userCode', userCode);
 });
 afterEach(() => vi.restoreAllMocks());
