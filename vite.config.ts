@@ -23,7 +23,7 @@ export default defineConfig({
   },
   server: {
     port: 5173,
-    proxy: { '/api': devServer, '/__control': devServer, '/__demo': devServer },
+    proxy: { '/api': devServer, '/__control': devServer, '/__demo': devServer, '/geocode': devServer },
   },
   build: {
     target: 'es2022',

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { startServer, type RunningServer } from '../server/app';
 import type { PlatformFakes } from '../src/platform/fakes';
 import { ControlClient, type DemoAccount } from '../server/control_client';
+import { countryOf, findAccountByCode } from '../server/data/users';
 
 export type { DemoAccount, FaultSpec, LoggedRequest } from '../server/control_client';
 
@@ -70,4 +71,44 @@ export { expect };
 /** A demo account of the given country id and user type (1 Uzo, 2 promoter, 3 merchandiser, 4 warehouse). */
 export function account(control: Control, countryId: number, userType: number): Promise<DemoAccount> {
   return control.account(countryId, userType);
+}
+
+/**
+ * Opens the app signed in as the account, as after a sign-in on this phone:
+ * the session's preferences are put into the store before the app starts
+ * (once per test; later loads keep what the app stored since). `extra`
+ * adds or replaces preferences, e.g. { checkInType: '2' }.
+ */
+export async function signedIn(page: Page, a: DemoAccount, extra: Record<string, string> = {}): Promise<void> {
+  const user = findAccountByCode(a.userCode);
+  if (!user) throw new Error(`no demo account with the code ${a.userCode}`);
+  const country = countryOf(user.countryId);
+  const prefs: Record<string, string> = {
+    token: 'e2e-session',
+    userId: String(user.userId),
+    userType: String(user.userType),
+    userCode: user.code,
+    firstName: user.firstName,
+    lastName: user.lastName,
+    email: user.email,
+    phone: user.phone,
+    idNumber: user.idNumber,
+    countryId: String(user.countryId),
+    countryTitle: country.title,
+    countryCode: String(country.code),
+    currency: country.currency,
+    accountNo: user.accountNo,
+    shop: user.shop,
+    shopCode: user.shopCode,
+    shopBranch: user.shopBranch,
+    shopBranchCode: user.shopBranchCode,
+    ...extra,
+  };
+  await page.addInitScript((p) => {
+    const marker = 'e2e.session-seeded';
+    if (sessionStorage.getItem(marker) !== null) return;
+    sessionStorage.setItem(marker, '1');
+    for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, prefs);
+  await page.goto('./');
 }

@@ -12,7 +12,10 @@ import { isJsonObject, stringify } from './lib/json';
 import { DevState } from './lib/state';
 import { StaticFiles } from './lib/static_files';
 import { CONTROL_PREFIX, handleControl, type ControlContext, type LoggedRequest } from './control';
+import { CHECK_PHOTO_PREFIX, checkPhoto } from './data/attendance';
 import { CAMPAIGN_PATH_PREFIX, campaignBanner } from './data/campaigns';
+import { MEDIA_PATH_PREFIX, mediaFile } from './data/media';
+import { GEOCODE_PREFIX, REVERSE_PATH, geocodeReply } from './endpoints/geocode';
 import { API_PREFIX, buildRouteMap } from './routes';
 
 export interface ServerOptions {
@@ -48,7 +51,7 @@ const CORS_HEADERS: Readonly<Record<string, string>> = {
 interface Reply {
   status: number;
   contentType: string;
-  body: string;
+  body: string | Buffer;
 }
 
 /** What an endpoint answered: the HTTP status and the envelope. */
@@ -175,7 +178,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         await wait(fault.delayMs ?? DEFAULT_SLOW_MS);
         return jsonReply(await normal());
       case 'malformed': {
-        const text = jsonReply(await normal()).body;
+        const text = String(jsonReply(await normal()).body);
         // Any proper prefix of an object's text is unreadable JSON.
         return { status: 200, contentType: 'application/json', body: text.slice(0, Math.floor(text.length / 2)) };
       }
@@ -241,6 +244,21 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       const svg = match ? campaignBanner(Number(match[1])) : undefined;
       if (svg) send(res, { status: 200, contentType: 'image/svg+xml', body: svg });
       else send(res, { status: 404, contentType: 'text/plain; charset=utf-8', body: 'Not found' });
+      return;
+    }
+    if (pathname.startsWith(CHECK_PHOTO_PREFIX) || pathname.startsWith(MEDIA_PATH_PREFIX)) {
+      const file = pathname.startsWith(CHECK_PHOTO_PREFIX)
+        ? checkPhoto(state, pathname.slice(CHECK_PHOTO_PREFIX.length))
+        : mediaFile(pathname.slice(MEDIA_PATH_PREFIX.length));
+      if (file) send(res, { status: 200, contentType: file.contentType, body: file.bytes });
+      else send(res, { status: 404, contentType: 'text/plain; charset=utf-8', body: 'Not found' });
+      return;
+    }
+    if (pathname === GEOCODE_PREFIX || pathname.startsWith(`${GEOCODE_PREFIX}/`)) {
+      log.push({ method: req.method ?? '', path: url, headers: headersOf(req), body: '' });
+      if (log.length > MAX_LOGGED_REQUESTS) log.splice(0, log.length - MAX_LOGGED_REQUESTS);
+      const fault = pathname === REVERSE_PATH ? faults.takeOwn(REVERSE_PATH) : undefined;
+      send(res, await geocodeReply(req.method ?? '', new URL(url, 'http://localhost'), fault, wait));
       return;
     }
     if (staticFiles) {

@@ -9,11 +9,15 @@
  *   POST   /__control/reset      faults, log, passwords and every other demo state back to the start
  *   GET    /__control/accounts   the demo accounts with their current passwords
  *   GET    /__control/last-code  the last verification code sent
+ *   GET    /__control/shops      the demo shop branches of every country
+ *   GET    /__control/places     the known places of the reverse-geocoding service
  */
 import { recoveryState } from './endpoints/auth';
 import { parseFault, type FaultBoard } from './lib/faults';
 import type { JsonValue } from './lib/json';
 import type { DevState } from './lib/state';
+import { PLACES } from './data/places';
+import { DEMO_BRANCHES } from './data/shops';
 import { COUNTRIES, DEMO_ACCOUNTS, USER_TYPE_NAMES, accountSessions } from './data/users';
 
 export const CONTROL_PREFIX = '/__control';
@@ -107,6 +111,10 @@ export function handleControl(method: string, route: string, body: string, ctx: 
       const sent = ctx.state().get(recoveryState).lastSent;
       return { status: 200, body: sent ? { ...sent } : { code: null } };
     }
+    case 'GET /shops':
+      return { status: 200, body: DEMO_BRANCHES.map((b) => ({ ...b })) };
+    case 'GET /places':
+      return { status: 200, body: PLACES.map((p) => ({ ...p })) };
     default:
       return { status: 404, body: { error: `Unknown control request: ${method} ${CONTROL_PREFIX}${route}` } };
   }

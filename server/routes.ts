@@ -3,11 +3,21 @@
  * endpoints as one file in endpoints/ exporting a RouteTable, plus one line here.
  */
 import type { Handler, RouteTable } from './lib/api';
+import { attendanceRoutes } from './endpoints/attendance';
 import { authRoutes } from './endpoints/auth';
+import { productsRoutes } from './endpoints/products';
 import { serialRoutes } from './endpoints/serial';
+import { shopsRoutes } from './endpoints/shops';
 import { statisticsRoutes } from './endpoints/statistics';
 
-const ROUTE_TABLES: readonly RouteTable[] = [authRoutes, statisticsRoutes, serialRoutes];
+const ROUTE_TABLES: readonly RouteTable[] = [
+  authRoutes,
+  statisticsRoutes,
+  serialRoutes,
+  attendanceRoutes,
+  shopsRoutes,
+  productsRoutes,
+];
 
 export const API_PREFIX = '/api';
 

@@ -6,6 +6,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider } from './lib/bloc/react';
 import { NavigatorState, NavigatorView } from './router/navigator';
 import { generateRoute } from './router/router';
+import { exposeNavigatorToTests } from './router/test_door';
 import { AuthenticationBloc } from './ui/auth/bloc/authentication_bloc';
 import { AppStarted } from './ui/auth/bloc/authentication_event';
 import type { UserRepository } from './data/repository/user/user_repository';
@@ -31,6 +32,7 @@ export function App(): ReactNode {
   const [navigator] = useState(() => {
     const nav = new NavigatorState(generateRoute);
     void nav.pushNamed('/');
+    exposeNavigatorToTests(nav);
     return nav;
   });
 

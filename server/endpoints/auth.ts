@@ -9,6 +9,7 @@ import {
   userRecord,
   type UserType,
 } from '../data/users';
+import { withAssignedShop } from '../data/shops';
 
 /** The code every "SMS" carries. Tests can also read it from GET /__control/last-code. */
 export const DEMO_VERIFICATION_CODE = '123456';
@@ -47,7 +48,8 @@ function login(allowed: readonly UserType[], roleName: string): Handler {
     }
     if (token) session.fcmToken = token;
     if (imei) session.imei = imei;
-    return success('Login successful', userRecord(account, session));
+    // a promoter moved to another shop signs in with the new one
+    return success('Login successful', userRecord(withAssignedShop(state, account), session));
   };
 }
 

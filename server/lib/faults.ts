@@ -70,7 +70,15 @@ export class FaultBoard {
 
   /** The fault that spoils this request, counting it against the fault's "times". */
   take(path: string): Fault | undefined {
-    const fault = this.faults.get(path) ?? this.faults.get(ANY_PATH);
+    return this.spend(this.faults.get(path) ?? this.faults.get(ANY_PATH));
+  }
+
+  /** Like `take`, for a service beside "/api": only a fault set for this very path counts, never "*". */
+  takeOwn(path: string): Fault | undefined {
+    return this.spend(this.faults.get(path));
+  }
+
+  private spend(fault: Fault | undefined): Fault | undefined {
     if (!fault) return undefined;
     if (fault.times !== undefined) {
       fault.times -= 1;

@@ -35,6 +35,12 @@ export interface PlatformFakes {
   camera?: FakeCameraSetup;
   /** how many pictures the app asked the camera for */
   captures?: number;
+
+  /**
+   * Set by the app: opens a route by name on top of the page stack; with
+   * `recordName` the argument is read as that wire record from its JSON.
+   */
+  openRoute?: (name: string, argument?: unknown, recordName?: string) => Promise<void>;
 }
 
 export type FakePermission = 'location' | 'camera' | 'storage' | 'microphone';

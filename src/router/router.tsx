@@ -7,6 +7,9 @@ import { lazyPage } from './lazy_page';
 import type { RouteSettings } from './navigator';
 import { UndefinedRoute } from './undefined_route';
 import { RootHome } from '../root_home';
+import { isRecordOf } from '../data/api/models/record';
+import { GetPromotersData } from '../data/api/models/promoters/get/get_promoters_data';
+import { ShopActions } from '../ui/core/common/shops/shop_actions';
 
 type Check = (arg: unknown) => boolean;
 const isInteger: Check = (a) => typeof a === 'number' && Number.isInteger(a);
@@ -28,6 +31,17 @@ const VerifyCredentialsPage = lazyPage(
   'VerifyCredentialsPage',
 );
 const ResetPasswordPage = lazyPage(() => import('../ui/auth/pages/reset/reset_password_page'), 'ResetPasswordPage');
+const CameraLoadingPage = lazyPage(
+  () => import('../ui/core/common/attendance/widgets/camera_loading_page'),
+  'CameraLoadingPage',
+);
+const CameraPreviewPage = lazyPage(
+  () => import('../ui/core/common/attendance/widgets/camera_preview_page'),
+  'CameraPreviewPage',
+);
+const AttendancePage = lazyPage(() => import('../ui/core/common/attendance/widgets/attendance_page'), 'AttendancePage');
+const ShopsPage = lazyPage(() => import('../ui/core/common/shops/widgets/shops_page'), 'ShopsPage');
+const ChangeShopPage = lazyPage(() => import('../ui/core/common/shops/widgets/change_shop_page'), 'ChangeShopPage');
 const AccountPage = lazyPage(() => import('../ui/core/common/account/account_page'), 'AccountPage');
 const AboutPage = lazyPage(() => import('../ui/core/common/about/about_page'), 'AboutPage');
 const SearchSerialPage = lazyPage(
@@ -42,9 +56,9 @@ export const routeTable: readonly RouteDef[] = [
   { name: '/verify/code', build: (a) => <VerifyCodePage argument={a} /> },
   { name: '/verify', build: (a) => <VerifyCredentialsPage argument={a} /> },
   { name: '/reset', build: (a) => <ResetPasswordPage argument={a} /> },
-  { name: '/camera', build: null },
+  { name: '/camera', build: () => <CameraLoadingPage /> },
   { name: '/funds', build: null },
-  { name: '/camera/preview', check: isText, build: null },
+  { name: '/camera/preview', check: isText, build: (a) => <CameraPreviewPage imagePath={a as string} /> },
   { name: '/leads', build: null },
   { name: '/leads/add', build: null },
   { name: '/merchandiser/competitor', build: null },
@@ -68,15 +82,23 @@ export const routeTable: readonly RouteDef[] = [
   { name: '/trainings', build: null },
   { name: '/cleaning', build: null },
   { name: '/training/questions', build: null },
-  { name: '/attendance', build: null },
+  { name: '/attendance', build: () => <AttendancePage /> },
   { name: '/tasks', build: null },
   { name: '/tasks/update', build: null },
   { name: '/account', build: () => <AccountPage /> },
   { name: '/about', build: () => <AboutPage /> },
   { name: '/promotions', build: null },
   { name: '/promotions/view', build: null },
-  { name: '/shops', build: null },
-  { name: '/merchandiser/promoters/change', build: null },
+  {
+    name: '/shops',
+    check: (a) => a instanceof ShopActions,
+    build: (a) => <ShopsPage shopActions={a as ShopActions} />,
+  },
+  {
+    name: '/merchandiser/promoters/change',
+    check: (a) => isRecordOf(a, GetPromotersData),
+    build: (a) => <ChangeShopPage data={a as GetPromotersData} />,
+  },
   { name: '/merchandiser/promoters', build: null },
   { name: '/merchandiser/promoters/details', build: null },
   { name: '/merchandiser/promoters/leaves', build: null },

@@ -7,6 +7,7 @@ import type { GetStatisticsData } from '../../../../data/api/models/statistics/g
 import { launchUrl } from '../../../../platform/launcher';
 import { usePage } from '../../../../router/navigator';
 import { ConfigReader } from '../../../../utils/config_reader';
+import { AttendanceCard } from '../../../core/common/attendance/widgets/attendance_card';
 import { ShopActions } from '../../../core/common/shops/shop_actions';
 import { AppColors } from '../../../widgets/colors/colors';
 import { AccountStatisticsCard } from '../../../widgets/custom/account_statistics_card';
@@ -28,9 +29,9 @@ export interface DashboardBottomProps {
   readonly userType?: number;
 }
 
-/** The attendance card's place (check-in or check-out); the card comes with the attendance feature. */
-export function CheckInCardSlot(_props: { userType?: number }): ReactNode {
-  return null;
+/** The attendance card's place (check-in or check-out). */
+export function CheckInCardSlot(props: { userType?: number }): ReactNode {
+  return <AttendanceCard userType={props.userType} />;
 }
 
 /** The stock-transactions card's place on the Ethiopia merchandiser's dashboard; it comes with the inventory feature. */

@@ -19,26 +19,23 @@ import { ShopsLoaded, ShopsLoading } from '../bloc/shops_state';
 import type { ShopActions } from '../shop_actions';
 import { NoShops, ShopBranchTile, ShopSearchBox } from './shop_list_parts';
 import { filterBranches } from './shop_search';
+import { routeForShopActions } from './shop_route';
 
-const KENYA = 1;
-
-/** The screen a chosen branch leads to; the flags are tested in this order. */
-export function routeForShopActions(actions: ShopActions, countryId: number | undefined): string {
-  if (actions.inventory) return countryId === KENYA ? '/add/inventory' : '/add/salesthrough';
-  if (actions.targets) return '/merchandiser/targets';
-  if (actions.sales) return '/sales/add';
-  if (actions.competitorActivities) return '/merchandiser/competitor/activities';
-  return '/camera';
+/** One branch of Select Shop. */
+export function ShopsListingCard(props: { data: GetShopsData; onTap: () => void }): ReactNode {
+  return <ShopBranchTile data={props.data} onTap={props.onTap} />;
 }
 
 export function ShopsPage(props: { shopActions: ShopActions }): ReactNode {
   return (
     <NetworkSensitive>
-      <Scaffold title="Select Shop" back>
-        <BlocProvider type={ShopsBloc} create={() => new ShopsBloc(new AttendanceRepository(), new UserRepository())}>
-          <ShopsListing shopActions={props.shopActions} />
-        </BlocProvider>
-      </Scaffold>
+      <div className="centred-title">
+        <Scaffold title="Select Shop" back>
+          <BlocProvider type={ShopsBloc} create={() => new ShopsBloc(new AttendanceRepository(), new UserRepository())}>
+            <ShopsListing shopActions={props.shopActions} />
+          </BlocProvider>
+        </Scaffold>
+      </div>
     </NetworkSensitive>
   );
 }
@@ -96,7 +93,7 @@ export function ShopsListing(props: { shopActions: ShopActions }): ReactNode {
       <ul className="shop-list">
         {shown.map((branch, i) => (
           <li key={`${branch.shopBranchCode ?? ''}-${i}`}>
-            <ShopBranchTile data={branch} onTap={() => void onTap(branch)} />
+            <ShopsListingCard data={branch} onTap={() => void onTap(branch)} />
           </li>
         ))}
       </ul>

@@ -1,0 +1,101 @@
+// Change Shop ("/merchandiser/promoters/change"): a merchandiser moves one
+// promoter to another branch with a single tap on it. An accepted change
+// shows its notice and returns to start; a refused or failed one shows the
+// reason and brings the list back.
+
+import { useEffect, useState, type ReactNode } from 'react';
+import type { GetPromotersData } from '../../../../../data/api/models/promoters/get/get_promoters_data';
+import type { GetShopsData } from '../../../../../data/api/models/attendance/shops/get_shops_data';
+import { ShopsRepository } from '../../../../../data/repository/shops/shops_repository';
+import { UserRepository } from '../../../../../data/repository/user/user_repository';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../lib/bloc/react';
+import { usePage } from '../../../../../router/navigator';
+import { showError, showMessage } from '../../../../widgets/custom/flush_bar';
+import { LoadingIndicator } from '../../../../widgets/custom/loading_indicator';
+import { NetworkSensitive } from '../../../../widgets/custom/network_sensitive';
+import { Scaffold } from '../../../../widgets/custom/scaffold';
+import { AppTheme } from '../../../../widgets/styles/text_styles';
+import { ChangeShopBloc } from '../bloc/change_shop_bloc';
+import { AllShopsLoadingInitiated, ChangeShopSubmitPressed } from '../bloc/change_shop_event';
+import { AllShopsError, AllShopsLoaded, SubmittingShopError, SubmittingShopMessage } from '../bloc/change_shop_state';
+import { NoShops, ShopBranchTile, ShopSearchBox } from './shop_list_parts';
+import { filterBranches } from './shop_search';
+
+/** Shown for an accepted change whose reply carries no message. */
+export const SHOP_CHANGED = 'The shop has been changed.';
+const RETURN_TO_START_MS = 3000;
+
+/** One branch of Change Shop; a tap runs `onSelected`. */
+export function AllShopsListingCard(props: { data: GetShopsData; onSelected: () => void }): ReactNode {
+  return <ShopBranchTile data={props.data} onTap={props.onSelected} />;
+}
+
+export function ChangeShopPage(props: { data: GetPromotersData }): ReactNode {
+  return (
+    <NetworkSensitive>
+      <div className="centred-title">
+        <Scaffold title="Change Shop" back>
+          <BlocProvider
+            type={ChangeShopBloc}
+            create={() => new ChangeShopBloc(new ShopsRepository(), new UserRepository())}
+          >
+            <ChangeShopListing userCode={props.data.code} />
+          </BlocProvider>
+        </Scaffold>
+      </div>
+    </NetworkSensitive>
+  );
+}
+
+export function ChangeShopListing(props: { userCode: string | undefined }): ReactNode {
+  const page = usePage();
+  const bloc = useBloc(ChangeShopBloc);
+  const state = useBlocState(bloc);
+  const [searchText, setSearchText] = useState('');
+
+  useEffect(() => {
+    void bloc.add(new AllShopsLoadingInitiated());
+  }, [bloc]);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof SubmittingShopError) {
+      showError(s.error);
+    } else if (s instanceof SubmittingShopMessage) {
+      showMessage(s.message ?? SHOP_CHANGED);
+      setTimeout(() => {
+        if (page.isOpen()) void page.navigator.pushNamedAndRemoveUntil('/initialization', () => false);
+      }, RETURN_TO_START_MS);
+    }
+  });
+
+  const onSelected = (branch: GetShopsData) => {
+    console.log(branch.shopName ?? '');
+    const { shopCode, shopBranchCode } = branch;
+    if (shopCode === undefined || shopBranchCode === undefined) return;
+    const userCode = props.userCode;
+    if (userCode === undefined) return;
+    void bloc.add(new ChangeShopSubmitPressed(userCode, shopCode, shopBranchCode));
+  };
+
+  if (state instanceof AllShopsError) {
+    return <NoShops onRetry={() => void bloc.add(new AllShopsLoadingInitiated())} />;
+  }
+  if (!(state instanceof AllShopsLoaded)) return <LoadingIndicator />;
+
+  const shown = filterBranches(state.data, searchText);
+  return (
+    <div className="shop-listing" data-testid="all-shops-listing">
+      <ShopSearchBox value={searchText} onChange={setSearchText} />
+      <h2 className="shop-heading" style={AppTheme.titleTextStyle}>
+        All Shops
+      </h2>
+      <ul className="shop-list">
+        {shown.map((branch, i) => (
+          <li key={`${branch.shopBranchCode ?? ''}-${i}`}>
+            <AllShopsListingCard data={branch} onSelected={() => onSelected(branch)} />
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+import type { ShopActions } from '../shop_actions';
+
+const KENYA = 1;
+
+/**
+ * The screen a chosen branch leads to. The flags are tested in this order
+ * (`sales` before `competitorActivities`); with none set the check-in camera.
+ */
+export function routeForShopActions(actions: ShopActions, countryId: number | undefined): string {
+  if (actions.inventory) return countryId === KENYA ? '/add/inventory' : '/add/salesthrough';
+  if (actions.targets) return '/merchandiser/targets';
+  if (actions.sales) return '/sales/add';
+  if (actions.competitorActivities) return '/merchandiser/competitor/activities';
+  return '/camera';
+}
