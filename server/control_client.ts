@@ -1,12 +1,10 @@
 // The control API of the development server, as tests reach it over HTTP:
 // the request log, faults, the demo accounts and the last verification code.
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-}
+import type { DemoAccountRow, LoggedRequest } from './control';
+
+export type { LoggedRequest };
+export type DemoAccount = DemoAccountRow;
 
 export interface FaultSpec {
   path: string;
@@ -16,18 +14,6 @@ export interface FaultSpec {
   delayMs?: number;
   times?: number;
   data?: Record<string, unknown>;
-}
-
-export interface DemoAccount {
-  country: string;
-  countryId: number;
-  userType: number;
-  role: string;
-  phone: string;
-  password: string;
-  userCode: string;
-  name: string;
-  note?: string;
 }
 
 export class ControlClient {
