@@ -237,6 +237,8 @@ test.describe('the screen each shop action leads to', () => {
     await control.fault({ path: '/merchandiser/apishops', kind: 'fail', times: 1 });
     await top(app).locator('.services-menu-card', { hasText: 'Set Shop Targets' }).click();
     await expect(top(app).getByText(NO_SHOPS)).toBeVisible();
+    // the line break after "not " shows as one (the drawn text drops the space before it)
+    expect(await top(app).locator('.no-content__message').innerText()).toBe(NO_SHOPS.replace(' \n', '\n'));
     await top(app).getByRole('button', { name: 'Retry' }).click();
     await expect(top(app).getByTestId('shop-branch').first()).toBeVisible();
   });

@@ -76,7 +76,8 @@ export function CameraPreviewContainer(props: { imagePath: string }): ReactNode 
   const [fix, setFix] = useState<PositionFix | undefined>(undefined);
   const [address, setAddress] = useState<string | undefined>(undefined);
   const [waitingForFix, setWaitingForFix] = useState(false);
-  const [locating, setLocating] = useState(false);
+  // the page starts locating as it opens, so it says so from its first drawing
+  const [locating, setLocating] = useState(true);
   const detailsRead = useRef<Promise<UserDetails> | null>(null);
   const fixRef = useRef<PositionFix | undefined>(undefined);
   const addressRef = useRef<string | undefined>(undefined);
@@ -101,7 +102,15 @@ export function CameraPreviewContainer(props: { imagePath: string }): ReactNode 
   const locate = (): Promise<PositionFix | undefined> => {
     if (fixRun.current) return fixRun.current;
     const run = (async (): Promise<PositionFix | undefined> => {
-      const answer = await askForLocation(['location']);
+      let answer;
+      try {
+        answer = await askForLocation(['location']);
+      } catch (e) {
+        // a phone whose location service is off may refuse to ask at all
+        console.log(e instanceof Error ? e.message : String(e));
+        if (page.isOpen()) showError(LOCATION_FAILED);
+        return undefined;
+      }
       if (!page.isOpen()) return undefined;
       if (answer === 'granted') {
         console.log('Permission granted');

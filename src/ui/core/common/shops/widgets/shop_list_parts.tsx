@@ -55,15 +55,17 @@ export const NO_SHOPS_MESSAGE = 'Something went wrong or You have not \nbeen ass
 
 export function NoShops(props: { onRetry: () => void }): ReactNode {
   return (
-    <NoContent
-      icon={<SvgIcon icon={storefrontOutline} size={72} />}
-      title="Seems!"
-      message={NO_SHOPS_MESSAGE}
-      action={
-        <button type="button" className="retry-button" onClick={props.onRetry}>
-          Retry
-        </button>
-      }
-    />
+    <div className="no-shops">
+      <NoContent
+        icon={<SvgIcon icon={storefrontOutline} size={72} />}
+        title="Seems!"
+        message={NO_SHOPS_MESSAGE}
+        action={
+          <button type="button" className="retry-button" onClick={props.onRetry}>
+            Retry
+          </button>
+        }
+      />
+    </div>
   );
 }
