@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { usePage } from '../../../router/navigator';
+import { AppColors } from '../colors/colors';
 import { AppTheme } from '../styles/text_styles';
 import { RadialProgress } from './radial_progress';
 import './dashboard_cards.css';
@@ -35,7 +36,7 @@ export function MilestoneLayout(props: {
           {f.target}
         </div>
         <div style={{ height: 8 }} />
-        <div style={{ width: 100, height: 2, borderRadius: 4, background: 'rgba(158, 158, 158, 0.5)' }} />
+        <div style={{ width: 100, height: 2, borderRadius: 4, background: AppColors.grey }} />
         <div style={{ height: 8 }} />
         <div style={AppTheme.titleTextStyle}>{f.secondTitle}</div>
         <div style={AppTheme.subTitleTextStyle} data-testid="milestone-achieved">

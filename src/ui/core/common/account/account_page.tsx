@@ -8,7 +8,7 @@ import { Preferences } from '../../../../platform/preferences';
 import { launchUrl } from '../../../../platform/launcher';
 import { useBloc } from '../../../../lib/bloc/react';
 import { usePage } from '../../../../router/navigator';
-import { ConfigReader } from '../../../../utils/config_reader';
+import { supportPhone } from '../../../../utils/support_phone';
 import { AuthenticationBloc, LOG_OUT_DELAY_MS } from '../../../auth/bloc/authentication_bloc';
 import { LoggedOut } from '../../../auth/bloc/authentication_event';
 import { AppColors } from '../../../widgets/colors/colors';
@@ -45,12 +45,6 @@ export async function readAccountValues(): Promise<AccountValues> {
     Preferences.getString('shopBranch'),
   ]);
   return { userCode, userType, firstName, lastName, phone, idNumber, email, shop, shopBranch };
-}
-
-/** The support line, a setting of the configuration ("supportPhone"). */
-export function supportPhone(): string | undefined {
-  const v = ConfigReader.get('supportPhone');
-  return typeof v === 'string' && v.trim() !== '' ? v.replace(/\s+/g, '') : undefined;
 }
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));

@@ -6,7 +6,7 @@ import type { GetEthiopiaStatisticsData } from '../../../../data/api/models/stat
 import type { GetStatisticsData } from '../../../../data/api/models/statistics/get/get_statistics_data';
 import { launchUrl } from '../../../../platform/launcher';
 import { usePage } from '../../../../router/navigator';
-import { ConfigReader } from '../../../../utils/config_reader';
+import { supportPhone } from '../../../../utils/support_phone';
 import { AttendanceCard } from '../../../core/common/attendance/widgets/attendance_card';
 import { ShopActions } from '../../../core/common/shops/shop_actions';
 import { AppColors } from '../../../widgets/colors/colors';
@@ -183,9 +183,9 @@ function ServicesGrid(props: { userType?: number; countryId?: number }): ReactNo
         void page.navigator.pushNamed(action.name);
         return;
       case 'call': {
-        const phone = ConfigReader.get('supportPhone');
-        // the dialler's answer is not waited for
-        void launchUrl(`tel:${typeof phone === 'string' ? phone : ''}`);
+        const phone = supportPhone();
+        // the dialler's answer is not waited for; without a configured line there is nothing to dial
+        if (phone) void launchUrl(`tel:${phone}`);
         return;
       }
       case 'shops':
