@@ -39,8 +39,8 @@ export class ControlClient {
     await this.call('POST', '/reset');
   }
 
-  async fault(spec: FaultSpec): Promise<void> {
-    await this.call('POST', '/fault', spec);
+  async fault(fault: FaultSpec): Promise<void> {
+    await this.call('POST', '/fault', fault);
   }
 
   async clearFaults(): Promise<void> {

@@ -15,11 +15,12 @@ import { InitializationBloc } from './bloc/initialization_bloc';
 import { LoadStatistics } from './bloc/initialization_event';
 import { LoadedEthiopiaStatistics, LoadedStatistics, LoadingStatisticsError } from './bloc/initialization_state';
 import './initialization.css';
+import { GENERIC_ERROR_TEXT } from '../widgets/texts';
 
 const loadDashboard = () => import('../core/home/widgets/dashboard_page');
 const DashboardPage = lazyPage(loadDashboard, 'DashboardPage');
 
-const GENERIC_ERROR = 'Something went wrong. Please try again. If the issue persists, kindly contact us.';
+const GENERIC_ERROR = GENERIC_ERROR_TEXT;
 
 export function InitializationPage(): ReactNode {
   const bloc = useBloc(InitializationBloc);

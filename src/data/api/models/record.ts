@@ -90,7 +90,7 @@ export function isRecordOf<S extends object>(value: unknown, table: RecordTable<
 }
 
 export class RecordTable<S extends object> {
-  /** field name → spec, in the table's order */
+  /** field name and its key and kind, in the table's order */
   readonly fields: ReadonlyArray<readonly [string, Field<unknown>]>;
   private readonly byKey: Map<string, readonly [string, Field<unknown>]>;
   /** the prototype of this table's records: it carries the record type and nothing else */

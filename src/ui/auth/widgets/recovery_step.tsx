@@ -10,12 +10,13 @@ import { NetworkSensitive } from '../../widgets/custom/network_sensitive';
 import { Scaffold } from '../../widgets/custom/scaffold';
 import { AppTheme } from '../../widgets/styles/text_styles';
 import { AuthTextField, CircularProgress, ExtendedButton } from './form_widgets';
+import { GENERIC_ERROR_TEXT } from '../../widgets/texts';
 
 /** How long a step's success message stands before the next step opens. */
 export const NEXT_STEP_DELAY_MS = 3000;
 
 /** What every step tells its users when it is refused or fails; the reason itself is not shown. */
-export const RECOVERY_ERROR_TEXT = 'Something went wrong. Please try again. If the issue persists, kindly contact us.';
+export const RECOVERY_ERROR_TEXT = GENERIC_ERROR_TEXT;
 
 export interface RecoveryTexts {
   readonly picture: string;

@@ -30,8 +30,9 @@ import {
   LOCATION_UNKNOWN,
 } from './location_permission';
 import './attendance.css';
+import { GENERIC_ERROR_TEXT } from '../../../../widgets/texts';
 
-export const CHECK_FAILED = 'Something went wrong. Please try again. If the issue persists, kindly contact us.';
+export const CHECK_FAILED = GENERIC_ERROR_TEXT;
 /** Shown for an accepted check whose reply carries no message. */
 export const CHECK_RECORDED = 'Your attendance has been recorded.';
 export const LOCATING = 'Getting your current precise location...';

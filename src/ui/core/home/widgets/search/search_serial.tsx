@@ -22,9 +22,10 @@ import {
   SearchSerialLoading,
 } from './bloc/search_serial_state';
 import './search_serial.css';
+import { GENERIC_ERROR_TEXT } from '../../../../widgets/texts';
 
 /** The notice of a lookup that failed on the way, and of a refusal that came without a message. */
-export const SEARCH_FAILED_TEXT = 'Something went wrong. Please try again. If the issue persists, kindly contact us.';
+export const SEARCH_FAILED_TEXT = GENERIC_ERROR_TEXT;
 
 export function SearchSerial(): ReactNode {
   const page = usePage();
