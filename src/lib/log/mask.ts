@@ -19,14 +19,21 @@ function maskValue(v: unknown): unknown {
   return v;
 }
 
-/** The body as it may be logged. A body that is not JSON has its secret-looking pairs masked textually. */
+const SECRET_PAIR = /("(?:password|token|fcm_token|code)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
+const LONG_BASE64 = /"([A-Za-z0-9+/]{24})[A-Za-z0-9+/]{96,}={0,2}"/g;
+/** Above this size a body is masked by a text scan instead of being parsed a second time. */
+const PARSE_LIMIT = 64 * 1024;
+
+/** The body as it may be logged. A large body, or one that is not JSON, is masked textually. */
 export function maskBody(text: string): string {
-  try {
-    return JSON.stringify(maskValue(JSON.parse(text)));
-  } catch {
-    return text.replace(
-      /("(?:password|token|fcm_token|code)"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g,
-      (_m, k: string) => `${k}"${MASK}"`,
-    );
+  if (text.length <= PARSE_LIMIT) {
+    try {
+      return JSON.stringify(maskValue(JSON.parse(text)));
+    } catch {
+      // not JSON: fall through to the text scan
+    }
   }
+  return text
+    .replace(SECRET_PAIR, (_m, k: string) => `${k}"${MASK}"`)
+    .replace(LONG_BASE64, (m, head: string) => `"${head}…(${m.length - 2} characters)"`);
 }
