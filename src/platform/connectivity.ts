@@ -2,7 +2,7 @@
 // a probe that tells whether the internet is really reachable.
 
 import { ConfigReader } from '../utils/config_reader';
-import { isNative } from './native';
+import { isNative, nativeListener } from './native';
 
 export type ConnectivityResult = 'wifi' | 'mobile' | 'none';
 
@@ -34,19 +34,10 @@ export const Connectivity = {
         window.removeEventListener('offline', l);
       };
     }
-    let remove: (() => void) | undefined;
-    let gone = false;
-    void import('@capacitor/network').then(async ({ Network }) => {
-      const h = await Network.addListener('networkStatusChange', (s) =>
-        listener(fromNative(s.connectionType, s.connected)),
-      );
-      if (gone) void h.remove();
-      else remove = () => void h.remove();
+    return nativeListener(async () => {
+      const { Network } = await import('@capacitor/network');
+      return Network.addListener('networkStatusChange', (s) => listener(fromNative(s.connectionType, s.connected)));
     });
-    return () => {
-      gone = true;
-      remove?.();
-    };
   },
 
   /** Whether the server (or, without one configured, the page's own origin) answers within 5 seconds. */

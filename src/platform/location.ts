@@ -115,8 +115,3 @@ export const PositionService = {
     return (await reader()).current(settings);
   },
 };
-
-/** For tests: back to the settings the app starts with. */
-export function resetLocationSettings(): void {
-  settings = DEFAULTS;
-}

@@ -7,6 +7,7 @@ import { useBloc, useBlocState } from '../../lib/bloc/react';
 import { openStorePage } from '../../platform/launcher';
 import { lazyPage } from '../../router/lazy_page';
 import { AppColors } from '../widgets/colors/colors';
+import { INFO_ICON } from '../widgets/custom/flush_bar';
 import { LoadingIndicator } from '../widgets/custom/loading_indicator';
 import { NetworkSensitive } from '../widgets/custom/network_sensitive';
 import { NoContent, RetryButton, SadIcon } from '../widgets/custom/no_content';
@@ -19,8 +20,6 @@ import { GENERIC_ERROR_TEXT } from '../widgets/texts';
 
 const loadDashboard = () => import('../core/home/widgets/dashboard_page');
 const DashboardPage = lazyPage(loadDashboard, 'DashboardPage');
-
-const GENERIC_ERROR = GENERIC_ERROR_TEXT;
 
 export function InitializationPage(): ReactNode {
   const bloc = useBloc(InitializationBloc);
@@ -64,7 +63,7 @@ export function InitializationPage(): ReactNode {
     body = (
       <NoContent
         icon={<SadIcon />}
-        message={state.message || GENERIC_ERROR}
+        message={state.message || GENERIC_ERROR_TEXT}
         action={<RetryButton onRetry={() => void bloc.add(new LoadStatistics())} />}
       />
     );
@@ -116,12 +115,7 @@ function UpdateNotice(): ReactNode {
         data-kind="update"
         style={{ background: AppColors.brand, ['--slide' as string]: '1000ms' }}
       >
-        <span className="flush-bar__icon" aria-hidden="true">
-          <svg viewBox="0 0 24 24" width="28" height="28">
-            <circle cx="12" cy="12" r="10" fill="none" stroke="#fff" strokeWidth="2" />
-            <path d="M12 10.5v6M12 7.2v.3" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
-          </svg>
-        </span>
+        <span className="flush-bar__icon" dangerouslySetInnerHTML={{ __html: INFO_ICON }} />
         <span className="flush-bar__text" style={{ flex: 1 }}>
           New Version! Your current application is outdated. Kindly update from Play Store.
         </span>

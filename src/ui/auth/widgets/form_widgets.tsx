@@ -3,6 +3,7 @@
 
 import type { HTMLAttributes, ReactNode } from 'react';
 import { AppColors } from '../../widgets/colors/colors';
+import { LoadingIndicator } from '../../widgets/custom/loading_indicator';
 import { AppTheme } from '../../widgets/styles/text_styles';
 import './auth.css';
 
@@ -64,12 +65,11 @@ export function ExtendedButton(props: { label: string; onPress: () => void }): R
   );
 }
 
+/** The shared spinner in a row of its own under the form's fields. */
 export function CircularProgress(props: { color: string }): ReactNode {
   return (
-    <div className="auth-progress" role="progressbar" aria-label="Loading">
-      <svg viewBox="0 0 48 48" width="36" height="36">
-        <circle cx="24" cy="24" r="20" fill="none" stroke={props.color} strokeWidth="4" strokeDasharray="80 200" />
-      </svg>
+    <div className="auth-progress">
+      <LoadingIndicator valueColor={props.color} />
     </div>
   );
 }

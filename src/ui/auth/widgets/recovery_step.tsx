@@ -50,34 +50,32 @@ export function RecoveryForm(props: {
   const [value, setValue] = useState('');
   const [touched, setTouched] = useState(false);
   return (
-    <NetworkSensitive>
-      <form className="recovery" noValidate onSubmit={(e) => e.preventDefault()}>
-        <img className="recovery__picture" src={t.picture} alt="" />
-        <h1 className="recovery__title" style={AppTheme.withColor(AppTheme.welcomeTitleTextStyle, AppColors.brand)}>
-          {t.title}
-        </h1>
-        <p className="recovery__description" style={AppTheme.withColor(AppTheme.descriptionTextStyle, AppColors.grey)}>
-          {t.description}
-        </p>
-        <AuthTextField
-          hint={t.hint}
-          type={t.type}
-          inputMode={t.inputMode}
-          autoComplete={t.type === 'password' ? 'new-password' : t.type === 'tel' ? 'tel' : 'one-time-code'}
-          value={value}
-          message={touched && props.isValid === false ? t.fieldMessage : undefined}
-          onChange={(text) => {
-            setValue(text);
-            setTouched(true);
-            props.onChanged(text);
-          }}
-        />
-        <div className="recovery__button">
-          <ExtendedButton label={t.buttonLabel} onPress={() => props.onSubmit(value)} />
-        </div>
-        {props.loading && <CircularProgress color={AppColors.brand} />}
-      </form>
-    </NetworkSensitive>
+    <form className="recovery" noValidate onSubmit={(e) => e.preventDefault()}>
+      <img className="recovery__picture" src={t.picture} alt="" />
+      <h1 className="recovery__title" style={AppTheme.withColor(AppTheme.welcomeTitleTextStyle, AppColors.brand)}>
+        {t.title}
+      </h1>
+      <p className="recovery__description" style={AppTheme.withColor(AppTheme.descriptionTextStyle, AppColors.grey)}>
+        {t.description}
+      </p>
+      <AuthTextField
+        hint={t.hint}
+        type={t.type}
+        inputMode={t.inputMode}
+        autoComplete={t.type === 'password' ? 'new-password' : t.type === 'tel' ? 'tel' : 'one-time-code'}
+        value={value}
+        message={touched && props.isValid === false ? t.fieldMessage : undefined}
+        onChange={(text) => {
+          setValue(text);
+          setTouched(true);
+          props.onChanged(text);
+        }}
+      />
+      <div className="recovery__button">
+        <ExtendedButton label={t.buttonLabel} onPress={() => props.onSubmit(value)} />
+      </div>
+      {props.loading && <CircularProgress color={AppColors.brand} />}
+    </form>
   );
 }
 

@@ -19,12 +19,6 @@ export class SubmitGuard {
   }
 }
 
-/** The text of a failure, as the error states carry it. */
-export function failureText(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return String(e);
-}
-
 /** The failure of a reply that lacks a part the app needs. */
 export class MissingReplyPartError extends Error {
   constructor(part: string) {

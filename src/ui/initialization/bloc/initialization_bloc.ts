@@ -17,6 +17,7 @@ import {
   LoadingStatisticsError,
   type InitializationState,
 } from './initialization_state';
+import { failureText } from '../../widgets/texts';
 
 type Session = Pick<
   UserRepository,
@@ -113,7 +114,7 @@ export class InitializationBloc extends Bloc<InitializationEvent, Initialization
         emit(new LoadedStatistics({ ...(await storeAndCollect(reply)), data: reply, countryId }));
       }
     } catch (e) {
-      emit(new LoadingStatisticsError(e instanceof Error ? e.message : String(e)));
+      emit(new LoadingStatisticsError(failureText(e)));
     }
   }
 }

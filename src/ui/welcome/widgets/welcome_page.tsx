@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { usePage } from '../../../router/navigator';
 import { AppColors } from '../../widgets/colors/colors';
+import { BackButton } from '../../widgets/custom/back_button';
 import { NetworkSensitive } from '../../widgets/custom/network_sensitive';
 import { AppTheme } from '../../widgets/styles/text_styles';
 import './welcome.css';
@@ -67,13 +68,7 @@ export function WelcomePage(props: { countryId: number }): ReactNode {
           <span className="dot dot--orange" />
           <span className="dot dot--green" />
         </div>
-        {page.navigator.canPop() && (
-          <button type="button" className="welcome-back" aria-label="Back" onClick={() => page.navigator.pop()}>
-            <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-              <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
-            </svg>
-          </button>
-        )}
+        {page.navigator.canPop() && <BackButton className="page-back" />}
         <h1 className="welcome-page__title" style={AppTheme.welcomeTitleTextStyle}>
           {'Welcome Back,\n Korvel Management Sytem'}
         </h1>

@@ -15,7 +15,8 @@ export interface FlushBarOptions {
 const SHOWN_MS = 3000;
 const SLIDE_MS = 1000;
 
-const INFO_ICON =
+/** The information icon at the start of every notice. */
+export const INFO_ICON =
   '<svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true"><circle cx="12" cy="12" r="10" fill="none" stroke="#fff" stroke-width="2"/><path d="M12 10.5v6M12 7.2v.3" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/></svg>';
 
 function host(): HTMLElement {

@@ -6,6 +6,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Connectivity, type ConnectivityResult } from '../../../platform/connectivity';
 import { NoNetwork } from './no_network';
+import { failureText } from '../texts';
 
 type Status = 'initial' | 'wifi' | 'mobile' | 'none' | 'failed';
 
@@ -31,7 +32,7 @@ export function NetworkSensitive(props: { children: ReactNode }): ReactNode {
       try {
         result = await Connectivity.check();
       } catch (e) {
-        console.log(String(e instanceof Error ? e.message : e));
+        console.log(failureText(e));
       }
       if (shown) await update(result);
     })();

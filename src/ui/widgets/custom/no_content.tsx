@@ -36,6 +36,15 @@ export function RetryButton(props: { onRetry: () => void }): ReactNode {
   );
 }
 
+/** The grey rounded "Retry" of the feature lists' panels. */
+export function GreyRetryButton(props: { onRetry: () => void }): ReactNode {
+  return (
+    <button type="button" className="retry-button" onClick={props.onRetry}>
+      Retry
+    </button>
+  );
+}
+
 /** A sad-face outline, the usual icon of an empty or failed list. */
 export function SadIcon(): ReactNode {
   return (

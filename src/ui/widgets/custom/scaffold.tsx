@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { usePage } from '../../../router/navigator';
 import { AppTheme } from '../styles/text_styles';
+import { BackButton } from './back_button';
 
 /** A page with an app bar (title in the brand colour, optional back arrow) and a scrolling body. */
 export function Scaffold(props: {
@@ -10,18 +10,11 @@ export function Scaffold(props: {
   children: ReactNode;
   bodyClassName?: string;
 }): ReactNode {
-  const page = usePage();
   return (
     <div className="scaffold">
       {(props.title !== undefined || props.back) && (
         <header className="app-bar">
-          {props.back && (
-            <button type="button" className="app-bar__back" aria-label="Back" onClick={() => page.navigator.pop()}>
-              <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-                <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
-              </svg>
-            </button>
-          )}
+          {props.back && <BackButton className="app-bar__back" />}
           <h1 className="app-bar__title" style={AppTheme.appBarTitleTextStyle}>
             {props.title}
           </h1>

@@ -4,6 +4,7 @@
 import type { GetEthiopiaStatisticsData } from '../../../data/api/models/statistics/get/get_ethiopia_statistics_data';
 import type { GetStatisticsData } from '../../../data/api/models/statistics/get/get_statistics_data';
 import type { Num } from '../../../data/api/models/record';
+import { DESIGN_HEIGHT } from '../responsive/responsive';
 
 export type AnyStatisticsData = GetStatisticsData | GetEthiopiaStatisticsData;
 
@@ -45,7 +46,7 @@ export const Palette = {
   rose: '#BB4168',
 } as const;
 
-/** The design size of a height (the design is 1334 high) in pixels of this screen. */
+/** The design size of a height in pixels of this screen. */
 export function designHeight(n: number, screenHeight: number): number {
-  return (n * screenHeight) / 1334;
+  return (n * screenHeight) / DESIGN_HEIGHT;
 }

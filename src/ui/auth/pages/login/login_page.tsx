@@ -7,6 +7,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../.
 import { getDeviceId } from '../../../../platform/device';
 import { usePage } from '../../../../router/navigator';
 import { AppColors } from '../../../widgets/colors/colors';
+import { BackButton } from '../../../widgets/custom/back_button';
 import { FlushBarWidget } from '../../../widgets/custom/flush_bar';
 import { LoginPainter } from '../../../widgets/custom/login_painter';
 import { NetworkSensitive } from '../../../widgets/custom/network_sensitive';
@@ -16,6 +17,7 @@ import { AuthTextField, CircularProgress, ExtendedButton } from '../../widgets/f
 import { LoginBloc } from './bloc/login_bloc';
 import { LoginPressed, PasswordChanged, UserNameChanged } from './bloc/login_event';
 import { LoginError, LoginLoaded, LoginLoading, LoginMessage } from './bloc/login_state';
+import { failureText } from '../../../widgets/texts';
 
 /** The title of each user type; every other value signs in as a warehouse user. */
 export function userTypeTitle(userType: number): string {
@@ -46,7 +48,7 @@ function readDeviceId(): Promise<string | undefined> {
   return getDeviceId().then(
     (id) => id,
     (e: unknown) => {
-      console.log(`Device identifier: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`Device identifier: ${failureText(e)}`);
       return undefined;
     },
   );
@@ -82,13 +84,7 @@ export function LoginForm(props: { userType: number }): ReactNode {
   return (
     <div className="login-page">
       <LoginPainter />
-      {page.navigator.canPop() && (
-        <button type="button" className="page-back" aria-label="Back" onClick={() => page.navigator.pop()}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
-          </svg>
-        </button>
-      )}
+      {page.navigator.canPop() && <BackButton className="page-back" />}
       <NetworkSensitive>
         <form className="login-page__content" noValidate onSubmit={(e) => e.preventDefault()}>
           <div className="login-page__logo">

@@ -17,9 +17,8 @@ import {
   umbrella,
   wallet,
 } from 'ionicons/icons';
+import { AppColors } from '../../../widgets/colors/colors';
 import { Palette } from '../../../widgets/custom/stats_format';
-
-const BRAND = '#AD1747';
 
 /** What a tile does: open a route, dial the support number, or open the shop picker with one flag set. */
 export type TileAction =
@@ -93,7 +92,7 @@ export const promotersOthersMenu: readonly ServiceTile[] = Object.freeze([
 /** Merchandiser, every country but Ethiopia and Tanzania. */
 export const merchandisersMenu: readonly ServiceTile[] = Object.freeze([
   tile(Icons.store, 'My Promoters', Palette.orange, route('/merchandiser/promoters')),
-  tile(Icons.downloadForOffline, 'Get Sales Report', BRAND, route('/sales/reports')),
+  tile(Icons.downloadForOffline, 'Get Sales Report', AppColors.brand, route('/sales/reports')),
   tile(Icons.convenienceStore, 'Inventory Management', Palette.green, shops('inventory')),
   tile(Icons.beachAccess, 'Leave Management', Palette.purple, route('/leaves')),
   tile(Icons.school, 'Products Training', Palette.blue, route('/trainings')),

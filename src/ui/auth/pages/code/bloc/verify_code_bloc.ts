@@ -3,7 +3,7 @@
 
 import { Bloc, type Emit } from '../../../../../lib/bloc/bloc';
 import type { UserRepository } from '../../../../../data/repository/user/user_repository';
-import { MissingReplyPartError, SubmitGuard, failureText } from '../../../widgets/submit_guard';
+import { MissingReplyPartError, SubmitGuard } from '../../../widgets/submit_guard';
 import { VerificationCodeChanged, VerifyCodePressed, type VerifyCodeEvent } from './verify_code_event';
 import {
   VerifyCodeError,
@@ -12,6 +12,7 @@ import {
   VerifyCodeMessage,
   VerifyCodeState,
 } from './verify_code_state';
+import { failureText } from '../../../../widgets/texts';
 
 export class VerifyCodeBloc extends Bloc<VerifyCodeEvent, VerifyCodeState> {
   private readonly guard = new SubmitGuard();

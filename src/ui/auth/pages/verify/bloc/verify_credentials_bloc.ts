@@ -4,7 +4,7 @@
 
 import { Bloc, type Emit } from '../../../../../lib/bloc/bloc';
 import type { UserRepository } from '../../../../../data/repository/user/user_repository';
-import { MissingReplyPartError, SubmitGuard, failureText } from '../../../widgets/submit_guard';
+import { MissingReplyPartError, SubmitGuard } from '../../../widgets/submit_guard';
 import {
   UserCredentialsChanged,
   VerifyCredentialsPressed,
@@ -17,6 +17,7 @@ import {
   VerifyCredentialsMessage,
   VerifyCredentialsState,
 } from './verify_credentials_state';
+import { failureText } from '../../../../widgets/texts';
 
 export const PHONE_NUMBER_LENGTH = 10;
 

@@ -4,7 +4,7 @@
 import { Bloc, type Emit } from '../../../../../lib/bloc/bloc';
 import type { AttendanceRepository } from '../../../../../data/repository/attendance/attendance_repository';
 import type { UserRepository } from '../../../../../data/repository/user/user_repository';
-import { MissingReplyPartError, failureText } from '../../../../auth/widgets/submit_guard';
+import { MissingReplyPartError } from '../../../../auth/widgets/submit_guard';
 import { AttendanceLoadingInitiated, type AttendanceEvent } from './attendance_event';
 import {
   AttendanceError,
@@ -13,6 +13,7 @@ import {
   AttendanceLoading,
   type AttendanceState,
 } from './attendance_state';
+import { failureText } from '../../../../widgets/texts';
 
 export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
   constructor(

@@ -17,13 +17,13 @@ import { ShopActions } from '../../shops/shop_actions';
 import { askForLocation, LOCATION_BLOCKED, LOCATION_FAILED, LOCATION_NEEDED } from './location_permission';
 import '../../../../widgets/custom/dashboard_cards.css';
 import './attendance.css';
+import { failureText } from '../../../../widgets/texts';
 
 const MERCHANDISER = 3;
 
 export function AttendanceCard(props: { userType: number | undefined }): ReactNode {
   const page = usePage();
   const [checkInType, setCheckInType] = useState<number | undefined>(undefined);
-  const [, setPosition] = useState<PositionFix | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
@@ -32,7 +32,7 @@ export function AttendanceCard(props: { userType: number | undefined }): ReactNo
       (t) => {
         if (page.isOpen()) setCheckInType(t);
       },
-      (e: unknown) => console.log(e instanceof Error ? e.message : String(e)),
+      (e: unknown) => console.log(failureText(e)),
     );
   }, [page]);
 
@@ -46,12 +46,11 @@ export function AttendanceCard(props: { userType: number | undefined }): ReactNo
       try {
         fix = await PositionService.getCurrentPosition();
       } catch (e) {
-        console.log(e instanceof Error ? e.message : String(e));
+        console.log(failureText(e));
         if (page.isOpen()) showError(LOCATION_FAILED);
         return;
       }
       if (!page.isOpen()) return;
-      setPosition(fix);
       if (!Number.isFinite(fix.latitude)) return;
       if (props.userType === MERCHANDISER) void page.navigator.pushNamed('/shops', new ShopActions());
       else void page.navigator.pushNamed('/camera');
@@ -69,7 +68,7 @@ export function AttendanceCard(props: { userType: number | undefined }): ReactNo
     try {
       await requestPermission();
     } catch (e) {
-      console.log(e instanceof Error ? e.message : String(e));
+      console.log(failureText(e));
     } finally {
       running.current = false;
       if (page.isOpen()) setBusy(false);

@@ -11,7 +11,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../../../../lib/bloc/rea
 import { AppColors } from '../../../../widgets/colors/colors';
 import { LoadingIndicator } from '../../../../widgets/custom/loading_indicator';
 import { NetworkSensitive } from '../../../../widgets/custom/network_sensitive';
-import { NoContent } from '../../../../widgets/custom/no_content';
+import { GreyRetryButton, NoContent } from '../../../../widgets/custom/no_content';
 import { Scaffold } from '../../../../widgets/custom/scaffold';
 import { SvgIcon } from '../../../../widgets/custom/svg_icon';
 import { AppTheme } from '../../../../widgets/styles/text_styles';
@@ -68,11 +68,7 @@ export function AttendanceListing(): ReactNode {
       icon={<SvgIcon icon={watchOutline} size={72} />}
       title="Seems!"
       message={NO_ATTENDANCE}
-      action={
-        <button type="button" className="retry-button" onClick={() => void bloc.add(new AttendanceLoadingInitiated())}>
-          Retry
-        </button>
-      }
+      action={<GreyRetryButton onRetry={() => void bloc.add(new AttendanceLoadingInitiated())} />}
     />
   );
 }

@@ -16,6 +16,7 @@ import { AppTheme } from '../../../../widgets/styles/text_styles';
 import { CameraIcon, FrontCameraIcon, RearCameraIcon, UnknownDeviceIcon } from './camera_icons';
 import { useSnackBar } from './snack_bar';
 import './attendance.css';
+import { failureText } from '../../../../widgets/texts';
 
 /** The text a camera failure is printed as. */
 export function cameraErrorLog(e: CameraException): string {
@@ -28,7 +29,7 @@ export function cameraErrorText(e: CameraException): string {
 }
 
 const asCameraException = (e: unknown): CameraException =>
-  e instanceof CameraException ? e : new CameraException('CameraError', e instanceof Error ? e.message : String(e));
+  e instanceof CameraException ? e : new CameraException('CameraError', failureText(e));
 
 function LensIcon(props: { lens: string }): ReactNode {
   switch (props.lens) {

@@ -30,7 +30,7 @@ import {
   LOCATION_UNKNOWN,
 } from './location_permission';
 import './attendance.css';
-import { GENERIC_ERROR_TEXT } from '../../../../widgets/texts';
+import { GENERIC_ERROR_TEXT, failureText } from '../../../../widgets/texts';
 
 export const CHECK_FAILED = GENERIC_ERROR_TEXT;
 /** Shown for an accepted check whose reply carries no message. */
@@ -91,7 +91,7 @@ export function CameraPreviewContainer(props: { imagePath: string }): ReactNode 
     try {
       text = addressOf(await Geocoding.placemarkFromCoordinates(f.latitude, f.longitude));
     } catch (e) {
-      console.log(e instanceof Error ? e.message : String(e));
+      console.log(failureText(e));
       text = 'No results found.';
     }
     if (!page.isOpen()) return;
@@ -108,7 +108,7 @@ export function CameraPreviewContainer(props: { imagePath: string }): ReactNode 
         answer = await askForLocation(['location']);
       } catch (e) {
         // a phone whose location service is off may refuse to ask at all
-        console.log(e instanceof Error ? e.message : String(e));
+        console.log(failureText(e));
         if (page.isOpen()) showError(LOCATION_FAILED);
         return undefined;
       }
@@ -119,7 +119,7 @@ export function CameraPreviewContainer(props: { imagePath: string }): ReactNode 
         try {
           f = await PositionService.getCurrentPosition();
         } catch (e) {
-          console.log(e instanceof Error ? e.message : String(e));
+          console.log(failureText(e));
           if (page.isOpen()) showError(LOCATION_FAILED);
           return undefined;
         }
@@ -158,7 +158,7 @@ export function CameraPreviewContainer(props: { imagePath: string }): ReactNode 
       (d) => {
         if (page.isOpen()) setDetails(d);
       },
-      (e: unknown) => console.log(e instanceof Error ? e.message : String(e)),
+      (e: unknown) => console.log(failureText(e)),
     );
     void locate();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
@@ -198,7 +198,7 @@ export function CameraPreviewContainer(props: { imagePath: string }): ReactNode 
       user = await (detailsRead.current ?? Promise.reject(new Error('The stored details were not read')));
       base64String = PhotoStore.readAsBase64(props.imagePath);
     } catch (e) {
-      console.log(e instanceof Error ? e.message : String(e));
+      console.log(failureText(e));
       if (page.isOpen()) showError(CHECK_FAILED);
       return;
     }

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { searchOutline, closeOutline, storefrontOutline } from 'ionicons/icons';
 import type { GetShopsData } from '../../../../../data/api/models/attendance/shops/get_shops_data';
 import { AppColors } from '../../../../widgets/colors/colors';
-import { NoContent } from '../../../../widgets/custom/no_content';
+import { GreyRetryButton, NoContent } from '../../../../widgets/custom/no_content';
 import { SvgIcon } from '../../../../widgets/custom/svg_icon';
 import { AppTheme } from '../../../../widgets/styles/text_styles';
 import '../../../../widgets/custom/dashboard_cards.css';
@@ -60,11 +60,7 @@ export function NoShops(props: { onRetry: () => void }): ReactNode {
         icon={<SvgIcon icon={storefrontOutline} size={72} />}
         title="Seems!"
         message={NO_SHOPS_MESSAGE}
-        action={
-          <button type="button" className="retry-button" onClick={props.onRetry}>
-            Retry
-          </button>
-        }
+        action={<GreyRetryButton onRetry={props.onRetry} />}
       />
     </div>
   );

@@ -20,6 +20,7 @@ import type { ShopActions } from '../shop_actions';
 import { NoShops, ShopBranchTile, ShopSearchBox } from './shop_list_parts';
 import { filterBranches } from './shop_search';
 import { routeForShopActions } from './shop_route';
+import { failureText } from '../../../../widgets/texts';
 
 /** One branch of Select Shop. */
 export function ShopsListingCard(props: { data: GetShopsData; onTap: () => void }): ReactNode {
@@ -46,21 +47,17 @@ export function ShopsListing(props: { shopActions: ShopActions }): ReactNode {
   const state = useBlocState(bloc);
   const authenticationBloc = useBloc(AuthenticationBloc);
   const [searchText, setSearchText] = useState('');
-  const [countryId, setCountryId] = useState<number | undefined>(undefined);
   const countryRead = useRef<Promise<number | undefined> | null>(null);
   const choosing = useRef(false);
 
   useEffect(() => {
-    const read = authenticationBloc.userRepository.hasCountryId().catch((e: unknown) => {
-      console.log(e instanceof Error ? e.message : String(e));
+    // read once as the page opens; a tap waits for it
+    countryRead.current = authenticationBloc.userRepository.hasCountryId().catch((e: unknown) => {
+      console.log(failureText(e));
       return undefined;
     });
-    countryRead.current = read;
-    void read.then((id) => {
-      if (page.isOpen()) setCountryId(id);
-    });
     void bloc.add(new ShopsLoadingInitiated());
-  }, [authenticationBloc, bloc, page]);
+  }, [authenticationBloc, bloc]);
 
   const onTap = async (branch: GetShopsData) => {
     const { shopCode, shopBranchCode } = branch;
@@ -74,7 +71,7 @@ export function ShopsListing(props: { shopActions: ShopActions }): ReactNode {
       if (!page.isOpen()) return;
       void page.navigator.pushNamed(routeForShopActions(props.shopActions, country));
     } catch (e) {
-      console.log(e instanceof Error ? e.message : String(e));
+      console.log(failureText(e));
     } finally {
       choosing.current = false;
     }
@@ -85,7 +82,7 @@ export function ShopsListing(props: { shopActions: ShopActions }): ReactNode {
 
   const shown = filterBranches(state.data ?? [], searchText);
   return (
-    <div className="shop-listing" data-testid="shops-listing" data-country-id={countryId ?? ''}>
+    <div className="shop-listing" data-testid="shops-listing">
       <ShopSearchBox value={searchText} onChange={setSearchText} />
       <h2 className="shop-heading" style={AppTheme.titleTextStyle}>
         Regional Shops

@@ -11,6 +11,7 @@ import { usePage } from '../../../../../router/navigator';
 import { AppColors } from '../../../../widgets/colors/colors';
 import { AlertDialog, DialogAction } from '../../../../widgets/custom/alert_dialog';
 import { FlushBarWidget } from '../../../../widgets/custom/flush_bar';
+import { show } from '../../../../widgets/custom/stats_format';
 import { SvgIcon } from '../../../../widgets/custom/svg_icon';
 import { AppTheme } from '../../../../widgets/styles/text_styles';
 import { SearchSerialBloc } from './bloc/search_serial_bloc';
@@ -130,7 +131,7 @@ function ProductStatusDialog(props: { data: GetSearchSerialData; onClose: () => 
           return (
             <div className="product-status__row" key={key} data-field={key}>
               <span className="product-status__label">{label}</span>
-              <span className="product-status__value">{value === undefined ? '-' : String(value)}</span>
+              <span className="product-status__value">{show(value)}</span>
             </div>
           );
         })}

@@ -13,6 +13,7 @@ import {
   SearchSerialLoading,
   type SearchSerialState,
 } from './search_serial_state';
+import { failureText } from '../../../../../widgets/texts';
 
 /** A reply the app cannot use: no body, or a success without the product's status. */
 export class SearchSerialReplyError extends Error {
@@ -48,7 +49,7 @@ export class SearchSerialBloc extends Bloc<SearchSerialEvent, SearchSerialState>
         emit(new SearchSerialError(body.message));
       }
     } catch (e) {
-      const text = e instanceof Error ? e.message : String(e);
+      const text = failureText(e);
       console.log(`Error: ${text}`);
       emit(new SearchSerialFailure(text, serial));
     }
