@@ -1,4 +1,5 @@
 import type { BlocObserver } from './lib/bloc/bloc';
+import { failureText } from './ui/widgets/texts';
 
 /** Prints every state machine's creation, events, transitions, changes, errors and closing. */
 export class MyBlocObserver implements BlocObserver {
@@ -19,7 +20,7 @@ export class MyBlocObserver implements BlocObserver {
     );
   }
   onError(bloc: object, error: unknown): void {
-    console.log(`onError -- ${String(bloc)}: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`onError -- ${String(bloc)}: ${failureText(error)}`);
   }
   onClose(bloc: object): void {
     console.log(`onClose -- ${String(bloc)}`);

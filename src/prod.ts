@@ -12,6 +12,7 @@ import { DefaultFirebaseOptions, initializeFirebase } from './firebase_options';
 import { MyBlocObserver } from './bloc_observer';
 import { UserRepository } from './data/repository/user/user_repository';
 import { AppRoot } from './app';
+import { failureText } from './ui/widgets/texts';
 
 function setUpLogging(): void {
   Logger.rootLevel = Level.ALL;
@@ -27,7 +28,7 @@ export async function mainCommon(): Promise<void> {
     setUpLogging();
     Bloc.observer = new MyBlocObserver();
   } catch (e) {
-    console.log(e instanceof Error ? e.message : String(e));
+    console.log(failureText(e));
   }
   const container = document.getElementById('root')!;
   createRoot(container).render(createElement(AppRoot, { userRepository }));

@@ -3,7 +3,7 @@
 
 import { Bloc, type Emit } from '../../../../../lib/bloc/bloc';
 import type { UserRepository } from '../../../../../data/repository/user/user_repository';
-import { MissingReplyPartError, SubmitGuard } from '../../../widgets/submit_guard';
+import { MissingReplyPartError, SubmitGuard } from '../../../../widgets/submit_guard';
 import { VerificationCodeChanged, VerifyCodePressed, type VerifyCodeEvent } from './verify_code_event';
 import {
   VerifyCodeError,

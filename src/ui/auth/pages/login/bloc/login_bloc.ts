@@ -8,7 +8,7 @@ import type { UserRepository } from '../../../../../data/repository/user/user_re
 import { getPushToken } from '../../../../../platform/push';
 import type { AuthenticationBloc } from '../../../bloc/authentication_bloc';
 import { LoggedIn } from '../../../bloc/authentication_event';
-import { MissingReplyPartError, SubmitGuard } from '../../../widgets/submit_guard';
+import { MissingReplyPartError, SubmitGuard } from '../../../../widgets/submit_guard';
 import { LoginPressed, PasswordChanged, UserNameChanged, type LoginEvent } from './login_event';
 import { LoginError, LoginLoaded, LoginLoading, LoginMessage, LoginState } from './login_state';
 import { failureText } from '../../../../widgets/texts';

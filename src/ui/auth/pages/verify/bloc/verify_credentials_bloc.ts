@@ -4,7 +4,7 @@
 
 import { Bloc, type Emit } from '../../../../../lib/bloc/bloc';
 import type { UserRepository } from '../../../../../data/repository/user/user_repository';
-import { MissingReplyPartError, SubmitGuard } from '../../../widgets/submit_guard';
+import { MissingReplyPartError, SubmitGuard } from '../../../../widgets/submit_guard';
 import {
   UserCredentialsChanged,
   VerifyCredentialsPressed,

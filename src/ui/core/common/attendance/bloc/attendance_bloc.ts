@@ -4,7 +4,7 @@
 import { Bloc, type Emit } from '../../../../../lib/bloc/bloc';
 import type { AttendanceRepository } from '../../../../../data/repository/attendance/attendance_repository';
 import type { UserRepository } from '../../../../../data/repository/user/user_repository';
-import { MissingReplyPartError } from '../../../../auth/widgets/submit_guard';
+import { MissingReplyPartError } from '../../../../widgets/submit_guard';
 import { AttendanceLoadingInitiated, type AttendanceEvent } from './attendance_event';
 import {
   AttendanceError,

@@ -6,7 +6,7 @@
 import { Bloc, type Emit } from '../../../../../lib/bloc/bloc';
 import type { AttendanceRepository } from '../../../../../data/repository/attendance/attendance_repository';
 import type { UserRepository } from '../../../../../data/repository/user/user_repository';
-import { MissingReplyPartError, SubmitGuard } from '../../../../auth/widgets/submit_guard';
+import { MissingReplyPartError, SubmitGuard } from '../../../../widgets/submit_guard';
 import { AttendancePressed, type CameraEvent } from './camera_event';
 import { CapturedError, CapturedPhoto, CapturingPhoto, InitialCameraState, type CameraState } from './camera_state';
 import { failureText } from '../../../../widgets/texts';

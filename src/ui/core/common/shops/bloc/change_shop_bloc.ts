@@ -7,7 +7,7 @@ import { Bloc, type Emit } from '../../../../../lib/bloc/bloc';
 import type { GetShopsData } from '../../../../../data/api/models/attendance/shops/get_shops_data';
 import type { ShopsRepository } from '../../../../../data/repository/shops/shops_repository';
 import type { UserRepository } from '../../../../../data/repository/user/user_repository';
-import { MissingReplyPartError, SubmitGuard } from '../../../../auth/widgets/submit_guard';
+import { MissingReplyPartError, SubmitGuard } from '../../../../widgets/submit_guard';
 import { AllShopsLoadingInitiated, ChangeShopSubmitPressed, type ChangeShopEvent } from './change_shop_event';
 import {
   AllShopsError,

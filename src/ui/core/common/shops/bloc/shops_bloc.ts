@@ -4,7 +4,7 @@
 import { Bloc, type Emit } from '../../../../../lib/bloc/bloc';
 import type { AttendanceRepository } from '../../../../../data/repository/attendance/attendance_repository';
 import type { UserRepository } from '../../../../../data/repository/user/user_repository';
-import { MissingReplyPartError } from '../../../../auth/widgets/submit_guard';
+import { MissingReplyPartError } from '../../../../widgets/submit_guard';
 import { ShopsLoadingInitiated, type ShopsEvent } from './shops_event';
 import { ShopsError, ShopsInitialState, ShopsLoaded, ShopsLoading, type ShopsState } from './shops_state';
 import { failureText } from '../../../../widgets/texts';
