@@ -146,6 +146,16 @@ export function usePage(): PageHandle {
   return ref.current;
 }
 
+/** Whether the page this view stands on is the top of the stack (the one shown). */
+export function useIsTopPage(): boolean {
+  const navigator = useNavigator();
+  const route = useContext(PageContext);
+  return useSyncExternalStore(navigator.subscribe, () => {
+    const stack = navigator.stack;
+    return route === null || stack[stack.length - 1]?.id === route.id;
+  });
+}
+
 export function NavigatorView(props: { navigator: NavigatorState }): ReactNode {
   const nav = props.navigator;
   const entries = useSyncExternalStore(nav.subscribe, () => nav.stack);

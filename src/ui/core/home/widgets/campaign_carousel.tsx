@@ -4,6 +4,7 @@
 // its neighbours.
 
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useIsTopPage } from '../../../../router/navigator';
 
 export const AUTO_PLAY_MS = 3000;
 export const AUTO_MOVE_MS = 800;
@@ -37,6 +38,8 @@ export function CampaignCarousel(props: {
   const [motion, setMotion] = useState<Motion>({ page: 0, lo: -1, hi: 1, ms: 0, curve: 'linear' });
   const [drag, setDrag] = useState<number | null>(null);
   const [touched, setTouched] = useState(false);
+  // while its page is covered by another (and so not displayed) it stands still
+  const onScreen = useIsTopPage();
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
   const onPageChanged = useRef(props.onPageChanged);
@@ -68,10 +71,10 @@ export function CampaignCarousel(props: {
 
   // moves on by itself, timed from the last change of page; a touch pauses it
   useEffect(() => {
-    if (n < 2 || touched) return;
+    if (n < 2 || touched || !onScreen) return;
     const t = setTimeout(() => moveBy(1, AUTO_MOVE_MS, EASE_IN_QUART), AUTO_PLAY_MS);
     return () => clearTimeout(t);
-  }, [motion.page, n, touched]);
+  }, [motion.page, n, touched, onScreen]);
 
   // a dot was tapped
   const seq = props.moveTo?.seq;
