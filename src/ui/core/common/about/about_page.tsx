@@ -1,11 +1,10 @@
 // The about page: the app's name, version and build number.
 
 import { useEffect, useState, type ReactNode } from 'react';
-import { arrowBack } from 'ionicons/icons';
 import { getAppInfo, type AppInfo } from '../../../../platform/app_info';
 import { usePage } from '../../../../router/navigator';
 import { AppColors } from '../../../widgets/colors/colors';
-import { SvgIcon } from '../../../widgets/custom/svg_icon';
+import { BackButton } from '../../../widgets/custom/back_button';
 import { AppTheme } from '../../../widgets/styles/text_styles';
 import './about.css';
 
@@ -27,9 +26,7 @@ export function AboutPage(): ReactNode {
   return (
     <div className="about-page" data-testid="about-page">
       {/* phones without a back key (and browsers) need a way back too */}
-      <button type="button" className="about-page__back" aria-label="Back" onClick={() => page.navigator.pop()}>
-        <SvgIcon icon={arrowBack} size={24} color={AppColors.brand} />
-      </button>
+      <BackButton className="page-back about-page__back" />
       <div className="about-page__column">
         <img className="about-page__logo" src="assets/images/brand-logo.jpg" alt="" />
         {packageInfo && (
