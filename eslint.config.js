@@ -12,10 +12,22 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs.flat.recommended.rules,
+      'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // still to be brought under the full hooks rules; remove a file once it passes them
+    files: [
+      'src/lib/bloc/react.tsx',
+      'src/router/navigator.tsx',
+      'src/ui/core/common/attendance/widgets/camera_loading_page.tsx',
+      'src/ui/core/home/widgets/campaign_carousel.tsx',
+      'src/ui/widgets/custom/alert_dialog.tsx',
+      'src/ui/widgets/custom/radial_progress.tsx',
+    ],
+    rules: { 'react-hooks/refs': 'off', 'react-hooks/set-state-in-effect': 'off' },
   },
   {
     // Playwright fixtures call their `use` argument, which is no React hook

@@ -1,7 +1,7 @@
 // Connectivity: the kind of network the platform reports, its changes, and
 // a probe that tells whether the internet is really reachable.
 
-import { ConfigReader } from '../utils/config_reader';
+import { ConfigReader } from '@/utils/config_reader';
 import { isNative, nativeListener } from './native';
 
 export type ConnectivityResult = 'wifi' | 'mobile' | 'none';

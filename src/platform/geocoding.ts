@@ -4,7 +4,7 @@
 // one, the same service. The browser tests answer through
 // `window.__appFakes.placemarks`.
 
-import { ConfigReader } from '../utils/config_reader';
+import { ConfigReader } from '@/utils/config_reader';
 import { fakes } from './fakes';
 import { isNative } from './native';
 

@@ -2,7 +2,7 @@
 // Cloud Messaging token; a browser without Firebase options gets a
 // per-installation identifier instead, so sign-in works there too.
 
-import { Logger } from '../lib/log/logger';
+import { Logger } from '@/lib/log/logger';
 import { fakes } from './fakes';
 import { isNative } from './native';
 

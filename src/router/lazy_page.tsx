@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { LoadingIndicator } from '../ui/widgets/custom/loading_indicator';
+import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- pages take props of every shape
 type AnyProps = any;

@@ -201,7 +201,7 @@ function useBackButton(nav: NavigatorState): void {
     window.addEventListener('popstate', onPop);
     let removeNative: (() => void) | undefined;
     let cancelled = false;
-    void import('../platform/back_button').then(({ listenBackButton }) => {
+    void import('@/platform/back_button').then(({ listenBackButton }) => {
       if (cancelled) return;
       removeNative = listenBackButton(() => nav.pop());
     });

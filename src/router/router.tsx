@@ -6,10 +6,10 @@ import type { ReactNode } from 'react';
 import { lazyPage } from './lazy_page';
 import type { RouteSettings } from './navigator';
 import { UndefinedRoute } from './undefined_route';
-import { RootHome } from '../root_home';
-import { isRecordOf } from '../data/api/models/record';
-import { GetPromotersData } from '../data/api/models/promoters/get/get_promoters_data';
-import { ShopActions } from '../ui/core/common/shops/shop_actions';
+import { RootHome } from '@/root_home';
+import { isRecordOf } from '@/data/api/models/record';
+import { GetPromotersData } from '@/data/api/models/promoters/get/get_promoters_data';
+import { ShopActions } from '@/ui/core/common/shops/shop_actions';
 
 type Check = (arg: unknown) => boolean;
 const isInteger: Check = (a) => typeof a === 'number' && Number.isInteger(a);
@@ -22,32 +22,29 @@ interface RouteDef {
   readonly build: ((arg: unknown) => ReactNode) | null;
 }
 
-const InitializationRoute = lazyPage(() => import('../ui/initialization/initialization_route'), 'InitializationRoute');
-const WelcomePage = lazyPage(() => import('../ui/welcome/widgets/welcome_page'), 'WelcomePage');
-const LoginPage = lazyPage(() => import('../ui/auth/pages/login/login_page'), 'LoginPage');
-const VerifyCodePage = lazyPage(() => import('../ui/auth/pages/code/verify_code_page'), 'VerifyCodePage');
+const InitializationRoute = lazyPage(() => import('@/ui/initialization/initialization_route'), 'InitializationRoute');
+const WelcomePage = lazyPage(() => import('@/ui/welcome/widgets/welcome_page'), 'WelcomePage');
+const LoginPage = lazyPage(() => import('@/ui/auth/pages/login/login_page'), 'LoginPage');
+const VerifyCodePage = lazyPage(() => import('@/ui/auth/pages/code/verify_code_page'), 'VerifyCodePage');
 const VerifyCredentialsPage = lazyPage(
-  () => import('../ui/auth/pages/verify/verify_credentials_page'),
+  () => import('@/ui/auth/pages/verify/verify_credentials_page'),
   'VerifyCredentialsPage',
 );
-const ResetPasswordPage = lazyPage(() => import('../ui/auth/pages/reset/reset_password_page'), 'ResetPasswordPage');
+const ResetPasswordPage = lazyPage(() => import('@/ui/auth/pages/reset/reset_password_page'), 'ResetPasswordPage');
 const CameraLoadingPage = lazyPage(
-  () => import('../ui/core/common/attendance/widgets/camera_loading_page'),
+  () => import('@/ui/core/common/attendance/widgets/camera_loading_page'),
   'CameraLoadingPage',
 );
 const CameraPreviewPage = lazyPage(
-  () => import('../ui/core/common/attendance/widgets/camera_preview_page'),
+  () => import('@/ui/core/common/attendance/widgets/camera_preview_page'),
   'CameraPreviewPage',
 );
-const AttendancePage = lazyPage(() => import('../ui/core/common/attendance/widgets/attendance_page'), 'AttendancePage');
-const ShopsPage = lazyPage(() => import('../ui/core/common/shops/widgets/shops_page'), 'ShopsPage');
-const ChangeShopPage = lazyPage(() => import('../ui/core/common/shops/widgets/change_shop_page'), 'ChangeShopPage');
-const AccountPage = lazyPage(() => import('../ui/core/common/account/account_page'), 'AccountPage');
-const AboutPage = lazyPage(() => import('../ui/core/common/about/about_page'), 'AboutPage');
-const SearchSerialPage = lazyPage(
-  () => import('../ui/core/home/widgets/search/search_serial_page'),
-  'SearchSerialPage',
-);
+const AttendancePage = lazyPage(() => import('@/ui/core/common/attendance/widgets/attendance_page'), 'AttendancePage');
+const ShopsPage = lazyPage(() => import('@/ui/core/common/shops/widgets/shops_page'), 'ShopsPage');
+const ChangeShopPage = lazyPage(() => import('@/ui/core/common/shops/widgets/change_shop_page'), 'ChangeShopPage');
+const AccountPage = lazyPage(() => import('@/ui/core/common/account/account_page'), 'AccountPage');
+const AboutPage = lazyPage(() => import('@/ui/core/common/about/about_page'), 'AboutPage');
+const SearchSerialPage = lazyPage(() => import('@/ui/core/home/widgets/search/search_serial_page'), 'SearchSerialPage');
 
 export const routeTable: readonly RouteDef[] = [
   { name: '/initialization', build: () => <InitializationRoute /> },

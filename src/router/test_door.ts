@@ -3,7 +3,7 @@
 // wire record read from JSON by the record's name. Without fakes (any real
 // start of the app) nothing is exposed.
 
-import { fakes } from '../platform/fakes';
+import { fakes } from '@/platform/fakes';
 import type { NavigatorState } from './navigator';
 
 export function exposeNavigatorToTests(navigator: NavigatorState): void {
@@ -12,7 +12,7 @@ export function exposeNavigatorToTests(navigator: NavigatorState): void {
   f.openRoute = async (name, argument, recordName) => {
     let arg = argument;
     if (recordName !== undefined) {
-      const { serializers } = await import('../data/api/models/serializers');
+      const { serializers } = await import('@/data/api/models/serializers');
       const table = serializers.get(recordName);
       if (!table) throw new Error(`No wire record is named ${recordName}`);
       arg = table.read(argument as never);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppTheme } from '../ui/widgets/styles/text_styles';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
 
 /** The page of a route name the table does not know, or of an argument that does not fit. */
 export function UndefinedRoute(props: { name: string }): ReactNode {

@@ -1,4 +1,4 @@
-import { AppDatabase } from '../data/localdb/app_database';
+import { AppDatabase } from '@/data/localdb/app_database';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- keyed by class
 type Class<T> = abstract new (...args: any[]) => T;

@@ -2,7 +2,7 @@
 // a state equal to the current one is dropped, and one global observer sees
 // every machine's creation, events, transitions, changes, errors and closing.
 
-import { valueEquals } from '../../data/api/models/record';
+import { valueEquals } from '@/data/api/models/record';
 
 export interface Transition<E, S> {
   readonly currentState: S;

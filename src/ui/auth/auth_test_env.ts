@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startServer, type RunningServer } from '../../../server/app';
 import { ControlClient } from '../../../server/control_client';
-import { ConfigReader } from '../../utils/config_reader';
+import { ConfigReader } from '@/utils/config_reader';
 
 class MemoryStorage {
   private readonly items = new Map<string, string>();

@@ -3,22 +3,22 @@
 // server no longer accepts this build, and a way to retry after a failure.
 
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useBloc, useBlocState } from '../../lib/bloc/react';
-import { openStorePage } from '../../platform/launcher';
-import { lazyPage } from '../../router/lazy_page';
-import { AppColors } from '../widgets/colors/colors';
-import { INFO_ICON } from '../widgets/custom/flush_bar';
-import { LoadingIndicator } from '../widgets/custom/loading_indicator';
-import { NetworkSensitive } from '../widgets/custom/network_sensitive';
-import { NoContent, RetryButton, SadIcon } from '../widgets/custom/no_content';
-import { AppTheme } from '../widgets/styles/text_styles';
+import { useBloc, useBlocState } from '@/lib/bloc/react';
+import { openStorePage } from '@/platform/launcher';
+import { lazyPage } from '@/router/lazy_page';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { INFO_ICON } from '@/ui/widgets/custom/flush_bar';
+import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
+import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
+import { NoContent, RetryButton, SadIcon } from '@/ui/widgets/custom/no_content';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { InitializationBloc } from './bloc/initialization_bloc';
 import { LoadStatistics } from './bloc/initialization_event';
 import { LoadedEthiopiaStatistics, LoadedStatistics, LoadingStatisticsError } from './bloc/initialization_state';
 import './initialization.css';
-import { GENERIC_ERROR_TEXT } from '../widgets/texts';
+import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 
-const loadDashboard = () => import('../core/home/widgets/dashboard_page');
+const loadDashboard = () => import('@/ui/core/home/widgets/dashboard_page');
 const DashboardPage = lazyPage(loadDashboard, 'DashboardPage');
 
 export function InitializationPage(): ReactNode {

@@ -2,12 +2,12 @@
 // new converter and the logging interceptor. Every call is a POST of one
 // request record; the reply comes back as a typed response.
 
-import { Logger } from '../../../lib/log/logger';
-import { maskBody } from '../../../lib/log/mask';
-import { ConfigReader } from '../../../utils/config_reader';
-import { BuiltValueConverter, type ParsedBody } from '../models/converters';
-import { parseJson } from '../models/json';
-import type { RecordTable } from '../models/record';
+import { Logger } from '@/lib/log/logger';
+import { maskBody } from '@/lib/log/mask';
+import { ConfigReader } from '@/utils/config_reader';
+import { BuiltValueConverter, type ParsedBody } from '@/data/api/models/converters';
+import { parseJson } from '@/data/api/models/json';
+import type { RecordTable } from '@/data/api/models/record';
 import { HttpCert, type HttpClient } from './http_cert';
 
 export interface TypedResponse<T> {

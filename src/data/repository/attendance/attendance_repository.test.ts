@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { withDevServer } from '../../../ui/auth/auth_test_env';
-import { ShopsRepository } from '../shops/shops_repository';
+import { withDevServer } from '@/ui/auth/auth_test_env';
+import { ShopsRepository } from '@/data/repository/shops/shops_repository';
 import { AttendanceRepository } from './attendance_repository';
 
 const dev = withDevServer();

@@ -1,12 +1,12 @@
-import { Preferences } from '../../../platform/preferences';
-import { AddAttendanceRequest } from '../../api/models/attendance/add/add_attendance_request';
-import type { AddAttendanceResponse } from '../../api/models/attendance/add/add_attendance_response';
-import { GetAttendanceRequest } from '../../api/models/attendance/get/get_attendance_request';
-import type { GetAttendanceResponse } from '../../api/models/attendance/get/get_attendance_response';
-import { GetShopsRequest } from '../../api/models/attendance/shops/get_shops_request';
-import type { GetShopsResponse } from '../../api/models/attendance/shops/get_shops_response';
-import { AttendanceApiService } from '../../api/services/attendance/attendance_api_service';
-import type { TypedResponse } from '../../api/services/service_client';
+import { Preferences } from '@/platform/preferences';
+import { AddAttendanceRequest } from '@/data/api/models/attendance/add/add_attendance_request';
+import type { AddAttendanceResponse } from '@/data/api/models/attendance/add/add_attendance_response';
+import { GetAttendanceRequest } from '@/data/api/models/attendance/get/get_attendance_request';
+import type { GetAttendanceResponse } from '@/data/api/models/attendance/get/get_attendance_response';
+import { GetShopsRequest } from '@/data/api/models/attendance/shops/get_shops_request';
+import type { GetShopsResponse } from '@/data/api/models/attendance/shops/get_shops_response';
+import { AttendanceApiService } from '@/data/api/services/attendance/attendance_api_service';
+import type { TypedResponse } from '@/data/api/services/service_client';
 
 const CHECK_IN_TYPE = 'checkInType';
 /** The user type whose shop list is every shop ("/getshops"). */

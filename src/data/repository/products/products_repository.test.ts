@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { withDevServer } from '../../../ui/auth/auth_test_env';
-import { isAbortError } from '../abortable';
-import { SalesRepository } from '../sales/sales_repository';
+import { withDevServer } from '@/ui/auth/auth_test_env';
+import { isAbortError } from '@/data/repository/abortable';
+import { SalesRepository } from '@/data/repository/sales/sales_repository';
 import { ProductsRepository } from './products_repository';
 
 const dev = withDevServer();

@@ -1,8 +1,8 @@
-import { GetModelsRequest } from '../../api/models/products/models/get_models_request';
-import type { GetModelsResponse } from '../../api/models/products/models/get_models_response';
-import { ProductsApiService } from '../../api/services/products/products_api_service';
-import type { TypedResponse } from '../../api/services/service_client';
-import { abortable } from '../abortable';
+import { GetModelsRequest } from '@/data/api/models/products/models/get_models_request';
+import type { GetModelsResponse } from '@/data/api/models/products/models/get_models_response';
+import { ProductsApiService } from '@/data/api/services/products/products_api_service';
+import type { TypedResponse } from '@/data/api/services/service_client';
+import { abortable } from '@/data/repository/abortable';
 
 /**
  * The product-model search. Holds nothing: a type-ahead field that wants only

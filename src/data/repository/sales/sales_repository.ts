@@ -1,9 +1,9 @@
-import type { GetModelsResponse } from '../../api/models/products/models/get_models_response';
-import { GetSearchSerialRequest } from '../../api/models/serial/get_search_serial_request';
-import type { GetSearchSerialResponse } from '../../api/models/serial/get_search_serial_response';
-import { SalesApiService } from '../../api/services/sales/sales_api_service';
-import type { TypedResponse } from '../../api/services/service_client';
-import { ProductsRepository } from '../products/products_repository';
+import type { GetModelsResponse } from '@/data/api/models/products/models/get_models_response';
+import { GetSearchSerialRequest } from '@/data/api/models/serial/get_search_serial_request';
+import type { GetSearchSerialResponse } from '@/data/api/models/serial/get_search_serial_response';
+import { SalesApiService } from '@/data/api/services/sales/sales_api_service';
+import type { TypedResponse } from '@/data/api/services/service_client';
+import { ProductsRepository } from '@/data/repository/products/products_repository';
 
 /**
  * Sales calls. Nothing is cached: every call makes its own service and

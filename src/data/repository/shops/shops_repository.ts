@@ -1,9 +1,9 @@
-import { ChangeShopRequest } from '../../api/models/attendance/shops/change_shop_request';
-import type { ChangeShopResponse } from '../../api/models/attendance/shops/change_shop_response';
-import { GetShopsRequest } from '../../api/models/attendance/shops/get_shops_request';
-import type { GetShopsResponse } from '../../api/models/attendance/shops/get_shops_response';
-import { ShopsApiService } from '../../api/services/shops/shops_api_service';
-import type { TypedResponse } from '../../api/services/service_client';
+import { ChangeShopRequest } from '@/data/api/models/attendance/shops/change_shop_request';
+import type { ChangeShopResponse } from '@/data/api/models/attendance/shops/change_shop_response';
+import { GetShopsRequest } from '@/data/api/models/attendance/shops/get_shops_request';
+import type { GetShopsResponse } from '@/data/api/models/attendance/shops/get_shops_response';
+import { ShopsApiService } from '@/data/api/services/shops/shops_api_service';
+import type { TypedResponse } from '@/data/api/services/service_client';
 
 /** Every shop branch, and moving a promoter to one. Holds nothing; catches nothing. */
 export class ShopsRepository {

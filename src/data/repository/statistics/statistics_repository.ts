@@ -1,8 +1,8 @@
-import type { GetEthiopiaStatisticsResponse } from '../../api/models/statistics/get/get_ethiopia_statistics_response';
-import { GetStatisticsRequest } from '../../api/models/statistics/get/get_statistics_request';
-import type { GetStatisticsResponse } from '../../api/models/statistics/get/get_statistics_response';
-import type { TypedResponse } from '../../api/services/service_client';
-import { StatisticsApiService } from '../../api/services/statistics/statistics_api_service';
+import type { GetEthiopiaStatisticsResponse } from '@/data/api/models/statistics/get/get_ethiopia_statistics_response';
+import { GetStatisticsRequest } from '@/data/api/models/statistics/get/get_statistics_request';
+import type { GetStatisticsResponse } from '@/data/api/models/statistics/get/get_statistics_response';
+import type { TypedResponse } from '@/data/api/services/service_client';
+import { StatisticsApiService } from '@/data/api/services/statistics/statistics_api_service';
 
 /**
  * The signed-in user's statistics. Nothing is cached: every call makes its own

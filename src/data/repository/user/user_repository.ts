@@ -3,17 +3,17 @@
 // Instances hold no session data of their own; every accessor reads the
 // store anew, so any number of instances see the same values.
 
-import { Preferences } from '../../../platform/preferences';
-import type { UserResponse } from '../../api/models/users/auth/user_response';
-import { UserRequest } from '../../api/models/users/auth/user_request';
-import type { VerifyCodeResponse } from '../../api/models/users/code/verify_code_response';
-import type { ResetPasswordResponse } from '../../api/models/users/reset/reset_password_response';
-import type { VerifyCredentialsResponse } from '../../api/models/users/verify/verify_credentials_response';
-import { VerifyCodeRequest } from '../../api/models/users/code/verify_code_request';
-import { ResetPasswordRequest } from '../../api/models/users/reset/reset_password_request';
-import { VerifyCredentialsRequest } from '../../api/models/users/verify/verify_credentials_request';
-import { AuthApiService } from '../../api/services/auth/auth_api_service';
-import type { TypedResponse } from '../../api/services/service_client';
+import { Preferences } from '@/platform/preferences';
+import type { UserResponse } from '@/data/api/models/users/auth/user_response';
+import { UserRequest } from '@/data/api/models/users/auth/user_request';
+import type { VerifyCodeResponse } from '@/data/api/models/users/code/verify_code_response';
+import type { ResetPasswordResponse } from '@/data/api/models/users/reset/reset_password_response';
+import type { VerifyCredentialsResponse } from '@/data/api/models/users/verify/verify_credentials_response';
+import { VerifyCodeRequest } from '@/data/api/models/users/code/verify_code_request';
+import { ResetPasswordRequest } from '@/data/api/models/users/reset/reset_password_request';
+import { VerifyCredentialsRequest } from '@/data/api/models/users/verify/verify_credentials_request';
+import { AuthApiService } from '@/data/api/services/auth/auth_api_service';
+import type { TypedResponse } from '@/data/api/services/service_client';
 
 /** The user's details as sign-in stores them. An absent value removes its key. */
 export interface UserDetails {

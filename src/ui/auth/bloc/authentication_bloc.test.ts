@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UserRepository } from '../../../data/repository/user/user_repository';
-import { clearStorage, installMemoryStorage, storedValues } from '../auth_test_env';
+import { UserRepository } from '@/data/repository/user/user_repository';
+import { clearStorage, installMemoryStorage, storedValues } from '@/ui/auth/auth_test_env';
 import { AuthenticationBloc } from './authentication_bloc';
 import { AppStarted, LoggedIn, LoggedOut } from './authentication_event';
 import {

@@ -2,8 +2,8 @@
 // ended at log-out. Other screens reach the user's stored values through its
 // userRepository.
 
-import { Bloc, type Emit } from '../../../lib/bloc/bloc';
-import type { UserRepository } from '../../../data/repository/user/user_repository';
+import { Bloc, type Emit } from '@/lib/bloc/bloc';
+import type { UserRepository } from '@/data/repository/user/user_repository';
 import { AppStarted, LoggedIn, LoggedOut, type AuthenticationEvent } from './authentication_event';
 import {
   AuthenticationAuthenticated,

@@ -1,5 +1,5 @@
-import { BlocValue } from '../../../lib/bloc/bloc';
-import type { UserDetails } from '../../../data/repository/user/user_repository';
+import { BlocValue } from '@/lib/bloc/bloc';
+import type { UserDetails } from '@/data/repository/user/user_repository';
 
 export abstract class AuthenticationEvent extends BlocValue {}
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { UserRepository } from '../../../data/repository/user/user_repository';
-import { Bloc, type BlocValue } from '../../../lib/bloc/bloc';
-import { MyBlocObserver } from '../../../bloc_observer';
-import { storedValues, withDevServer } from '../auth_test_env';
+import { UserRepository } from '@/data/repository/user/user_repository';
+import { Bloc, type BlocValue } from '@/lib/bloc/bloc';
+import { MyBlocObserver } from '@/bloc_observer';
+import { storedValues, withDevServer } from '@/ui/auth/auth_test_env';
 import { VerifyCodeBloc } from './code/bloc/verify_code_bloc';
 import { VerificationCodeChanged, VerifyCodePressed } from './code/bloc/verify_code_event';
 import { VerifyCodeMessage } from './code/bloc/verify_code_state';

@@ -2,9 +2,9 @@
 // field with its message line, the extended button and a spinner.
 
 import type { HTMLAttributes, ReactNode } from 'react';
-import { AppColors } from '../../widgets/colors/colors';
-import { LoadingIndicator } from '../../widgets/custom/loading_indicator';
-import { AppTheme } from '../../widgets/styles/text_styles';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import './auth.css';
 
 export function ArrowForwardIcon(props: { color?: string; size?: number }): ReactNode {

@@ -3,14 +3,14 @@
 // the step's outcomes (notices, and the next route 3 seconds after a success).
 
 import { useState, type HTMLAttributes, type ReactNode } from 'react';
-import { usePage } from '../../../router/navigator';
-import { AppColors } from '../../widgets/colors/colors';
-import { FlushBarWidget } from '../../widgets/custom/flush_bar';
-import { NetworkSensitive } from '../../widgets/custom/network_sensitive';
-import { Scaffold } from '../../widgets/custom/scaffold';
-import { AppTheme } from '../../widgets/styles/text_styles';
+import { usePage } from '@/router/navigator';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { FlushBarWidget } from '@/ui/widgets/custom/flush_bar';
+import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
+import { Scaffold } from '@/ui/widgets/custom/scaffold';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { AuthTextField, CircularProgress, ExtendedButton } from './form_widgets';
-import { GENERIC_ERROR_TEXT } from '../../widgets/texts';
+import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 
 /** How long a step's success message stands before the next step opens. */
 export const NEXT_STEP_DELAY_MS = 3000;

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../../../server/app';
-import { AttendanceRepository } from '../../../data/repository/attendance/attendance_repository';
-import { StatisticsRepository } from '../../../data/repository/statistics/statistics_repository';
-import { UserRepository } from '../../../data/repository/user/user_repository';
-import { Preferences } from '../../../platform/preferences';
-import { ConfigReader } from '../../../utils/config_reader';
+import { AttendanceRepository } from '@/data/repository/attendance/attendance_repository';
+import { StatisticsRepository } from '@/data/repository/statistics/statistics_repository';
+import { UserRepository } from '@/data/repository/user/user_repository';
+import { Preferences } from '@/platform/preferences';
+import { ConfigReader } from '@/utils/config_reader';
 import { InitializationBloc } from './initialization_bloc';
 import { LoadStatistics } from './initialization_event';
 import {

@@ -2,12 +2,12 @@
 // whether the next attendance action is a check-in or a check-out, and hands
 // the figures and the stored values to the screen.
 
-import { Bloc, type Emit } from '../../../lib/bloc/bloc';
-import type { AttendanceRepository } from '../../../data/repository/attendance/attendance_repository';
-import type { StatisticsRepository } from '../../../data/repository/statistics/statistics_repository';
-import type { UserRepository } from '../../../data/repository/user/user_repository';
-import type { TypedResponse } from '../../../data/api/services/service_client';
-import { getAppInfo } from '../../../platform/app_info';
+import { Bloc, type Emit } from '@/lib/bloc/bloc';
+import type { AttendanceRepository } from '@/data/repository/attendance/attendance_repository';
+import type { StatisticsRepository } from '@/data/repository/statistics/statistics_repository';
+import type { UserRepository } from '@/data/repository/user/user_repository';
+import type { TypedResponse } from '@/data/api/services/service_client';
+import { getAppInfo } from '@/platform/app_info';
 import { LoadStatistics, type InitializationEvent } from './initialization_event';
 import {
   InitializationInitialState,
@@ -17,7 +17,7 @@ import {
   LoadingStatisticsError,
   type InitializationState,
 } from './initialization_state';
-import { failureText } from '../../widgets/texts';
+import { failureText } from '@/ui/widgets/texts';
 
 type Session = Pick<
   UserRepository,

@@ -1,6 +1,6 @@
-import { BlocValue } from '../../../lib/bloc/bloc';
-import type { GetEthiopiaStatisticsData } from '../../../data/api/models/statistics/get/get_ethiopia_statistics_data';
-import type { GetStatisticsData } from '../../../data/api/models/statistics/get/get_statistics_data';
+import { BlocValue } from '@/lib/bloc/bloc';
+import type { GetEthiopiaStatisticsData } from '@/data/api/models/statistics/get/get_ethiopia_statistics_data';
+import type { GetStatisticsData } from '@/data/api/models/statistics/get/get_statistics_data';
 
 export abstract class InitializationState extends BlocValue {}
 

@@ -2,9 +2,9 @@
 // The country chosen only decides which user types the welcome screen offers.
 
 import { useState, type ReactNode } from 'react';
-import { usePage } from '../../../router/navigator';
-import { AppColors } from '../../widgets/colors/colors';
-import { AppTheme } from '../../widgets/styles/text_styles';
+import { usePage } from '@/router/navigator';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import './welcome.css';
 
 export interface Country {

@@ -2,11 +2,11 @@
 // "Promoter" and, where the country has one, a third role.
 
 import type { ReactNode } from 'react';
-import { usePage } from '../../../router/navigator';
-import { AppColors } from '../../widgets/colors/colors';
-import { BackButton } from '../../widgets/custom/back_button';
-import { NetworkSensitive } from '../../widgets/custom/network_sensitive';
-import { AppTheme } from '../../widgets/styles/text_styles';
+import { usePage } from '@/router/navigator';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { BackButton } from '@/ui/widgets/custom/back_button';
+import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import './welcome.css';
 
 export const USER_TYPE = { uzo: 1, promoter: 2, merchandiser: 3, warehouse: 4 } as const;

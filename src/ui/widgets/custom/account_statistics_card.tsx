@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { arrowDown, arrowForward, arrowUp } from 'ionicons/icons';
-import type { GetEthiopiaStatisticsData } from '../../../data/api/models/statistics/get/get_ethiopia_statistics_data';
-import type { GetStatisticsData } from '../../../data/api/models/statistics/get/get_statistics_data';
-import { usePage } from '../../../router/navigator';
-import { AppColors } from '../colors/colors';
-import { AppTheme } from '../styles/text_styles';
+import type { GetEthiopiaStatisticsData } from '@/data/api/models/statistics/get/get_ethiopia_statistics_data';
+import type { GetStatisticsData } from '@/data/api/models/statistics/get/get_statistics_data';
+import { usePage } from '@/router/navigator';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { Palette, money, statisticsFor } from './stats_format';
 import { SvgIcon } from './svg_icon';
 import './dashboard_cards.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { usePage } from '../../../router/navigator';
+import { usePage } from '@/router/navigator';
 
 /** The back arrow that pops the page; its colour and place come from the class given. */
 export function BackButton(props: { className: string }): ReactNode {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Responsive } from '../responsive/responsive';
+import { Responsive } from '@/ui/widgets/responsive/responsive';
 import './dashboard_cards.css';
 
 export interface Bar {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { checkmarkDoneOutline, informationCircleOutline } from 'ionicons/icons';
-import type { GetStatisticsData } from '../../../data/api/models/statistics/get/get_statistics_data';
-import { usePage } from '../../../router/navigator';
-import { AppTheme } from '../styles/text_styles';
+import type { GetStatisticsData } from '@/data/api/models/statistics/get/get_statistics_data';
+import { usePage } from '@/router/navigator';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { ProgressLine } from './progress_line';
 import { Palette } from './stats_format';
 import { SvgIcon } from './svg_icon';

@@ -3,7 +3,7 @@
 // for an error. It lives outside any page, so it outlasts the screen that
 // showed it.
 
-import { AppColors } from '../colors/colors';
+import { AppColors } from '@/ui/widgets/colors/colors';
 
 export interface FlushBarOptions {
   isMessage?: boolean;

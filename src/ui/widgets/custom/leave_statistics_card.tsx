@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { GetEthiopiaStatisticsData } from '../../../data/api/models/statistics/get/get_ethiopia_statistics_data';
-import type { GetStatisticsData } from '../../../data/api/models/statistics/get/get_statistics_data';
-import { usePage } from '../../../router/navigator';
-import { AppColors } from '../colors/colors';
-import { AppTheme } from '../styles/text_styles';
+import type { GetEthiopiaStatisticsData } from '@/data/api/models/statistics/get/get_ethiopia_statistics_data';
+import type { GetStatisticsData } from '@/data/api/models/statistics/get/get_statistics_data';
+import { usePage } from '@/router/navigator';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { BarChart } from './bar_chart';
 import { chartBars } from './chart_data';
 import { Palette, show, statisticsFor } from './stats_format';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { GetStatisticsData } from '../../../data/api/models/statistics/get/get_statistics_data';
+import type { GetStatisticsData } from '@/data/api/models/statistics/get/get_statistics_data';
 import { MilestoneLayout, type MilestoneFigures } from './milestone_layout';
 import { money, percentText } from './stats_format';
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { usePage } from '../../../router/navigator';
-import { AppColors } from '../colors/colors';
-import { AppTheme } from '../styles/text_styles';
+import { usePage } from '@/router/navigator';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { RadialProgress } from './radial_progress';
 import './dashboard_cards.css';
 

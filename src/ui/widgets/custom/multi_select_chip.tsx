@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { AppColors } from '../colors/colors';
-import { AppTheme } from '../styles/text_styles';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
 
 /**
  * A row of choice chips, wrapping onto new lines; one is selected at a time.

@@ -4,9 +4,9 @@
 // mounted (hidden) while NoNetwork shows, so nothing typed is lost.
 
 import { useEffect, useState, type ReactNode } from 'react';
-import { Connectivity, type ConnectivityResult } from '../../../platform/connectivity';
+import { Connectivity, type ConnectivityResult } from '@/platform/connectivity';
 import { NoNetwork } from './no_network';
-import { failureText } from '../texts';
+import { failureText } from '@/ui/widgets/texts';
 
 type Status = 'initial' | 'wifi' | 'mobile' | 'none' | 'failed';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../colors/colors';
-import { AppTheme } from '../styles/text_styles';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
 
 /** The empty-or-failed list panel. Its heading is always "Seems!". */
 export function NoContent(props: {

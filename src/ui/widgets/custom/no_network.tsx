@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../colors/colors';
-import { AppTheme } from '../styles/text_styles';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { LoadingIndicator } from './loading_indicator';
 
 /** The page shown while the device has no network; it leaves by itself when the network is back. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppColors } from '../colors/colors';
-import { AppTheme } from '../styles/text_styles';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
 
 const SWEEP_MS = 2000;
 const FADE_MS = 500;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { statsChart } from 'ionicons/icons';
-import type { GetEthiopiaStatisticsData } from '../../../data/api/models/statistics/get/get_ethiopia_statistics_data';
-import type { GetStatisticsData } from '../../../data/api/models/statistics/get/get_statistics_data';
-import { usePage } from '../../../router/navigator';
-import { AppColors } from '../colors/colors';
-import { Responsive } from '../responsive/responsive';
-import { AppTheme } from '../styles/text_styles';
+import type { GetEthiopiaStatisticsData } from '@/data/api/models/statistics/get/get_ethiopia_statistics_data';
+import type { GetStatisticsData } from '@/data/api/models/statistics/get/get_statistics_data';
+import { usePage } from '@/router/navigator';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { Responsive } from '@/ui/widgets/responsive/responsive';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { BarChart } from './bar_chart';
 import { chartBars } from './chart_data';
 import { designHeight, money, show, statisticsFor } from './stats_format';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppTheme } from '../styles/text_styles';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { BackButton } from './back_button';
 
 /** A page with an app bar (title in the brand colour, optional back arrow) and a scrolling body. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppTheme } from '../styles/text_styles';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { SvgIcon } from './svg_icon';
 import './dashboard_cards.css';
 

@@ -1,10 +1,10 @@
 // How the dashboard cards show the server's figures: money as the currency
 // text, ". " and the value as sent; a value the server left out as "-".
 
-import type { GetEthiopiaStatisticsData } from '../../../data/api/models/statistics/get/get_ethiopia_statistics_data';
-import type { GetStatisticsData } from '../../../data/api/models/statistics/get/get_statistics_data';
-import type { Num } from '../../../data/api/models/record';
-import { DESIGN_HEIGHT } from '../responsive/responsive';
+import type { GetEthiopiaStatisticsData } from '@/data/api/models/statistics/get/get_ethiopia_statistics_data';
+import type { GetStatisticsData } from '@/data/api/models/statistics/get/get_statistics_data';
+import type { Num } from '@/data/api/models/record';
+import { DESIGN_HEIGHT } from '@/ui/widgets/responsive/responsive';
 
 export type AnyStatisticsData = GetStatisticsData | GetEthiopiaStatisticsData;
 

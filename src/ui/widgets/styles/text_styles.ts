@@ -2,8 +2,8 @@
 // family comes from the theme ("Poppins").
 
 import type { CSSProperties } from 'react';
-import { AppColors } from '../colors/colors';
-import { du } from '../responsive/responsive';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { du } from '@/ui/widgets/responsive/responsive';
 
 const style = (size: number, color: string, extra: CSSProperties = {}): CSSProperties =>
   Object.freeze({ fontSize: du(size), color, fontWeight: 400, ...extra });

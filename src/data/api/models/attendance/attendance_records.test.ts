@@ -1,8 +1,8 @@
 import { describe, expect, it, test } from 'vitest';
-import { BuiltValueConverter } from '../converters';
-import { parseJson } from '../json';
-import type { RecordTable } from '../record';
-import { serializers } from '../serializers';
+import { BuiltValueConverter } from '@/data/api/models/converters';
+import { parseJson } from '@/data/api/models/json';
+import type { RecordTable } from '@/data/api/models/record';
+import { serializers } from '@/data/api/models/serializers';
 import { records } from '.';
 import { AddAttendanceData } from './add/add_attendance_data';
 import { AddAttendanceRequest } from './add/add_attendance_request';

@@ -1,4 +1,4 @@
-import { integer, record, text, type RecordValue } from '../record';
+import { integer, record, text, type RecordValue } from '@/data/api/models/record';
 
 /** The customer of a sale, nested as "customer" in every sale record. */
 export const GetCustomerData = record('GetCustomerData', {

@@ -1,10 +1,10 @@
 import { describe, expect, it, test } from 'vitest';
-import { BuiltValueConverter } from '../converters';
-import { parseJson } from '../json';
-import type { RecordTable } from '../record';
-import { serializers } from '../serializers';
-import { GetPromotionsData } from '../promotions/get_promotions_data';
-import { GetPromotionsResponse } from '../promotions/get_promotions_response';
+import { BuiltValueConverter } from '@/data/api/models/converters';
+import { parseJson } from '@/data/api/models/json';
+import type { RecordTable } from '@/data/api/models/record';
+import { serializers } from '@/data/api/models/serializers';
+import { GetPromotionsData } from '@/data/api/models/promotions/get_promotions_data';
+import { GetPromotionsResponse } from '@/data/api/models/promotions/get_promotions_response';
 import { records } from '.';
 import { GetBrandsRequest } from './brands/get_brands_request';
 import { GetCategoriesData } from './categories/get_categories_data';

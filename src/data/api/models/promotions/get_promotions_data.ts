@@ -1,4 +1,4 @@
-import { integer, record, text, type RecordValue } from '../record';
+import { integer, record, text, type RecordValue } from '@/data/api/models/record';
 
 /** One information-centre item: a document or a video with its HTML text. */
 export const GetPromotionsData = record('GetPromotionsData', {

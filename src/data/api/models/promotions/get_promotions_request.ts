@@ -1,4 +1,4 @@
-import { record, text, type RecordValue } from '../record';
+import { record, text, type RecordValue } from '@/data/api/models/record';
 
 /** Body of "/mediarelease", the information-centre list. */
 export const GetPromotionsRequest = record('GetPromotionsRequest', {

@@ -1,4 +1,4 @@
-import { integer, list, record, text, type RecordValue } from '../record';
+import { integer, list, record, text, type RecordValue } from '@/data/api/models/record';
 import { GetPromotionsData } from './get_promotions_data';
 
 /** Reply of "/mediarelease". */

@@ -1,4 +1,4 @@
-import { integer, record, text, type RecordValue } from '../record';
+import { integer, record, text, type RecordValue } from '@/data/api/models/record';
 
 /** The user's region, nested as "region" in the signed-in user's profile. */
 export const GetRegionsData = record('GetRegionsData', {

@@ -1,4 +1,4 @@
-import { number, record, text, type RecordValue } from '../record';
+import { number, record, text, type RecordValue } from '@/data/api/models/record';
 
 /** How the sale of one serial number stands. */
 export const GetSearchSerialData = record('GetSearchSerialData', {

@@ -1,4 +1,4 @@
-import { record, text, type RecordValue } from '../record';
+import { record, text, type RecordValue } from '@/data/api/models/record';
 
 /** The body of "/merchandiser/searchserial": the user code and the serial number as typed. */
 export const GetSearchSerialRequest = record('GetSearchSerialRequest', {

@@ -1,4 +1,4 @@
-import { integer, nested, record, text, type RecordValue } from '../record';
+import { integer, nested, record, text, type RecordValue } from '@/data/api/models/record';
 import { GetSearchSerialData } from './get_search_serial_data';
 
 /** The reply of "/merchandiser/searchserial". */

@@ -1,10 +1,10 @@
-import { AddAttendanceRequest } from '../../models/attendance/add/add_attendance_request';
-import { AddAttendanceResponse } from '../../models/attendance/add/add_attendance_response';
-import { GetAttendanceRequest } from '../../models/attendance/get/get_attendance_request';
-import { GetAttendanceResponse } from '../../models/attendance/get/get_attendance_response';
-import { GetShopsRequest } from '../../models/attendance/shops/get_shops_request';
-import { GetShopsResponse } from '../../models/attendance/shops/get_shops_response';
-import { ServiceClient } from '../service_client';
+import { AddAttendanceRequest } from '@/data/api/models/attendance/add/add_attendance_request';
+import { AddAttendanceResponse } from '@/data/api/models/attendance/add/add_attendance_response';
+import { GetAttendanceRequest } from '@/data/api/models/attendance/get/get_attendance_request';
+import { GetAttendanceResponse } from '@/data/api/models/attendance/get/get_attendance_response';
+import { GetShopsRequest } from '@/data/api/models/attendance/shops/get_shops_request';
+import { GetShopsResponse } from '@/data/api/models/attendance/shops/get_shops_response';
+import { ServiceClient } from '@/data/api/services/service_client';
 
 /** Check-ins and check-outs, the attendance history and the shop lists of the shop picker. */
 export class AttendanceApiService {

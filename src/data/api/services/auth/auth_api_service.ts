@@ -1,14 +1,14 @@
 // Sign-in and password recovery endpoints.
 
-import { UserRequest } from '../../models/users/auth/user_request';
-import { UserResponse } from '../../models/users/auth/user_response';
-import { VerifyCodeRequest } from '../../models/users/code/verify_code_request';
-import { VerifyCodeResponse } from '../../models/users/code/verify_code_response';
-import { ResetPasswordRequest } from '../../models/users/reset/reset_password_request';
-import { ResetPasswordResponse } from '../../models/users/reset/reset_password_response';
-import { VerifyCredentialsRequest } from '../../models/users/verify/verify_credentials_request';
-import { VerifyCredentialsResponse } from '../../models/users/verify/verify_credentials_response';
-import { ServiceClient } from '../service_client';
+import { UserRequest } from '@/data/api/models/users/auth/user_request';
+import { UserResponse } from '@/data/api/models/users/auth/user_response';
+import { VerifyCodeRequest } from '@/data/api/models/users/code/verify_code_request';
+import { VerifyCodeResponse } from '@/data/api/models/users/code/verify_code_response';
+import { ResetPasswordRequest } from '@/data/api/models/users/reset/reset_password_request';
+import { ResetPasswordResponse } from '@/data/api/models/users/reset/reset_password_response';
+import { VerifyCredentialsRequest } from '@/data/api/models/users/verify/verify_credentials_request';
+import { VerifyCredentialsResponse } from '@/data/api/models/users/verify/verify_credentials_response';
+import { ServiceClient } from '@/data/api/services/service_client';
 
 export class AuthApiService {
   constructor(private readonly client: ServiceClient) {}

@@ -1,8 +1,8 @@
-import { GetModelsRequest } from '../../models/products/models/get_models_request';
-import { GetModelsResponse } from '../../models/products/models/get_models_response';
-import { GetPromotionsRequest } from '../../models/promotions/get_promotions_request';
-import { GetPromotionsResponse } from '../../models/promotions/get_promotions_response';
-import { ServiceClient } from '../service_client';
+import { GetModelsRequest } from '@/data/api/models/products/models/get_models_request';
+import { GetModelsResponse } from '@/data/api/models/products/models/get_models_response';
+import { GetPromotionsRequest } from '@/data/api/models/promotions/get_promotions_request';
+import { GetPromotionsResponse } from '@/data/api/models/promotions/get_promotions_response';
+import { ServiceClient } from '@/data/api/services/service_client';
 
 /** The product catalogue: the model search by name and the information-centre items. */
 export class ProductsApiService {

@@ -1,6 +1,6 @@
-import { GetSearchSerialRequest } from '../../models/serial/get_search_serial_request';
-import { GetSearchSerialResponse } from '../../models/serial/get_search_serial_response';
-import { ServiceClient } from '../service_client';
+import { GetSearchSerialRequest } from '@/data/api/models/serial/get_search_serial_request';
+import { GetSearchSerialResponse } from '@/data/api/models/serial/get_search_serial_response';
+import { ServiceClient } from '@/data/api/services/service_client';
 
 /** The sales endpoints. */
 export class SalesApiService {

@@ -1,8 +1,8 @@
-import { ChangeShopRequest } from '../../models/attendance/shops/change_shop_request';
-import { ChangeShopResponse } from '../../models/attendance/shops/change_shop_response';
-import { GetShopsRequest } from '../../models/attendance/shops/get_shops_request';
-import { GetShopsResponse } from '../../models/attendance/shops/get_shops_response';
-import { ServiceClient } from '../service_client';
+import { ChangeShopRequest } from '@/data/api/models/attendance/shops/change_shop_request';
+import { ChangeShopResponse } from '@/data/api/models/attendance/shops/change_shop_response';
+import { GetShopsRequest } from '@/data/api/models/attendance/shops/get_shops_request';
+import { GetShopsResponse } from '@/data/api/models/attendance/shops/get_shops_response';
+import { ServiceClient } from '@/data/api/services/service_client';
 
 /** Every shop branch, and the move of a promoter to another branch. */
 export class ShopsApiService {

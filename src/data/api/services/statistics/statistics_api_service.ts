@@ -1,7 +1,7 @@
-import { GetEthiopiaStatisticsResponse } from '../../models/statistics/get/get_ethiopia_statistics_response';
-import { GetStatisticsRequest } from '../../models/statistics/get/get_statistics_request';
-import { GetStatisticsResponse } from '../../models/statistics/get/get_statistics_response';
-import { ServiceClient } from '../service_client';
+import { GetEthiopiaStatisticsResponse } from '@/data/api/models/statistics/get/get_ethiopia_statistics_response';
+import { GetStatisticsRequest } from '@/data/api/models/statistics/get/get_statistics_request';
+import { GetStatisticsResponse } from '@/data/api/models/statistics/get/get_statistics_response';
+import { ServiceClient } from '@/data/api/services/service_client';
 
 /** The dashboard statistics: one request, read in the general or the Ethiopia form. */
 export class StatisticsApiService {

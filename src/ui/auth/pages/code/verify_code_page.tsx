@@ -1,9 +1,9 @@
 // Password recovery, step 2: the code received by SMS.
 
 import type { ReactNode } from 'react';
-import { UserRepository } from '../../../../data/repository/user/user_repository';
-import { useBlocListener, useBlocState, useOwnBloc } from '../../../../lib/bloc/react';
-import { RecoveryForm, RecoveryPage, useRecoveryOutcomes, type RecoveryTexts } from '../../widgets/recovery_step';
+import { UserRepository } from '@/data/repository/user/user_repository';
+import { useBlocListener, useBlocState, useOwnBloc } from '@/lib/bloc/react';
+import { RecoveryForm, RecoveryPage, useRecoveryOutcomes, type RecoveryTexts } from '@/ui/auth/widgets/recovery_step';
 import { VerifyCodeBloc } from './bloc/verify_code_bloc';
 import { VerificationCodeChanged, VerifyCodePressed } from './bloc/verify_code_event';
 import { VerifyCodeError, VerifyCodeLoaded, VerifyCodeLoading, VerifyCodeMessage } from './bloc/verify_code_state';

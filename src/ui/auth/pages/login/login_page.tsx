@@ -2,22 +2,22 @@
 // painted backdrop, the link to password recovery and the "Login" button.
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { UserRepository } from '../../../../data/repository/user/user_repository';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../lib/bloc/react';
-import { getDeviceId } from '../../../../platform/device';
-import { usePage } from '../../../../router/navigator';
-import { AppColors } from '../../../widgets/colors/colors';
-import { BackButton } from '../../../widgets/custom/back_button';
-import { FlushBarWidget } from '../../../widgets/custom/flush_bar';
-import { LoginPainter } from '../../../widgets/custom/login_painter';
-import { NetworkSensitive } from '../../../widgets/custom/network_sensitive';
-import { AppTheme } from '../../../widgets/styles/text_styles';
-import { AuthenticationBloc } from '../../bloc/authentication_bloc';
-import { AuthTextField, CircularProgress, ExtendedButton } from '../../widgets/form_widgets';
+import { UserRepository } from '@/data/repository/user/user_repository';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
+import { getDeviceId } from '@/platform/device';
+import { usePage } from '@/router/navigator';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { BackButton } from '@/ui/widgets/custom/back_button';
+import { FlushBarWidget } from '@/ui/widgets/custom/flush_bar';
+import { LoginPainter } from '@/ui/widgets/custom/login_painter';
+import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
+import { AuthenticationBloc } from '@/ui/auth/bloc/authentication_bloc';
+import { AuthTextField, CircularProgress, ExtendedButton } from '@/ui/auth/widgets/form_widgets';
 import { LoginBloc } from './bloc/login_bloc';
 import { LoginPressed, PasswordChanged, UserNameChanged } from './bloc/login_event';
 import { LoginError, LoginLoaded, LoginLoading, LoginMessage } from './bloc/login_state';
-import { failureText } from '../../../widgets/texts';
+import { failureText } from '@/ui/widgets/texts';
 
 /** The title of each user type; every other value signs in as a warehouse user. */
 export function userTypeTitle(userType: number): string {

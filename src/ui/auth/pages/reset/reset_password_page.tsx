@@ -1,9 +1,9 @@
 // Password recovery, step 3: the new password; then back to the start view.
 
 import type { ReactNode } from 'react';
-import { UserRepository } from '../../../../data/repository/user/user_repository';
-import { useBlocListener, useBlocState, useOwnBloc } from '../../../../lib/bloc/react';
-import { RecoveryForm, RecoveryPage, useRecoveryOutcomes, type RecoveryTexts } from '../../widgets/recovery_step';
+import { UserRepository } from '@/data/repository/user/user_repository';
+import { useBlocListener, useBlocState, useOwnBloc } from '@/lib/bloc/react';
+import { RecoveryForm, RecoveryPage, useRecoveryOutcomes, type RecoveryTexts } from '@/ui/auth/widgets/recovery_step';
 import { ResetPasswordBloc } from './bloc/reset_password_bloc';
 import { NewPasswordChanged, ResetPasswordPressed } from './bloc/reset_password_event';
 import {

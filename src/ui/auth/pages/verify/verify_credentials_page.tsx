@@ -1,9 +1,9 @@
 // Password recovery, step 1: the phone number of the account.
 
 import type { ReactNode } from 'react';
-import { UserRepository } from '../../../../data/repository/user/user_repository';
-import { useBlocListener, useBlocState, useOwnBloc } from '../../../../lib/bloc/react';
-import { RecoveryForm, RecoveryPage, useRecoveryOutcomes, type RecoveryTexts } from '../../widgets/recovery_step';
+import { UserRepository } from '@/data/repository/user/user_repository';
+import { useBlocListener, useBlocState, useOwnBloc } from '@/lib/bloc/react';
+import { RecoveryForm, RecoveryPage, useRecoveryOutcomes, type RecoveryTexts } from '@/ui/auth/widgets/recovery_step';
 import { VerifyCredentialsBloc } from './bloc/verify_credentials_bloc';
 import { UserCredentialsChanged, VerifyCredentialsPressed } from './bloc/verify_credentials_event';
 import {

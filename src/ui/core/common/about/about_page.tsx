@@ -1,11 +1,11 @@
 // The about page: the app's name, version and build number.
 
 import { useEffect, useState, type ReactNode } from 'react';
-import { getAppInfo, type AppInfo } from '../../../../platform/app_info';
-import { usePage } from '../../../../router/navigator';
-import { AppColors } from '../../../widgets/colors/colors';
-import { BackButton } from '../../../widgets/custom/back_button';
-import { AppTheme } from '../../../widgets/styles/text_styles';
+import { getAppInfo, type AppInfo } from '@/platform/app_info';
+import { usePage } from '@/router/navigator';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { BackButton } from '@/ui/widgets/custom/back_button';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import './about.css';
 
 export function AboutPage(): ReactNode {

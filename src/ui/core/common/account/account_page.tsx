@@ -4,19 +4,19 @@
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { helpCircleOutline, informationCircleOutline, power, shieldOutline } from 'ionicons/icons';
-import { Preferences } from '../../../../platform/preferences';
-import { launchUrl } from '../../../../platform/launcher';
-import { useBloc } from '../../../../lib/bloc/react';
-import { usePage } from '../../../../router/navigator';
-import { supportPhone } from '../../../../utils/support_phone';
-import { AuthenticationBloc, LOG_OUT_DELAY_MS } from '../../../auth/bloc/authentication_bloc';
-import { LoggedOut } from '../../../auth/bloc/authentication_event';
-import { AppColors } from '../../../widgets/colors/colors';
-import { AlertDialog, DialogAction } from '../../../widgets/custom/alert_dialog';
-import { LoadingIndicator } from '../../../widgets/custom/loading_indicator';
-import { Scaffold } from '../../../widgets/custom/scaffold';
-import { SvgIcon } from '../../../widgets/custom/svg_icon';
-import { AppTheme } from '../../../widgets/styles/text_styles';
+import { Preferences } from '@/platform/preferences';
+import { launchUrl } from '@/platform/launcher';
+import { useBloc } from '@/lib/bloc/react';
+import { usePage } from '@/router/navigator';
+import { supportPhone } from '@/utils/support_phone';
+import { AuthenticationBloc, LOG_OUT_DELAY_MS } from '@/ui/auth/bloc/authentication_bloc';
+import { LoggedOut } from '@/ui/auth/bloc/authentication_event';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { AlertDialog, DialogAction } from '@/ui/widgets/custom/alert_dialog';
+import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
+import { Scaffold } from '@/ui/widgets/custom/scaffold';
+import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import './account.css';
 
 /** The signed-in user's values as the session store holds them. */

@@ -1,4 +1,4 @@
-import { BlocValue } from '../../../../lib/bloc/bloc';
+import { BlocValue } from '@/lib/bloc/bloc';
 
 /**
  * The argument of the shop picker ("/shops"): which screen opens once a shop

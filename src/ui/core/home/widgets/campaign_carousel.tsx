@@ -4,7 +4,7 @@
 // its neighbours.
 
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { useIsTopPage } from '../../../../router/navigator';
+import { useIsTopPage } from '@/router/navigator';
 
 export const AUTO_PLAY_MS = 3000;
 export const AUTO_MOVE_MS = 800;

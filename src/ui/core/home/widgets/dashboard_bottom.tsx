@@ -2,23 +2,23 @@
 // cards and the grid of service tiles through which the features open.
 
 import type { CSSProperties, ReactNode } from 'react';
-import type { GetEthiopiaStatisticsData } from '../../../../data/api/models/statistics/get/get_ethiopia_statistics_data';
-import type { GetStatisticsData } from '../../../../data/api/models/statistics/get/get_statistics_data';
-import { launchUrl } from '../../../../platform/launcher';
-import { usePage } from '../../../../router/navigator';
-import { supportPhone } from '../../../../utils/support_phone';
-import { AttendanceCard } from '../../../core/common/attendance/widgets/attendance_card';
-import { ShopActions } from '../../../core/common/shops/shop_actions';
-import { AppColors } from '../../../widgets/colors/colors';
-import { AccountStatisticsCard } from '../../../widgets/custom/account_statistics_card';
-import { DailyTaskerWidget } from '../../../widgets/custom/daily_tasker_widget';
-import { LeaveStatisticsCard } from '../../../widgets/custom/leave_statistics_card';
-import { MilestoneCard } from '../../../widgets/custom/milestone_card';
-import { MilestoneCardEthiopia } from '../../../widgets/custom/milestone_card_ethiopia';
-import { MilestonePremiumCardSudan } from '../../../widgets/custom/milestone_premium_card_sudan';
-import { SalesStatisticsCard } from '../../../widgets/custom/sales_statistics_card';
-import { ServicesMenuCard } from '../../../widgets/custom/services_menu_card';
-import { AppTheme } from '../../../widgets/styles/text_styles';
+import type { GetEthiopiaStatisticsData } from '@/data/api/models/statistics/get/get_ethiopia_statistics_data';
+import type { GetStatisticsData } from '@/data/api/models/statistics/get/get_statistics_data';
+import { launchUrl } from '@/platform/launcher';
+import { usePage } from '@/router/navigator';
+import { supportPhone } from '@/utils/support_phone';
+import { AttendanceCard } from '@/ui/core/common/attendance/widgets/attendance_card';
+import { ShopActions } from '@/ui/core/common/shops/shop_actions';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { AccountStatisticsCard } from '@/ui/widgets/custom/account_statistics_card';
+import { DailyTaskerWidget } from '@/ui/widgets/custom/daily_tasker_widget';
+import { LeaveStatisticsCard } from '@/ui/widgets/custom/leave_statistics_card';
+import { MilestoneCard } from '@/ui/widgets/custom/milestone_card';
+import { MilestoneCardEthiopia } from '@/ui/widgets/custom/milestone_card_ethiopia';
+import { MilestonePremiumCardSudan } from '@/ui/widgets/custom/milestone_premium_card_sudan';
+import { SalesStatisticsCard } from '@/ui/widgets/custom/sales_statistics_card';
+import { ServicesMenuCard } from '@/ui/widgets/custom/services_menu_card';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { servicesMenuFor, type ServiceTile, type TileAction } from './services_menus';
 
 export interface DashboardBottomProps {

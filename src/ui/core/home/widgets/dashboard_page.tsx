@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { GetEthiopiaStatisticsData } from '../../../../data/api/models/statistics/get/get_ethiopia_statistics_data';
-import type { GetStatisticsData } from '../../../../data/api/models/statistics/get/get_statistics_data';
-import { NetworkSensitive } from '../../../widgets/custom/network_sensitive';
+import type { GetEthiopiaStatisticsData } from '@/data/api/models/statistics/get/get_ethiopia_statistics_data';
+import type { GetStatisticsData } from '@/data/api/models/statistics/get/get_statistics_data';
+import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { DashboardBottom } from './dashboard_bottom';
 import { DashboardTop } from './dashboard_top';
 import './dashboard.css';

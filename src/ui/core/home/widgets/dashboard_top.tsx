@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { search, settingsSharp } from 'ionicons/icons';
-import type { GetEthiopiaStatisticsData } from '../../../../data/api/models/statistics/get/get_ethiopia_statistics_data';
-import type { GetStatisticsData } from '../../../../data/api/models/statistics/get/get_statistics_data';
-import { usePage } from '../../../../router/navigator';
-import { AppColors } from '../../../widgets/colors/colors';
-import { SvgIcon } from '../../../widgets/custom/svg_icon';
-import { AppTheme } from '../../../widgets/styles/text_styles';
+import type { GetEthiopiaStatisticsData } from '@/data/api/models/statistics/get/get_ethiopia_statistics_data';
+import type { GetStatisticsData } from '@/data/api/models/statistics/get/get_statistics_data';
+import { usePage } from '@/router/navigator';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { CampaignCarousel } from './campaign_carousel';
 
 /** The city picture of a country's header (Kenya shows its campaigns instead). */

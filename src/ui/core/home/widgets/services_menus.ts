@@ -17,8 +17,8 @@ import {
   umbrella,
   wallet,
 } from 'ionicons/icons';
-import { AppColors } from '../../../widgets/colors/colors';
-import { Palette } from '../../../widgets/custom/stats_format';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { Palette } from '@/ui/widgets/custom/stats_format';
 
 /** What a tile does: open a route, dial the support number, or open the shop picker with one flag set. */
 export type TileAction =

@@ -1,4 +1,4 @@
-import { integer, record, type RecordValue } from '../../record';
+import { integer, record, type RecordValue } from '@/data/api/models/record';
 
 /** The check the server recorded. */
 export const AddAttendanceData = record('AddAttendanceData', {

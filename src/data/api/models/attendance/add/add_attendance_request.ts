@@ -1,4 +1,4 @@
-import { integer, record, text, type RecordValue } from '../../record';
+import { integer, record, text, type RecordValue } from '@/data/api/models/record';
 
 /** Body of a check-in or check-out; the shop codes are sent by merchandisers only. */
 export const AddAttendanceRequest = record('AddAttendanceRequest', {

@@ -1,4 +1,4 @@
-import { integer, nested, record, text, type RecordValue } from '../../record';
+import { integer, nested, record, text, type RecordValue } from '@/data/api/models/record';
 import { AddAttendanceData } from './add_attendance_data';
 
 /** Reply of both check-in endpoints. */

@@ -1,4 +1,4 @@
-import { integer, record, text, type RecordValue } from '../../record';
+import { integer, record, text, type RecordValue } from '@/data/api/models/record';
 
 /** One attendance day: its check-in and, once made, its check-out. */
 export const GetAttendanceData = record('GetAttendanceData', {

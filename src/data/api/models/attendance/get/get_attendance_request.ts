@@ -1,4 +1,4 @@
-import { record, text, type RecordValue } from '../../record';
+import { record, text, type RecordValue } from '@/data/api/models/record';
 
 /** Body of "/getchecks". */
 export const GetAttendanceRequest = record('GetAttendanceRequest', {

@@ -1,4 +1,4 @@
-import { integer, list, record, text, type RecordValue } from '../../record';
+import { integer, list, record, text, type RecordValue } from '@/data/api/models/record';
 import { GetAttendanceData } from './get_attendance_data';
 
 /** Reply of "/getchecks": the user's attendance days in the server's order. */

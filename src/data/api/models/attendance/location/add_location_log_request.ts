@@ -1,4 +1,4 @@
-import { record, text, type RecordValue } from '../../record';
+import { record, text, type RecordValue } from '@/data/api/models/record';
 
 /** A position report; known to the registry, sent by no call. */
 export const AddLocationLogRequest = record('AddLocationLogRequest', {

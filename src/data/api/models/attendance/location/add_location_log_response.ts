@@ -1,4 +1,4 @@
-import { integer, record, text, type RecordValue } from '../../record';
+import { integer, record, text, type RecordValue } from '@/data/api/models/record';
 
 /** Reply to a position report; known to the registry, received by no call. */
 export const AddLocationLogResponse = record('AddLocationLogResponse', {

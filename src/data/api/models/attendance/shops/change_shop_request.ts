@@ -1,4 +1,4 @@
-import { record, text, type RecordValue } from '../../record';
+import { record, text, type RecordValue } from '@/data/api/models/record';
 
 /** Body of "/merchandiser/changeshop": the promoter who moves (not the merchandiser) and the new branch. */
 export const ChangeShopRequest = record('ChangeShopRequest', {

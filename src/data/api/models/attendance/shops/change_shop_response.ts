@@ -1,4 +1,4 @@
-import { integer, record, text, type RecordValue } from '../../record';
+import { integer, record, text, type RecordValue } from '@/data/api/models/record';
 
 /** Reply of "/merchandiser/changeshop". */
 export const ChangeShopResponse = record('ChangeShopResponse', {

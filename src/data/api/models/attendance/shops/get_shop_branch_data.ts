@@ -1,4 +1,4 @@
-import { record, text, type RecordValue } from '../../record';
+import { record, text, type RecordValue } from '@/data/api/models/record';
 
 /** A shop branch as a sale record nests it ("shopbranch"). */
 export const GetShopBranchData = record('GetShopBranchData', {

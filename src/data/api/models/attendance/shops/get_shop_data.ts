@@ -1,4 +1,4 @@
-import { record, text, type RecordValue } from '../../record';
+import { record, text, type RecordValue } from '@/data/api/models/record';
 
 /** A shop: nested as "shop" in a branch and in a sale record. Its code travels as "code" here. */
 export const GetShopData = record('GetShopData', {

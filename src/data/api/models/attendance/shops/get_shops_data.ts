@@ -1,4 +1,4 @@
-import { nested, record, text, type RecordValue } from '../../record';
+import { nested, record, text, type RecordValue } from '@/data/api/models/record';
 import { GetShopData } from './get_shop_data';
 
 /**

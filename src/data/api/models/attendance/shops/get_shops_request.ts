@@ -1,4 +1,4 @@
-import { record, text, type RecordValue } from '../../record';
+import { record, text, type RecordValue } from '@/data/api/models/record';
 
 /** Body of the shop lists "/merchandiser/apishops" and "/getshops". */
 export const GetShopsRequest = record('GetShopsRequest', {

@@ -1,4 +1,4 @@
-import { integer, list, record, text, type RecordValue } from '../../record';
+import { integer, list, record, text, type RecordValue } from '@/data/api/models/record';
 import { GetShopsData } from './get_shops_data';
 
 /** Reply of the shop lists: the branches in the server's order. */

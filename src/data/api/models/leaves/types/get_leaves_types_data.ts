@@ -1,4 +1,4 @@
-import { integer, record, text, type RecordValue } from '../../record';
+import { integer, record, text, type RecordValue } from '@/data/api/models/record';
 
 /** A leave type, nested as "type" in every leave record. */
 export const GetLeavesTypesData = record('GetLeavesTypesData', {

@@ -1,4 +1,4 @@
-import { integer, record, text, type RecordValue } from '../../record';
+import { integer, record, text, type RecordValue } from '@/data/api/models/record';
 
 /** A brand-list request; known to the registry, sent by no call. */
 export const GetBrandsRequest = record('GetBrandsRequest', {

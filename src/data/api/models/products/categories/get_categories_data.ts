@@ -1,4 +1,4 @@
-import { integer, record, text, type RecordValue } from '../../record';
+import { integer, record, text, type RecordValue } from '@/data/api/models/record';
 
 /** A product category, nested as "category" in the catalogue, sales and orders records. */
 export const GetCategoriesData = record('GetCategoriesData', {

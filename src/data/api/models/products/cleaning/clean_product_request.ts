@@ -1,4 +1,4 @@
-import { integer, record, text, type RecordValue } from '../../record';
+import { integer, record, text, type RecordValue } from '@/data/api/models/record';
 
 /** Body of "/promoter/updateproductcleaning": 1 when every product was cleaned, 0 when not. */
 export const CleanProductRequest = record('CleanProductRequest', {

@@ -1,4 +1,4 @@
-import { integer, record, text, type RecordValue } from '../../record';
+import { integer, record, text, type RecordValue } from '@/data/api/models/record';
 
 /** One brand entry of a competitor; shown under the competitor whose id is its competitorId. */
 export const GetCompetitorsCategoryData = record('GetCompetitorsCategoryData', {

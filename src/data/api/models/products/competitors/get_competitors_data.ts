@@ -1,4 +1,4 @@
-import { integer, list, record, text, type RecordValue } from '../../record';
+import { integer, list, record, text, type RecordValue } from '@/data/api/models/record';
 import { GetCompetitorsCategoryData } from './get_competitors_category_data';
 
 /** A competitor with its brand entries. */

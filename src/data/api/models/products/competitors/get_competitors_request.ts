@@ -1,4 +1,4 @@
-import { integer, record, text, type RecordValue } from '../../record';
+import { integer, record, text, type RecordValue } from '@/data/api/models/record';
 
 /** Body of "/promoter/getcompetitors": the competitors of one sub-category. */
 export const GetCompetitorsRequest = record('GetCompetitorsRequest', {

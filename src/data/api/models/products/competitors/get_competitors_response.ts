@@ -1,4 +1,4 @@
-import { integer, list, record, text, type RecordValue } from '../../record';
+import { integer, list, record, text, type RecordValue } from '@/data/api/models/record';
 import { GetCompetitorsData } from './get_competitors_data';
 
 /** Reply of "/promoter/getcompetitors". */

@@ -1,4 +1,4 @@
-import { integer, record, text, type RecordValue } from '../../record';
+import { integer, record, text, type RecordValue } from '@/data/api/models/record';
 
 /** A product group, nested as "group" in the models, sales and orders records. */
 export const GetGroupsData = record('GetGroupsData', {

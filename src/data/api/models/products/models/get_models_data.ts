@@ -1,6 +1,6 @@
-import { integer, nested, record, text, type RecordValue } from '../../record';
-import { GetCategoriesData } from '../categories/get_categories_data';
-import { GetGroupsData } from '../groups/get_groups_data';
+import { integer, nested, record, text, type RecordValue } from '@/data/api/models/record';
+import { GetCategoriesData } from '@/data/api/models/products/categories/get_categories_data';
+import { GetGroupsData } from '@/data/api/models/products/groups/get_groups_data';
 
 /** A product model as the model search gives it; also the "model" of an order. */
 export const GetModelsData = record('GetModelsData', {

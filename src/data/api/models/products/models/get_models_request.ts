@@ -1,4 +1,4 @@
-import { record, text, type RecordValue } from '../../record';
+import { record, text, type RecordValue } from '@/data/api/models/record';
 
 /** Body of the model search "/searchmodels"; the order form leaves the user code out. */
 export const GetModelsRequest = record('GetModelsRequest', {

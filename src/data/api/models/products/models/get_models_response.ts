@@ -1,4 +1,4 @@
-import { integer, list, record, text, type RecordValue } from '../../record';
+import { integer, list, record, text, type RecordValue } from '@/data/api/models/record';
 import { GetModelsData } from './get_models_data';
 
 /** Reply of "/searchmodels": the matching models as the server orders them. */

@@ -1,8 +1,8 @@
 // A sub-category holds its brands and a brand holds its sub-category, as deep
 // as the reply nests them; the two types are therefore written out by hand.
 
-import { integer, list, nested, record, text, type RecordTable } from '../../record';
-import { GetCategoriesData } from '../categories/get_categories_data';
+import { integer, list, nested, record, text, type RecordTable } from '@/data/api/models/record';
+import { GetCategoriesData } from '@/data/api/models/products/categories/get_categories_data';
 
 /** A product sub-category with its category and brands. */
 export interface GetSubCategoriesData {

@@ -1,4 +1,4 @@
-import { record, text, type RecordValue } from '../../record';
+import { record, text, type RecordValue } from '@/data/api/models/record';
 
 /** Body of "/subcategories" (the sub-categories with their brands). */
 export const GetSubCategoriesRequest = record('GetSubCategoriesRequest', {

@@ -1,5 +1,5 @@
-import { integer, nested, record, text, type RecordValue } from '../../record';
-import { GetCategoriesData } from '../categories/get_categories_data';
+import { integer, nested, record, text, type RecordValue } from '@/data/api/models/record';
+import { GetCategoriesData } from '@/data/api/models/products/categories/get_categories_data';
 
 /** A sub-category of "/allsubcategories", with its category and six colour texts (camelCase keys). */
 export const SubCategoriesData = record('SubCategoriesData', {

@@ -1,4 +1,4 @@
-import { integer, list, record, text, type RecordValue } from '../../record';
+import { integer, list, record, text, type RecordValue } from '@/data/api/models/record';
 import { SubCategoriesData } from './sub_categories_data';
 
 /** Reply of "/allsubcategories". */

@@ -1,4 +1,4 @@
-import { integer, record, text, type RecordValue } from '../../record';
+import { integer, record, text, type RecordValue } from '@/data/api/models/record';
 
 /** One check record of a promoter's current week. */
 export const GetPromotersAttendanceData = record('GetPromotersAttendanceData', {

@@ -1,4 +1,4 @@
-import { integer, list, record, text, type RecordValue } from '../../record';
+import { integer, list, record, text, type RecordValue } from '@/data/api/models/record';
 import { GetPromotersAttendanceData } from './get_promoters_attendance_data';
 import { GetPromotersSalesData } from './get_promoters_sales_data';
 

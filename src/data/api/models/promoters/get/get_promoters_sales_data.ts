@@ -1,10 +1,10 @@
-import { integer, nested, number, record, text, type RecordValue } from '../../record';
-import { GetCustomerData } from '../../customer/get_customer_data';
-import { GetCategoriesData } from '../../products/categories/get_categories_data';
-import { GetGroupsData } from '../../products/groups/get_groups_data';
-import { GetSubCategoriesData } from '../../products/subcategories/get_sub_categories_data';
-import { GetSalesModelsData } from '../../sales/get/all/sales_model_data';
-import { GetStatusData } from '../../status/get_status_data';
+import { integer, nested, number, record, text, type RecordValue } from '@/data/api/models/record';
+import { GetCustomerData } from '@/data/api/models/customer/get_customer_data';
+import { GetCategoriesData } from '@/data/api/models/products/categories/get_categories_data';
+import { GetGroupsData } from '@/data/api/models/products/groups/get_groups_data';
+import { GetSubCategoriesData } from '@/data/api/models/products/subcategories/get_sub_categories_data';
+import { GetSalesModelsData } from '@/data/api/models/sales/get/all/sales_model_data';
+import { GetStatusData } from '@/data/api/models/status/get_status_data';
 
 /** One sale of a promoter. */
 export const GetPromotersSalesData = record('GetPromotersSalesData', {

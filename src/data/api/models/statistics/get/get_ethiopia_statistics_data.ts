@@ -1,5 +1,5 @@
-import { integer, list, nested, number, record, text, type RecordValue } from '../../record';
-import { GetPromotersLeavesData } from '../../promoters/get/leaves/get/get_promoters_leaves_data';
+import { integer, list, nested, number, record, text, type RecordValue } from '@/data/api/models/record';
+import { GetPromotersLeavesData } from '@/data/api/models/promoters/get/leaves/get/get_promoters_leaves_data';
 import { GetCampaignStatsData } from './children/get_campaign_stats_data';
 import { GetEthiopiaCommissionsStatsData } from './children/get_ethiopia_commissions_stats_data';
 import { GetLeavesStatsData } from './children/get_leaves_stats_data';

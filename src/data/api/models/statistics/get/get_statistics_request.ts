@@ -1,4 +1,4 @@
-import { record, text, type RecordValue } from '../../record';
+import { record, text, type RecordValue } from '@/data/api/models/record';
 
 /** The body of "/statistics": the signed-in user's code. */
 export const GetStatisticsRequest = record('GetStatisticsRequest', {

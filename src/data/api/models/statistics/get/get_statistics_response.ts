@@ -1,4 +1,4 @@
-import { integer, nested, record, text, type RecordValue } from '../../record';
+import { integer, nested, record, text, type RecordValue } from '@/data/api/models/record';
 import { GetStatisticsData } from './get_statistics_data';
 
 /** The reply of "/statistics" in the general form. */

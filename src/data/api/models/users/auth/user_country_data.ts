@@ -1,4 +1,4 @@
-import { integer, record, text, type RecordValue } from '../../record';
+import { integer, record, text, type RecordValue } from '@/data/api/models/record';
 
 /** The signed-in user's country. */
 export const UserCountryData = record('UserCountryData', {

@@ -1,5 +1,5 @@
-import { integer, nested, record, text, type RecordValue } from '../../record';
-import { GetRegionsData } from '../../regions/get_regions_data';
+import { integer, nested, record, text, type RecordValue } from '@/data/api/models/record';
+import { GetRegionsData } from '@/data/api/models/regions/get_regions_data';
 import { UserCountryData } from './user_country_data';
 
 /** The signed-in user's profile, as the sign-in reply gives it. */

@@ -1,4 +1,4 @@
-import { record, text, type RecordValue } from '../../record';
+import { record, text, type RecordValue } from '@/data/api/models/record';
 
 /** The verified account. */
 export const VerifyCodeData = record('VerifyCodeData', {

@@ -1,4 +1,4 @@
-import { record, text, type RecordValue } from '../../record';
+import { record, text, type RecordValue } from '@/data/api/models/record';
 
 /** The body of "/verifycode": the code from the SMS and the stored user code. */
 export const VerifyCodeRequest = record('VerifyCodeRequest', {

@@ -1,4 +1,4 @@
-import { integer, nested, record, text, type RecordValue } from '../../record';
+import { integer, nested, record, text, type RecordValue } from '@/data/api/models/record';
 import { VerifyCodeData } from './verify_code_data';
 
 /** The reply of "/verifycode". */

@@ -1,4 +1,4 @@
-import { record, text, type RecordValue } from '../../record';
+import { record, text, type RecordValue } from '@/data/api/models/record';
 
 /** The body of "/resetpin": the new password and the stored user code. */
 export const ResetPasswordRequest = record('ResetPasswordRequest', {

@@ -1,4 +1,4 @@
-import { integer, nested, record, text, type RecordValue } from '../../record';
+import { integer, nested, record, text, type RecordValue } from '@/data/api/models/record';
 import { ResetPasswordData } from './reset_password_data';
 
 /** The reply of "/resetpin". */

@@ -1,4 +1,4 @@
-import { record, text, type RecordValue } from '../../record';
+import { record, text, type RecordValue } from '@/data/api/models/record';
 
 /** The account a phone number belongs to. */
 export const VerifyCredentialsData = record('VerifyCredentialsData', {

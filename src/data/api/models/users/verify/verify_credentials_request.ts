@@ -1,4 +1,4 @@
-import { record, text, type RecordValue } from '../../record';
+import { record, text, type RecordValue } from '@/data/api/models/record';
 
 /** The body of "/getverificationcode": the phone number whose account gets a code by SMS. */
 export const VerifyCredentialsRequest = record('VerifyCredentialsRequest', {

@@ -1,4 +1,4 @@
-import { integer, nested, record, text, type RecordValue } from '../../record';
+import { integer, nested, record, text, type RecordValue } from '@/data/api/models/record';
 import { VerifyCredentialsData } from './verify_credentials_data';
 
 /** The reply of "/getverificationcode". */

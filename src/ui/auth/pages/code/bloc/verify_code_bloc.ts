@@ -1,9 +1,9 @@
 // Second step of password recovery: the code from the SMS is checked for the
 // account whose user code the first step found.
 
-import { Bloc, type Emit } from '../../../../../lib/bloc/bloc';
-import type { UserRepository } from '../../../../../data/repository/user/user_repository';
-import { MissingReplyPartError, SubmitGuard } from '../../../../widgets/submit_guard';
+import { Bloc, type Emit } from '@/lib/bloc/bloc';
+import type { UserRepository } from '@/data/repository/user/user_repository';
+import { MissingReplyPartError, SubmitGuard } from '@/ui/widgets/submit_guard';
 import { VerificationCodeChanged, VerifyCodePressed, type VerifyCodeEvent } from './verify_code_event';
 import {
   VerifyCodeError,
@@ -12,7 +12,7 @@ import {
   VerifyCodeMessage,
   VerifyCodeState,
 } from './verify_code_state';
-import { failureText } from '../../../../widgets/texts';
+import { failureText } from '@/ui/widgets/texts';
 
 export class VerifyCodeBloc extends Bloc<VerifyCodeEvent, VerifyCodeState> {
   private readonly guard = new SubmitGuard();

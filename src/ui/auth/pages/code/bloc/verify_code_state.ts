@@ -1,6 +1,6 @@
-import { BlocValue } from '../../../../../lib/bloc/bloc';
-import { VerifyCodeResponse } from '../../../../../data/api/models/users/code/verify_code_response';
-import type { TypedResponse } from '../../../../../data/api/services/service_client';
+import { BlocValue } from '@/lib/bloc/bloc';
+import { VerifyCodeResponse } from '@/data/api/models/users/code/verify_code_response';
+import type { TypedResponse } from '@/data/api/services/service_client';
 
 /** The code typed in the second recovery step; the outcome kinds carry none of it. */
 export class VerifyCodeState extends BlocValue {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { UserRepository } from '../../../../../data/repository/user/user_repository';
-import { Bloc } from '../../../../../lib/bloc/bloc';
-import { Level, Logger } from '../../../../../lib/log/logger';
-import { MyBlocObserver } from '../../../../../bloc_observer';
-import { storedValues, withDevServer } from '../../../auth_test_env';
-import { AuthenticationBloc } from '../../../bloc/authentication_bloc';
-import { AuthenticationAuthenticated } from '../../../bloc/authentication_state';
+import { UserRepository } from '@/data/repository/user/user_repository';
+import { Bloc } from '@/lib/bloc/bloc';
+import { Level, Logger } from '@/lib/log/logger';
+import { MyBlocObserver } from '@/bloc_observer';
+import { storedValues, withDevServer } from '@/ui/auth/auth_test_env';
+import { AuthenticationBloc } from '@/ui/auth/bloc/authentication_bloc';
+import { AuthenticationAuthenticated } from '@/ui/auth/bloc/authentication_state';
 import { LoginBloc } from './login_bloc';
 import { LoginPressed, PasswordChanged, UserNameChanged } from './login_event';
 import { LoginError, LoginLoaded, LoginLoading, LoginMessage, LoginState } from './login_state';

@@ -2,16 +2,16 @@
 // device identifier and this installation's messaging token go to the
 // server; an accepted sign-in becomes the app's session.
 
-import { Bloc, type Emit } from '../../../../../lib/bloc/bloc';
-import type { UserData } from '../../../../../data/api/models/users/auth/user_data';
-import type { UserRepository } from '../../../../../data/repository/user/user_repository';
-import { getPushToken } from '../../../../../platform/push';
-import type { AuthenticationBloc } from '../../../bloc/authentication_bloc';
-import { LoggedIn } from '../../../bloc/authentication_event';
-import { MissingReplyPartError, SubmitGuard } from '../../../../widgets/submit_guard';
+import { Bloc, type Emit } from '@/lib/bloc/bloc';
+import type { UserData } from '@/data/api/models/users/auth/user_data';
+import type { UserRepository } from '@/data/repository/user/user_repository';
+import { getPushToken } from '@/platform/push';
+import type { AuthenticationBloc } from '@/ui/auth/bloc/authentication_bloc';
+import { LoggedIn } from '@/ui/auth/bloc/authentication_event';
+import { MissingReplyPartError, SubmitGuard } from '@/ui/widgets/submit_guard';
 import { LoginPressed, PasswordChanged, UserNameChanged, type LoginEvent } from './login_event';
 import { LoginError, LoginLoaded, LoginLoading, LoginMessage, LoginState } from './login_state';
-import { failureText } from '../../../../widgets/texts';
+import { failureText } from '@/ui/widgets/texts';
 
 export const MOBILE_NUMBER_LENGTH = 10;
 export const MIN_PASSWORD_LENGTH = 4;

@@ -1,6 +1,6 @@
-import { BlocValue } from '../../../../../lib/bloc/bloc';
-import { UserResponse } from '../../../../../data/api/models/users/auth/user_response';
-import type { TypedResponse } from '../../../../../data/api/services/service_client';
+import { BlocValue } from '@/lib/bloc/bloc';
+import { UserResponse } from '@/data/api/models/users/auth/user_response';
+import type { TypedResponse } from '@/data/api/services/service_client';
 
 /** The sign-in form's values; the outcome kinds below carry none of them. */
 export class LoginState extends BlocValue {

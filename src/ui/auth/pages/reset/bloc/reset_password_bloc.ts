@@ -1,9 +1,9 @@
 // Last step of password recovery: the new password is set for the account
 // whose code was verified in the step before.
 
-import { Bloc, type Emit } from '../../../../../lib/bloc/bloc';
-import type { UserRepository } from '../../../../../data/repository/user/user_repository';
-import { MissingReplyPartError, SubmitGuard } from '../../../../widgets/submit_guard';
+import { Bloc, type Emit } from '@/lib/bloc/bloc';
+import type { UserRepository } from '@/data/repository/user/user_repository';
+import { MissingReplyPartError, SubmitGuard } from '@/ui/widgets/submit_guard';
 import { NewPasswordChanged, ResetPasswordPressed, type ResetPasswordEvent } from './reset_password_event';
 import {
   ResetPasswordError,
@@ -12,7 +12,7 @@ import {
   ResetPasswordMessage,
   ResetPasswordState,
 } from './reset_password_state';
-import { failureText } from '../../../../widgets/texts';
+import { failureText } from '@/ui/widgets/texts';
 
 export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordState> {
   private readonly guard = new SubmitGuard();

@@ -1,6 +1,6 @@
-import { BlocValue } from '../../../../../lib/bloc/bloc';
-import { ResetPasswordResponse } from '../../../../../data/api/models/users/reset/reset_password_response';
-import type { TypedResponse } from '../../../../../data/api/services/service_client';
+import { BlocValue } from '@/lib/bloc/bloc';
+import { ResetPasswordResponse } from '@/data/api/models/users/reset/reset_password_response';
+import type { TypedResponse } from '@/data/api/services/service_client';
 
 /** The new password typed in the last recovery step; the outcome kinds carry none of it. */
 export class ResetPasswordState extends BlocValue {

@@ -2,9 +2,9 @@
 // typed phone number and answers with the account's user code, which the
 // next steps carry as their route argument. The stored session is left alone.
 
-import { Bloc, type Emit } from '../../../../../lib/bloc/bloc';
-import type { UserRepository } from '../../../../../data/repository/user/user_repository';
-import { MissingReplyPartError, SubmitGuard } from '../../../../widgets/submit_guard';
+import { Bloc, type Emit } from '@/lib/bloc/bloc';
+import type { UserRepository } from '@/data/repository/user/user_repository';
+import { MissingReplyPartError, SubmitGuard } from '@/ui/widgets/submit_guard';
 import {
   UserCredentialsChanged,
   VerifyCredentialsPressed,
@@ -17,7 +17,7 @@ import {
   VerifyCredentialsMessage,
   VerifyCredentialsState,
 } from './verify_credentials_state';
-import { failureText } from '../../../../widgets/texts';
+import { failureText } from '@/ui/widgets/texts';
 
 export const PHONE_NUMBER_LENGTH = 10;
 

@@ -1,6 +1,6 @@
-import { BlocValue } from '../../../../../lib/bloc/bloc';
-import { VerifyCredentialsResponse } from '../../../../../data/api/models/users/verify/verify_credentials_response';
-import type { TypedResponse } from '../../../../../data/api/services/service_client';
+import { BlocValue } from '@/lib/bloc/bloc';
+import { VerifyCredentialsResponse } from '@/data/api/models/users/verify/verify_credentials_response';
+import type { TypedResponse } from '@/data/api/services/service_client';
 
 /** The phone number typed in the first recovery step; the outcome kinds carry none of it. */
 export class VerifyCredentialsState extends BlocValue {

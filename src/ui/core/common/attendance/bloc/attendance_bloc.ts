@@ -1,10 +1,10 @@
 // The signed-in user's attendance history: records count only with
 // "success" 1, and an empty history is shown like a failure.
 
-import { Bloc, type Emit } from '../../../../../lib/bloc/bloc';
-import type { AttendanceRepository } from '../../../../../data/repository/attendance/attendance_repository';
-import type { UserRepository } from '../../../../../data/repository/user/user_repository';
-import { MissingReplyPartError } from '../../../../widgets/submit_guard';
+import { Bloc, type Emit } from '@/lib/bloc/bloc';
+import type { AttendanceRepository } from '@/data/repository/attendance/attendance_repository';
+import type { UserRepository } from '@/data/repository/user/user_repository';
+import { MissingReplyPartError } from '@/ui/widgets/submit_guard';
 import { AttendanceLoadingInitiated, type AttendanceEvent } from './attendance_event';
 import {
   AttendanceError,
@@ -13,7 +13,7 @@ import {
   AttendanceLoading,
   type AttendanceState,
 } from './attendance_state';
-import { failureText } from '../../../../widgets/texts';
+import { failureText } from '@/ui/widgets/texts';
 
 export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
   constructor(

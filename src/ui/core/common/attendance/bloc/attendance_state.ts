@@ -1,5 +1,5 @@
-import { BlocValue } from '../../../../../lib/bloc/bloc';
-import type { GetAttendanceData } from '../../../../../data/api/models/attendance/get/get_attendance_data';
+import { BlocValue } from '@/lib/bloc/bloc';
+import type { GetAttendanceData } from '@/data/api/models/attendance/get/get_attendance_data';
 
 export abstract class AttendanceState extends BlocValue {}
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AttendanceRepository } from '../../../../../data/repository/attendance/attendance_repository';
-import { UserRepository } from '../../../../../data/repository/user/user_repository';
-import { withDevServer } from '../../../../auth/auth_test_env';
+import { AttendanceRepository } from '@/data/repository/attendance/attendance_repository';
+import { UserRepository } from '@/data/repository/user/user_repository';
+import { withDevServer } from '@/ui/auth/auth_test_env';
 import { CameraBloc } from './camera_bloc';
 import { AttendancePressed } from './camera_event';
 import { CapturedError, CapturedPhoto, CapturingPhoto, type CameraState } from './camera_state';

@@ -3,13 +3,13 @@
 // accepted check; a press while one is being sent, or after one was
 // accepted, sends nothing.
 
-import { Bloc, type Emit } from '../../../../../lib/bloc/bloc';
-import type { AttendanceRepository } from '../../../../../data/repository/attendance/attendance_repository';
-import type { UserRepository } from '../../../../../data/repository/user/user_repository';
-import { MissingReplyPartError, SubmitGuard } from '../../../../widgets/submit_guard';
+import { Bloc, type Emit } from '@/lib/bloc/bloc';
+import type { AttendanceRepository } from '@/data/repository/attendance/attendance_repository';
+import type { UserRepository } from '@/data/repository/user/user_repository';
+import { MissingReplyPartError, SubmitGuard } from '@/ui/widgets/submit_guard';
 import { AttendancePressed, type CameraEvent } from './camera_event';
 import { CapturedError, CapturedPhoto, CapturingPhoto, InitialCameraState, type CameraState } from './camera_state';
-import { failureText } from '../../../../widgets/texts';
+import { failureText } from '@/ui/widgets/texts';
 
 const PROMOTER = 2;
 const MERCHANDISER = 3;

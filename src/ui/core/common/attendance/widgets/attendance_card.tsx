@@ -5,19 +5,19 @@
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { watchOutline } from 'ionicons/icons';
-import { AttendanceRepository } from '../../../../../data/repository/attendance/attendance_repository';
-import { PositionService, type PositionFix } from '../../../../../platform/location';
-import { Permissions } from '../../../../../platform/permissions';
-import { usePage } from '../../../../../router/navigator';
-import { AppColors } from '../../../../widgets/colors/colors';
-import { showError } from '../../../../widgets/custom/flush_bar';
-import { SvgIcon } from '../../../../widgets/custom/svg_icon';
-import { AppTheme } from '../../../../widgets/styles/text_styles';
-import { ShopActions } from '../../shops/shop_actions';
+import { AttendanceRepository } from '@/data/repository/attendance/attendance_repository';
+import { PositionService, type PositionFix } from '@/platform/location';
+import { Permissions } from '@/platform/permissions';
+import { usePage } from '@/router/navigator';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { showError } from '@/ui/widgets/custom/flush_bar';
+import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
+import { ShopActions } from '@/ui/core/common/shops/shop_actions';
 import { askForLocation, LOCATION_BLOCKED, LOCATION_FAILED, LOCATION_NEEDED } from './location_permission';
-import '../../../../widgets/custom/dashboard_cards.css';
+import '@/ui/widgets/custom/dashboard_cards.css';
 import './attendance.css';
-import { failureText } from '../../../../widgets/texts';
+import { failureText } from '@/ui/widgets/texts';
 
 const MERCHANDISER = 3;
 

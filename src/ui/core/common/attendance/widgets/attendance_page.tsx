@@ -4,21 +4,21 @@
 
 import { useEffect, useState, type ReactNode } from 'react';
 import { chevronDownOutline, closeOutline, watchOutline } from 'ionicons/icons';
-import type { GetAttendanceData } from '../../../../../data/api/models/attendance/get/get_attendance_data';
-import { AttendanceRepository } from '../../../../../data/repository/attendance/attendance_repository';
-import { UserRepository } from '../../../../../data/repository/user/user_repository';
-import { BlocProvider, useBloc, useBlocState } from '../../../../../lib/bloc/react';
-import { AppColors } from '../../../../widgets/colors/colors';
-import { LoadingIndicator } from '../../../../widgets/custom/loading_indicator';
-import { NetworkSensitive } from '../../../../widgets/custom/network_sensitive';
-import { GreyRetryButton, NoContent } from '../../../../widgets/custom/no_content';
-import { Scaffold } from '../../../../widgets/custom/scaffold';
-import { SvgIcon } from '../../../../widgets/custom/svg_icon';
-import { AppTheme } from '../../../../widgets/styles/text_styles';
-import { AttendanceBloc } from '../bloc/attendance_bloc';
-import { AttendanceLoadingInitiated } from '../bloc/attendance_event';
-import { AttendanceLoaded, AttendanceLoading } from '../bloc/attendance_state';
-import '../../../../widgets/custom/dashboard_cards.css';
+import type { GetAttendanceData } from '@/data/api/models/attendance/get/get_attendance_data';
+import { AttendanceRepository } from '@/data/repository/attendance/attendance_repository';
+import { UserRepository } from '@/data/repository/user/user_repository';
+import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
+import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
+import { GreyRetryButton, NoContent } from '@/ui/widgets/custom/no_content';
+import { Scaffold } from '@/ui/widgets/custom/scaffold';
+import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
+import { AttendanceBloc } from '@/ui/core/common/attendance/bloc/attendance_bloc';
+import { AttendanceLoadingInitiated } from '@/ui/core/common/attendance/bloc/attendance_event';
+import { AttendanceLoaded, AttendanceLoading } from '@/ui/core/common/attendance/bloc/attendance_state';
+import '@/ui/widgets/custom/dashboard_cards.css';
 import './attendance.css';
 
 export const NO_ATTENDANCE = 'Something went wrong or You have not made any attendance yet.';

@@ -3,20 +3,15 @@
 // ("/camera/preview") with the photo's path. The page stays under the preview.
 
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import {
-  Cameras,
-  CameraException,
-  type CameraController,
-  type CameraDescription,
-} from '../../../../../platform/camera';
-import { usePage } from '../../../../../router/navigator';
-import { AppColors } from '../../../../widgets/colors/colors';
-import { Scaffold } from '../../../../widgets/custom/scaffold';
-import { AppTheme } from '../../../../widgets/styles/text_styles';
+import { Cameras, CameraException, type CameraController, type CameraDescription } from '@/platform/camera';
+import { usePage } from '@/router/navigator';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { Scaffold } from '@/ui/widgets/custom/scaffold';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { CameraIcon, FrontCameraIcon, RearCameraIcon, UnknownDeviceIcon } from './camera_icons';
 import { useSnackBar } from './snack_bar';
 import './attendance.css';
-import { failureText } from '../../../../widgets/texts';
+import { failureText } from '@/ui/widgets/texts';
 
 /** The text a camera failure is printed as. */
 export function cameraErrorLog(e: CameraException): string {

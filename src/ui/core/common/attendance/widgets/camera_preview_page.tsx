@@ -4,24 +4,24 @@
 // waits for it, and the screen says that it is still locating.
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { numberText } from '../../../../../data/api/models/json';
-import { AttendanceRepository } from '../../../../../data/repository/attendance/attendance_repository';
-import { UserRepository } from '../../../../../data/repository/user/user_repository';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../lib/bloc/react';
-import { Geocoding, type Placemark } from '../../../../../platform/geocoding';
-import { PositionService, type PositionFix } from '../../../../../platform/location';
-import { Permissions } from '../../../../../platform/permissions';
-import { PhotoStore } from '../../../../../platform/photo_store';
-import { usePage } from '../../../../../router/navigator';
-import { AppColors } from '../../../../widgets/colors/colors';
-import { showError, showMessage } from '../../../../widgets/custom/flush_bar';
-import { LoadingIndicator } from '../../../../widgets/custom/loading_indicator';
-import { NetworkSensitive } from '../../../../widgets/custom/network_sensitive';
-import { Scaffold } from '../../../../widgets/custom/scaffold';
-import { AppTheme } from '../../../../widgets/styles/text_styles';
-import { CameraBloc } from '../bloc/camera_bloc';
-import { AttendancePressed } from '../bloc/camera_event';
-import { CapturedError, CapturedPhoto, CapturingPhoto } from '../bloc/camera_state';
+import { numberText } from '@/data/api/models/json';
+import { AttendanceRepository } from '@/data/repository/attendance/attendance_repository';
+import { UserRepository } from '@/data/repository/user/user_repository';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
+import { Geocoding, type Placemark } from '@/platform/geocoding';
+import { PositionService, type PositionFix } from '@/platform/location';
+import { Permissions } from '@/platform/permissions';
+import { PhotoStore } from '@/platform/photo_store';
+import { usePage } from '@/router/navigator';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { showError, showMessage } from '@/ui/widgets/custom/flush_bar';
+import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
+import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
+import { Scaffold } from '@/ui/widgets/custom/scaffold';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
+import { CameraBloc } from '@/ui/core/common/attendance/bloc/camera_bloc';
+import { AttendancePressed } from '@/ui/core/common/attendance/bloc/camera_event';
+import { CapturedError, CapturedPhoto, CapturingPhoto } from '@/ui/core/common/attendance/bloc/camera_state';
 import {
   askForLocation,
   LOCATION_BLOCKED,
@@ -30,7 +30,7 @@ import {
   LOCATION_UNKNOWN,
 } from './location_permission';
 import './attendance.css';
-import { GENERIC_ERROR_TEXT, failureText } from '../../../../widgets/texts';
+import { GENERIC_ERROR_TEXT, failureText } from '@/ui/widgets/texts';
 
 export const CHECK_FAILED = GENERIC_ERROR_TEXT;
 /** Shown for an accepted check whose reply carries no message. */

@@ -1,4 +1,4 @@
-import { Permissions, type PermissionKind, type PermissionStatus } from '../../../../../platform/permissions';
+import { Permissions, type PermissionKind, type PermissionStatus } from '@/platform/permissions';
 
 export const LOCATION_NEEDED = 'Allow the location permission to check in or out.';
 export const LOCATION_BLOCKED = 'The location permission is blocked. Allow it in the settings, then try again.';

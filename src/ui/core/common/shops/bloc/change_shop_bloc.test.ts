@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { TypedResponse } from '../../../../../data/api/services/service_client';
-import type { ChangeShopResponse } from '../../../../../data/api/models/attendance/shops/change_shop_response';
-import { ShopsRepository } from '../../../../../data/repository/shops/shops_repository';
-import { UserRepository } from '../../../../../data/repository/user/user_repository';
-import { withDevServer } from '../../../../auth/auth_test_env';
+import type { TypedResponse } from '@/data/api/services/service_client';
+import type { ChangeShopResponse } from '@/data/api/models/attendance/shops/change_shop_response';
+import { ShopsRepository } from '@/data/repository/shops/shops_repository';
+import { UserRepository } from '@/data/repository/user/user_repository';
+import { withDevServer } from '@/ui/auth/auth_test_env';
 import { ChangeShopBloc } from './change_shop_bloc';
 import { AllShopsLoadingInitiated, ChangeShopSubmitPressed } from './change_shop_event';
 import {

@@ -3,11 +3,11 @@
 // was accepted, sends nothing; after a refused or failed change the list
 // comes back so that another branch can be picked.
 
-import { Bloc, type Emit } from '../../../../../lib/bloc/bloc';
-import type { GetShopsData } from '../../../../../data/api/models/attendance/shops/get_shops_data';
-import type { ShopsRepository } from '../../../../../data/repository/shops/shops_repository';
-import type { UserRepository } from '../../../../../data/repository/user/user_repository';
-import { MissingReplyPartError, SubmitGuard } from '../../../../widgets/submit_guard';
+import { Bloc, type Emit } from '@/lib/bloc/bloc';
+import type { GetShopsData } from '@/data/api/models/attendance/shops/get_shops_data';
+import type { ShopsRepository } from '@/data/repository/shops/shops_repository';
+import type { UserRepository } from '@/data/repository/user/user_repository';
+import { MissingReplyPartError, SubmitGuard } from '@/ui/widgets/submit_guard';
 import { AllShopsLoadingInitiated, ChangeShopSubmitPressed, type ChangeShopEvent } from './change_shop_event';
 import {
   AllShopsError,
@@ -20,7 +20,7 @@ import {
   SubmittingShopMessage,
   type ChangeShopState,
 } from './change_shop_state';
-import { failureText } from '../../../../widgets/texts';
+import { failureText } from '@/ui/widgets/texts';
 
 export class ChangeShopBloc extends Bloc<ChangeShopEvent, ChangeShopState> {
   private readonly guard = new SubmitGuard();

@@ -1,5 +1,5 @@
-import { BlocValue } from '../../../../../lib/bloc/bloc';
-import type { GetShopsData } from '../../../../../data/api/models/attendance/shops/get_shops_data';
+import { BlocValue } from '@/lib/bloc/bloc';
+import type { GetShopsData } from '@/data/api/models/attendance/shops/get_shops_data';
 
 export abstract class ChangeShopState extends BlocValue {}
 

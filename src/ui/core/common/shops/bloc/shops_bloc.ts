@@ -1,13 +1,13 @@
 // The shop picker's list: the signed-in user's branches ("/getshops" for a
 // warehouse user, the regional list for everyone else).
 
-import { Bloc, type Emit } from '../../../../../lib/bloc/bloc';
-import type { AttendanceRepository } from '../../../../../data/repository/attendance/attendance_repository';
-import type { UserRepository } from '../../../../../data/repository/user/user_repository';
-import { MissingReplyPartError } from '../../../../widgets/submit_guard';
+import { Bloc, type Emit } from '@/lib/bloc/bloc';
+import type { AttendanceRepository } from '@/data/repository/attendance/attendance_repository';
+import type { UserRepository } from '@/data/repository/user/user_repository';
+import { MissingReplyPartError } from '@/ui/widgets/submit_guard';
 import { ShopsLoadingInitiated, type ShopsEvent } from './shops_event';
 import { ShopsError, ShopsInitialState, ShopsLoaded, ShopsLoading, type ShopsState } from './shops_state';
-import { failureText } from '../../../../widgets/texts';
+import { failureText } from '@/ui/widgets/texts';
 
 export class ShopsBloc extends Bloc<ShopsEvent, ShopsState> {
   constructor(

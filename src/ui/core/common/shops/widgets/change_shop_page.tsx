@@ -4,20 +4,25 @@
 // reason and brings the list back.
 
 import { useEffect, useState, type ReactNode } from 'react';
-import type { GetPromotersData } from '../../../../../data/api/models/promoters/get/get_promoters_data';
-import type { GetShopsData } from '../../../../../data/api/models/attendance/shops/get_shops_data';
-import { ShopsRepository } from '../../../../../data/repository/shops/shops_repository';
-import { UserRepository } from '../../../../../data/repository/user/user_repository';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../lib/bloc/react';
-import { usePage } from '../../../../../router/navigator';
-import { showError, showMessage } from '../../../../widgets/custom/flush_bar';
-import { LoadingIndicator } from '../../../../widgets/custom/loading_indicator';
-import { NetworkSensitive } from '../../../../widgets/custom/network_sensitive';
-import { Scaffold } from '../../../../widgets/custom/scaffold';
-import { AppTheme } from '../../../../widgets/styles/text_styles';
-import { ChangeShopBloc } from '../bloc/change_shop_bloc';
-import { AllShopsLoadingInitiated, ChangeShopSubmitPressed } from '../bloc/change_shop_event';
-import { AllShopsError, AllShopsLoaded, SubmittingShopError, SubmittingShopMessage } from '../bloc/change_shop_state';
+import type { GetPromotersData } from '@/data/api/models/promoters/get/get_promoters_data';
+import type { GetShopsData } from '@/data/api/models/attendance/shops/get_shops_data';
+import { ShopsRepository } from '@/data/repository/shops/shops_repository';
+import { UserRepository } from '@/data/repository/user/user_repository';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
+import { usePage } from '@/router/navigator';
+import { showError, showMessage } from '@/ui/widgets/custom/flush_bar';
+import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
+import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
+import { Scaffold } from '@/ui/widgets/custom/scaffold';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
+import { ChangeShopBloc } from '@/ui/core/common/shops/bloc/change_shop_bloc';
+import { AllShopsLoadingInitiated, ChangeShopSubmitPressed } from '@/ui/core/common/shops/bloc/change_shop_event';
+import {
+  AllShopsError,
+  AllShopsLoaded,
+  SubmittingShopError,
+  SubmittingShopMessage,
+} from '@/ui/core/common/shops/bloc/change_shop_state';
 import { NoShops, ShopBranchTile, ShopSearchBox } from './shop_list_parts';
 import { filterBranches } from './shop_search';
 

@@ -3,12 +3,12 @@
 
 import type { ReactNode } from 'react';
 import { searchOutline, closeOutline, storefrontOutline } from 'ionicons/icons';
-import type { GetShopsData } from '../../../../../data/api/models/attendance/shops/get_shops_data';
-import { AppColors } from '../../../../widgets/colors/colors';
-import { GreyRetryButton, NoContent } from '../../../../widgets/custom/no_content';
-import { SvgIcon } from '../../../../widgets/custom/svg_icon';
-import { AppTheme } from '../../../../widgets/styles/text_styles';
-import '../../../../widgets/custom/dashboard_cards.css';
+import type { GetShopsData } from '@/data/api/models/attendance/shops/get_shops_data';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { GreyRetryButton, NoContent } from '@/ui/widgets/custom/no_content';
+import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
+import '@/ui/widgets/custom/dashboard_cards.css';
 import './shops.css';
 
 export function ShopSearchBox(props: { value: string; onChange: (text: string) => void }): ReactNode {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GetShopsData } from '../../../../../data/api/models/attendance/shops/get_shops_data';
-import { ShopActions } from '../shop_actions';
+import { GetShopsData } from '@/data/api/models/attendance/shops/get_shops_data';
+import { ShopActions } from '@/ui/core/common/shops/shop_actions';
 import { filterBranches } from './shop_search';
 import { routeForShopActions } from './shop_route';
 

@@ -1,4 +1,4 @@
-import type { ShopActions } from '../shop_actions';
+import type { ShopActions } from '@/ui/core/common/shops/shop_actions';
 
 const KENYA = 1;
 

@@ -1,4 +1,4 @@
-import type { GetShopsData } from '../../../../../data/api/models/attendance/shops/get_shops_data';
+import type { GetShopsData } from '@/data/api/models/attendance/shops/get_shops_data';
 
 /**
  * Whether a branch matches the typed text: its own title, lower-cased,

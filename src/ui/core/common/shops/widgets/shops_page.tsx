@@ -3,24 +3,24 @@
 // route's ShopActions asks for.
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { GetShopsData } from '../../../../../data/api/models/attendance/shops/get_shops_data';
-import { AttendanceRepository } from '../../../../../data/repository/attendance/attendance_repository';
-import { UserRepository } from '../../../../../data/repository/user/user_repository';
-import { BlocProvider, useBloc, useBlocState } from '../../../../../lib/bloc/react';
-import { usePage } from '../../../../../router/navigator';
-import { AuthenticationBloc } from '../../../../auth/bloc/authentication_bloc';
-import { LoadingIndicator } from '../../../../widgets/custom/loading_indicator';
-import { NetworkSensitive } from '../../../../widgets/custom/network_sensitive';
-import { Scaffold } from '../../../../widgets/custom/scaffold';
-import { AppTheme } from '../../../../widgets/styles/text_styles';
-import { ShopsBloc } from '../bloc/shops_bloc';
-import { ShopsLoadingInitiated } from '../bloc/shops_event';
-import { ShopsLoaded, ShopsLoading } from '../bloc/shops_state';
-import type { ShopActions } from '../shop_actions';
+import type { GetShopsData } from '@/data/api/models/attendance/shops/get_shops_data';
+import { AttendanceRepository } from '@/data/repository/attendance/attendance_repository';
+import { UserRepository } from '@/data/repository/user/user_repository';
+import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
+import { usePage } from '@/router/navigator';
+import { AuthenticationBloc } from '@/ui/auth/bloc/authentication_bloc';
+import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
+import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
+import { Scaffold } from '@/ui/widgets/custom/scaffold';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
+import { ShopsBloc } from '@/ui/core/common/shops/bloc/shops_bloc';
+import { ShopsLoadingInitiated } from '@/ui/core/common/shops/bloc/shops_event';
+import { ShopsLoaded, ShopsLoading } from '@/ui/core/common/shops/bloc/shops_state';
+import type { ShopActions } from '@/ui/core/common/shops/shop_actions';
 import { NoShops, ShopBranchTile, ShopSearchBox } from './shop_list_parts';
 import { filterBranches } from './shop_search';
 import { routeForShopActions } from './shop_route';
-import { failureText } from '../../../../widgets/texts';
+import { failureText } from '@/ui/widgets/texts';
 
 /** One branch of Select Shop. */
 export function ShopsListingCard(props: { data: GetShopsData; onTap: () => void }): ReactNode {

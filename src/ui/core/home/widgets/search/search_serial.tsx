@@ -3,17 +3,17 @@
 
 import { useRef, useState, type ReactNode } from 'react';
 import { search } from 'ionicons/icons';
-import type { GetSearchSerialData } from '../../../../../data/api/models/serial/get_search_serial_data';
-import { SalesRepository } from '../../../../../data/repository/sales/sales_repository';
-import { UserRepository } from '../../../../../data/repository/user/user_repository';
-import { useBlocListener, useBlocState, useOwnBloc } from '../../../../../lib/bloc/react';
-import { usePage } from '../../../../../router/navigator';
-import { AppColors } from '../../../../widgets/colors/colors';
-import { AlertDialog, DialogAction } from '../../../../widgets/custom/alert_dialog';
-import { FlushBarWidget } from '../../../../widgets/custom/flush_bar';
-import { show } from '../../../../widgets/custom/stats_format';
-import { SvgIcon } from '../../../../widgets/custom/svg_icon';
-import { AppTheme } from '../../../../widgets/styles/text_styles';
+import type { GetSearchSerialData } from '@/data/api/models/serial/get_search_serial_data';
+import { SalesRepository } from '@/data/repository/sales/sales_repository';
+import { UserRepository } from '@/data/repository/user/user_repository';
+import { useBlocListener, useBlocState, useOwnBloc } from '@/lib/bloc/react';
+import { usePage } from '@/router/navigator';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { AlertDialog, DialogAction } from '@/ui/widgets/custom/alert_dialog';
+import { FlushBarWidget } from '@/ui/widgets/custom/flush_bar';
+import { show } from '@/ui/widgets/custom/stats_format';
+import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { SearchSerialBloc } from './bloc/search_serial_bloc';
 import { SearchSerialPressed } from './bloc/search_serial_event';
 import {
@@ -23,7 +23,7 @@ import {
   SearchSerialLoading,
 } from './bloc/search_serial_state';
 import './search_serial.css';
-import { GENERIC_ERROR_TEXT } from '../../../../widgets/texts';
+import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 
 /** The notice of a lookup that failed on the way, and of a refusal that came without a message. */
 export const SEARCH_FAILED_TEXT = GENERIC_ERROR_TEXT;

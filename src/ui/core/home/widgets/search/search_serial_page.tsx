@@ -2,8 +2,8 @@
 // dashboard header.
 
 import type { ReactNode } from 'react';
-import { NetworkSensitive } from '../../../../widgets/custom/network_sensitive';
-import { Scaffold } from '../../../../widgets/custom/scaffold';
+import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
+import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { SearchSerial } from './search_serial';
 
 export function SearchSerialPage(): ReactNode {

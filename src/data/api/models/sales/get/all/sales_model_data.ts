@@ -1,4 +1,4 @@
-import { integer, record, text, type RecordValue } from '../../../record';
+import { integer, record, text, type RecordValue } from '@/data/api/models/record';
 
 /** The model inside a sale record. */
 export const GetSalesModelsData = record('GetSalesModelsData', {

@@ -1,4 +1,4 @@
-import { integer, record, text, type RecordValue } from '../../../record';
+import { integer, record, text, type RecordValue } from '@/data/api/models/record';
 
 /** One campaign banner of the dashboard header. */
 export const GetCampaignStatsData = record('GetCampaignStatsData', {

@@ -1,4 +1,4 @@
-import { number, record, type RecordValue } from '../../../record';
+import { number, record, type RecordValue } from '@/data/api/models/record';
 
 /** The user's commission account; amounts keep the form the server sent them in. */
 export const GetCommissionsStatsData = record('GetCommissionsStatsData', {

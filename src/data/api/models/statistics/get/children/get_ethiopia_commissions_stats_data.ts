@@ -1,4 +1,4 @@
-import { number, record, type RecordValue } from '../../../record';
+import { number, record, type RecordValue } from '@/data/api/models/record';
 
 /** The commission account of an Ethiopia user: the same keys as the general one, a record of its own. */
 export const GetEthiopiaCommissionsStatsData = record('GetEthiopiaCommissionsStatsData', {

@@ -1,4 +1,4 @@
-import { integer, record, type RecordValue } from '../../../record';
+import { integer, record, type RecordValue } from '@/data/api/models/record';
 
 /** The user's leave balance, in days. */
 export const GetLeavesStatsDetails = record('GetLeavesStatsDetails', {

@@ -1,4 +1,4 @@
-import { integer, record, text, type RecordValue } from '../../../record';
+import { integer, record, text, type RecordValue } from '@/data/api/models/record';
 
 /** One bar of the monthly sales chart. */
 export const GetSalesStatsData = record('GetSalesStatsData', {

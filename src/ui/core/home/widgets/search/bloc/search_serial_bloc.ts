@@ -1,9 +1,9 @@
 // The serial-number status search: one lookup per press, answered by the
 // product's sale status, the server's refusal, or a failure on the way.
 
-import { Bloc, type Emit } from '../../../../../../lib/bloc/bloc';
-import type { SalesRepository } from '../../../../../../data/repository/sales/sales_repository';
-import type { UserRepository } from '../../../../../../data/repository/user/user_repository';
+import { Bloc, type Emit } from '@/lib/bloc/bloc';
+import type { SalesRepository } from '@/data/repository/sales/sales_repository';
+import type { UserRepository } from '@/data/repository/user/user_repository';
 import { SearchSerialPressed, type SearchSerialEvent } from './search_serial_event';
 import {
   SearchSerialError,
@@ -13,7 +13,7 @@ import {
   SearchSerialLoading,
   type SearchSerialState,
 } from './search_serial_state';
-import { failureText } from '../../../../../widgets/texts';
+import { failureText } from '@/ui/widgets/texts';
 
 /** A reply the app cannot use: no body, or a success without the product's status. */
 export class SearchSerialReplyError extends Error {

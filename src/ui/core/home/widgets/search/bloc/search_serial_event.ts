@@ -1,4 +1,4 @@
-import { BlocValue } from '../../../../../../lib/bloc/bloc';
+import { BlocValue } from '@/lib/bloc/bloc';
 
 export abstract class SearchSerialEvent extends BlocValue {}
 

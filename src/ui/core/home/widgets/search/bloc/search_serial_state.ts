@@ -1,5 +1,5 @@
-import { BlocValue } from '../../../../../../lib/bloc/bloc';
-import { GetSearchSerialData } from '../../../../../../data/api/models/serial/get_search_serial_data';
+import { BlocValue } from '@/lib/bloc/bloc';
+import { GetSearchSerialData } from '@/data/api/models/serial/get_search_serial_data';
 
 export abstract class SearchSerialState extends BlocValue {}
 

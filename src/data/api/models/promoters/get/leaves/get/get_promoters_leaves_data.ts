@@ -1,6 +1,6 @@
-import { integer, nested, record, text, type RecordValue } from '../../../../record';
-import { GetLeavesTypesData } from '../../../../leaves/types/get_leaves_types_data';
-import { GetPromotersData } from '../../get_promoters_data';
+import { integer, nested, record, text, type RecordValue } from '@/data/api/models/record';
+import { GetLeavesTypesData } from '@/data/api/models/leaves/types/get_leaves_types_data';
+import { GetPromotersData } from '@/data/api/models/promoters/get/get_promoters_data';
 
 /** One promoter's leave request. */
 export const GetPromotersLeavesData = record('GetPromotersLeavesData', {
