@@ -1,3 +1,4 @@
 import { GetCustomerData } from './get_customer_data';
+import { GetCustomerSalesData } from './get_customer_sales_data';
 
-export const records = [GetCustomerData];
+export const records = [GetCustomerData, GetCustomerSalesData];
