@@ -15,7 +15,9 @@ import { CONTROL_PREFIX, handleControl, type ControlContext, type LoggedRequest 
 import { CHECK_PHOTO_PREFIX, checkPhoto } from './data/attendance';
 import { CAMPAIGN_PATH_PREFIX, campaignBanner } from './data/campaigns';
 import { MEDIA_PATH_PREFIX, mediaFile } from './data/media';
+import { SALES_REPORT_PATH } from './data/sales';
 import { GEOCODE_PREFIX, REVERSE_PATH, geocodeReply } from './endpoints/geocode';
+import { salesReportReply } from './endpoints/sales';
 import { API_PREFIX, buildRouteMap } from './routes';
 
 export interface ServerOptions {
@@ -252,6 +254,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         : mediaFile(pathname.slice(MEDIA_PATH_PREFIX.length));
       if (file) send(res, { status: 200, contentType: file.contentType, body: file.bytes });
       else send(res, { status: 404, contentType: 'text/plain; charset=utf-8', body: 'Not found' });
+      return;
+    }
+    if (pathname === SALES_REPORT_PATH) {
+      send(res, salesReportReply(state, new URL(url, 'http://localhost')));
       return;
     }
     if (pathname === GEOCODE_PREFIX || pathname.startsWith(`${GEOCODE_PREFIX}/`)) {

@@ -8,6 +8,7 @@ import { authRoutes } from './endpoints/auth';
 import { productsRoutes } from './endpoints/products';
 import { serialRoutes } from './endpoints/serial';
 import { shopsRoutes } from './endpoints/shops';
+import { salesRoutes } from './endpoints/sales';
 import { statisticsRoutes } from './endpoints/statistics';
 
 const ROUTE_TABLES: readonly RouteTable[] = [
@@ -17,6 +18,7 @@ const ROUTE_TABLES: readonly RouteTable[] = [
   attendanceRoutes,
   shopsRoutes,
   productsRoutes,
+  salesRoutes,
 ];
 
 export const API_PREFIX = '/api';

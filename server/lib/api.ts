@@ -5,7 +5,8 @@ import type { DevState } from './state';
 /** The response envelope of every endpoint. */
 export interface Envelope {
   success: number;
-  message: string;
+  /** Text, except in the Ethiopia form of "/getsales", whose message is an integer. */
+  message: string | number;
   data?: JsonValue;
 }
 
