@@ -217,7 +217,9 @@ describe('the sales lists', () => {
     }
     const ok = await fetch(`${server.url}/__demo/reports/sales.csv?fsm_code=SDP0001`);
     expect(ok.status).toBe(200);
-    const [header, first] = (await ok.text()).split('\r\n');
+    const bytes = Buffer.from(await ok.arrayBuffer());
+    expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    const [header, first] = bytes.toString('utf8').slice(1).split('\r\n');
     expect(header).toContain('Quantity,RRP (SDG),Sale Price (SDG)');
     expect(first).toMatch(/^\d+,\d{4}-\d{2}-\d{2},Amna Osman,/);
   });

@@ -132,10 +132,14 @@ export function retailPrice(model: Model, countryId: number): number {
   return Math.round((base * (COUNTRY_PRICE_FACTOR[countryId] ?? 1)) / 10) * 10;
 }
 
-/** Commission on a sale: 2 % of the sale price (1.5 % in Ethiopia, in cents, so it may have a fraction). */
+/**
+ * Commission on a sale: 2 % of the sale price, in whole units; in Ethiopia
+ * 1.5 %, to the cent (so it may have a fraction), dealer sales in whole birr.
+ */
 function commissionOf(sale: KeptSale, countryId: number): number {
-  if (countryId === 2) return Math.round(sale.salePrice * sale.quantity * 1.5) / 100;
-  return Math.round(sale.salePrice * sale.quantity * 0.02);
+  const value = sale.salePrice * sale.quantity;
+  if (countryId !== 2) return Math.round(value * 0.02);
+  return sale.type === SALE_TYPE.dealer ? Math.round(value * 0.015) : Math.round(value * 1.5) / 100;
 }
 
 // ---- demo sales ------------------------------------------------------------
@@ -433,7 +437,10 @@ function csvCell(value: string | number): string {
   return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
-/** The CSV text of the seller's sales in the period, a header line first; CRLF line ends. */
+/**
+ * The CSV text of the seller's sales in the period, a header line first; CRLF
+ * line ends, and a byte-order mark so spreadsheets read the names as UTF-8.
+ */
 export function salesReportCsv(sales: readonly KeptSale[], seller: DemoAccount): string {
   const currency = countryOf(seller.countryId).currency;
   const header = [
@@ -482,5 +489,5 @@ export function salesReportCsv(sales: readonly KeptSale[], seller: DemoAccount):
       s.receipt,
     ];
   });
-  return [header, ...rows].map((row) => row.map(csvCell).join(',')).join('\r\n') + '\r\n';
+  return '\uFEFF' + [header, ...rows].map((row) => row.map(csvCell).join(',')).join('\r\n') + '\r\n';
 }

@@ -338,6 +338,7 @@ describe('the sales list', () => {
     expect(reply.body?.message).toBe(raw.data.length);
     expect(raw.data.some((s) => 'shop' in s || 'shopbranch' in s || 'fsm' in s)).toBe(false);
     expect(reply.body!.data!.some((s) => s.commission?.isDouble)).toBe(true);
+    expect(reply.body!.data!.some((s) => s.commission?.isDouble === false)).toBe(true);
     // the dealer sales of the Ethiopia merchandiser are among them
     expect(raw.data.some((s) => s.sale_type_id === 3)).toBe(true);
   });

@@ -29,6 +29,11 @@ const read = <T extends object>(table: RecordTable<T>, text: string): T | undefi
   converter.convertResponse({ parsed: parseJson(text) }, table);
 const keysOf = (text: string): string[] => Object.keys(JSON.parse(text) as object);
 
+/** Case rows with each table's name in front, for the test's title. */
+function named<R extends unknown[]>(rows: [AnyTable, ...R][]): [string, AnyTable, ...R][] {
+  return rows.map(([table, ...rest]) => [table.name, table, ...rest]);
+}
+
 it('registers every sale and customer record under its own name', () => {
   const all = [...records, ...customerRecords];
   expect(all.map((t) => t.name).sort()).toEqual(
@@ -198,11 +203,13 @@ describe('sale requests', () => {
     expect(table.toJson(table.build(values))).toBe(json);
   });
 
-  test.each<[AnyTable, object]>([
-    [AddSalesRequest, { password: 'pw-x7q', receipt: 'QUJDREVGR0hJSktMTU5PUA==', serial: 'SN-1' }],
-    [AddMerchandiserSalesRequest, { password: 'pw-x7q', serial: 'SN-1' }],
-    [AddBSalesRequest, { password: 'pw-x7q', serial: 'SN-1', name: 'N' }],
-  ])('the text form of %s never shows the password or the receipt', (table, values) => {
+  test.each(
+    named<[object]>([
+      [AddSalesRequest, { password: 'pw-x7q', receipt: 'QUJDREVGR0hJSktMTU5PUA==', serial: 'SN-1' }],
+      [AddMerchandiserSalesRequest, { password: 'pw-x7q', serial: 'SN-1' }],
+      [AddBSalesRequest, { password: 'pw-x7q', serial: 'SN-1', name: 'N' }],
+    ]),
+  )('the text form of %s never shows the password or the receipt', (_name, table, values) => {
     const text = table.toText(table.build(values));
     expect(text).not.toContain('pw-x7q');
     expect(text).not.toContain('QUJDREVGR0hJSktMTU5PUA');
@@ -297,34 +304,40 @@ describe('always-present shop, branch and seller', () => {
 });
 
 describe('integer against number', () => {
-  // table, the sale JSON, whether it reads, what it writes back
-  test.each<[AnyTable, string, string | undefined]>([
-    [GetEthiopiaSalesData, '{"commission":150.75}', '{"commission":150.75}'],
-    [GetEthiopiaSalesData, '{"commission":150}', '{"commission":150}'],
-    [GetEthiopiaSalesData, '{"commission":150.0}', '{"commission":150.0}'],
-    [GetEthiopiaSalesData, '{"price":1200}', '{"price":1200}'],
-    [GetEthiopiaSalesData, '{"price":1200.0}', undefined],
-    [GetEthiopiaSalesData, '{"sale_status_id":2.5}', undefined],
-    [GetEthiopiaSalesData, '{"commission":"150"}', undefined],
-    [GetSalesData, '{"commission":150}', '{"shop":{},"shopbranch":{},"fsm":{},"commission":150}'],
-    [GetSalesData, '{"commission":150.75}', undefined],
-    [GetSalesData, '{"price":"25000"}', undefined],
-    [GetSalesData, '{"sale_price":25000.0}', undefined],
-    [GetCustomerData, '{"value_of_purchases":2500}', '{"value_of_purchases":2500}'],
-    [GetCustomerData, '{"value_of_purchases":2500.5}', undefined],
-    [GetCustomerData, '{"phone":712000000}', undefined],
-    [GetCustomerData, '{"subscribe":"1"}', undefined],
-    [GetCustomerSalesData, '{"price":10,"serial_no":"S"}', '{"serial_no":"S","price":10}'],
-    [GetCustomerSalesData, '{"sale_price":10.5}', undefined],
-  ])('%s: %s', (table, json, written) => {
-    if (written === undefined) {
-      const reply =
-        table === GetCustomerData || table === GetCustomerSalesData ? json : `{"success":1,"data":[${json}]}`;
-      const outer =
-        table === GetEthiopiaSalesData ? GetEthiopiaSalesResponse : table === GetSalesData ? GetSalesResponse : table;
-      expect(() => read(outer, reply)).toThrow(/^Deserializing '/);
-    } else {
+  // table, the JSON, what it writes back (undefined: the reply that holds it fails)
+  test.each(
+    named<[string, string | undefined]>([
+      [GetEthiopiaSalesData, '{"commission":150.75}', '{"commission":150.75}'],
+      [GetEthiopiaSalesData, '{"commission":150}', '{"commission":150}'],
+      [GetEthiopiaSalesData, '{"commission":150.0}', '{"commission":150.0}'],
+      [GetEthiopiaSalesData, '{"price":1200}', '{"price":1200}'],
+      [GetEthiopiaSalesData, '{"price":1200.0}', undefined],
+      [GetEthiopiaSalesData, '{"sale_status_id":2.5}', undefined],
+      [GetEthiopiaSalesData, '{"commission":"150"}', undefined],
+      [GetSalesData, '{"commission":150}', '{"shop":{},"shopbranch":{},"fsm":{},"commission":150}'],
+      [GetSalesData, '{"commission":150.75}', undefined],
+      [GetSalesData, '{"price":"25000"}', undefined],
+      [GetSalesData, '{"sale_price":25000.0}', undefined],
+      [GetCustomerData, '{"value_of_purchases":2500}', '{"value_of_purchases":2500}'],
+      [GetCustomerData, '{"value_of_purchases":2500.5}', undefined],
+      [GetCustomerData, '{"phone":712000000}', undefined],
+      [GetCustomerData, '{"subscribe":"1"}', undefined],
+      [GetCustomerSalesData, '{"price":10,"serial_no":"S"}', '{"serial_no":"S","price":10}'],
+      [GetCustomerSalesData, '{"sale_price":10.5}', undefined],
+    ]).map(([name, ...rest]) => [`${name} ${rest[1]}`, ...rest] as const),
+  )('%s', (_name, table, json, written) => {
+    if (written !== undefined) {
       expect(table.toJson(read(table, json)!)).toBe(written);
+      return;
+    }
+    // a sale fails the whole list reply; a customer, in a sale of it
+    const sale = table === GetCustomerData ? `{"customer":${json}}` : json;
+    for (const [reply, text] of [
+      [table, json],
+      [table === GetEthiopiaSalesData ? GetEthiopiaSalesResponse : GetSalesResponse, `{"success":1,"data":[${sale}]}`],
+    ] as const) {
+      if (table === GetCustomerSalesData && reply !== table) continue;
+      expect(() => read(reply, text)).toThrow(/^Deserializing '/);
     }
   });
 
@@ -361,18 +374,23 @@ describe('the Ethiopia reply and its integer "message"', () => {
 });
 
 describe('lists and nested records', () => {
-  test.each<[AnyTable, string, unknown]>([
-    [GetSalesResponse, '{"success":1}', undefined],
-    [GetSalesResponse, '{"success":1,"data":[]}', []],
-    [GetEthiopiaSalesResponse, '{"success":1}', undefined],
-    [GetEthiopiaSalesResponse, '{"success":1,"data":[]}', []],
-  ])('%s from %s has data %j', (table, text, data) => {
+  test.each(
+    named<[string, unknown]>([
+      [GetSalesResponse, '{"success":1}', undefined],
+      [GetSalesResponse, '{"success":1,"data":[]}', []],
+      [GetEthiopiaSalesResponse, '{"success":1}', undefined],
+      [GetEthiopiaSalesResponse, '{"success":1,"data":[]}', []],
+    ]),
+  )('%s reads "data" as sent (case %#)', (_name, table, text, data) => {
     expect((read(table, text) as { data?: unknown }).data).toEqual(data);
   });
 
-  test.each([GetSalesData, GetEthiopiaSalesData])('%s reads a null customer as absent', (table) => {
-    expect(read(table as AnyTable, '{"customer":null}').customer).toBeUndefined();
-  });
+  test.each(named<[]>([[GetSalesData], [GetEthiopiaSalesData]]))(
+    '%s reads a null customer as absent',
+    (_name, table) => {
+      expect(read(table, '{"customer":null}').customer).toBeUndefined();
+    },
+  );
 
   it('names the outer record and the sale in a nested failure', () => {
     let message = '';
