@@ -164,3 +164,75 @@ test.describe('the log-out dialog', () => {
     await expect(top(app).getByTestId('account-page')).toBeVisible();
   });
 });
+
+test.describe('the city pictures keep the dashboard header readable', () => {
+  // 3:1 for large text and icons, 4.5:1 for the rest, against the picture under each of them
+  for (const countryId of [2, 3, 4, 5, 6]) {
+    for (const userType of [2, 3]) {
+      test(`country ${countryId}, user type ${userType}`, async ({ app, control }) => {
+        await signedIn(app, await account(control, countryId, userType));
+        const picture = top(app).locator('.dashboard-top__picture');
+        await expect(picture).toBeVisible();
+        const found = await picture.evaluate(async (box: HTMLElement) => {
+          const img = new Image();
+          img.src = box.dataset.picture!;
+          await img.decode();
+          const frame = box.getBoundingClientRect();
+          const canvas = document.createElement('canvas');
+          canvas.width = Math.round(frame.width);
+          canvas.height = Math.round(frame.height);
+          const ctx = canvas.getContext('2d')!;
+          // as the header draws it: scaled to cover the box, centred
+          const s = Math.max(frame.width / img.naturalWidth, frame.height / img.naturalHeight);
+          const [w, h] = [img.naturalWidth * s, img.naturalHeight * s];
+          ctx.drawImage(img, (frame.width - w) / 2, (frame.height - h) / 2, w, h);
+          const parts: { what: string; rect: DOMRect; colour: string; large: boolean }[] = [];
+          for (const el of box.querySelectorAll<HTMLElement>('span, div')) {
+            const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
+            if (!own) continue;
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            const cs = getComputedStyle(el);
+            const size = parseFloat(cs.fontSize);
+            const large = size >= 24 || (size >= 18.66 && Number(cs.fontWeight) >= 700);
+            parts.push({ what: el.textContent!.trim(), rect: range.getBoundingClientRect(), colour: cs.color, large });
+          }
+          for (const b of box.querySelectorAll<HTMLElement>('button svg')) {
+            parts.push({
+              what: b.closest('button')!.ariaLabel ?? 'icon',
+              rect: b.getBoundingClientRect(),
+              colour: 'rgb(0, 0, 0)',
+              large: true,
+            });
+          }
+          const lum = (r: number, g: number, b: number) =>
+            [r, g, b]
+              .map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4))
+              .reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i]!, 0);
+          return parts.map((p) => {
+            const [r, g, b] = p.colour.match(/\d+/g)!.map(Number);
+            const text = lum(r!, g!, b!);
+            const x = Math.max(0, Math.floor(p.rect.x - frame.x));
+            const y = Math.max(0, Math.floor(p.rect.y - frame.y));
+            const data = ctx.getImageData(
+              x,
+              y,
+              Math.max(1, Math.ceil(p.rect.width)),
+              Math.max(1, Math.ceil(p.rect.height)),
+            ).data;
+            const ratios: number[] = [];
+            for (let i = 0; i < data.length; i += 4) {
+              const bg = lum(data[i]!, data[i + 1]!, data[i + 2]!);
+              ratios.push((Math.max(bg, text) + 0.05) / (Math.min(bg, text) + 0.05));
+            }
+            ratios.sort((a, c) => a - c);
+            // the worst 2 % of the pixels behind it may be an edge of a cloud
+            return { what: p.what, need: p.large ? 3 : 4.5, ratio: ratios[Math.floor(ratios.length * 0.02)]! };
+          });
+        });
+        expect(found.length).toBeGreaterThanOrEqual(3);
+        for (const f of found) expect(f.ratio, `contrast of "${f.what}"`).toBeGreaterThanOrEqual(f.need);
+      });
+    }
+  }
+});
