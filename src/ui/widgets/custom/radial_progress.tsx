@@ -109,17 +109,20 @@ export function RadialPainter(props: { sweep: number; size?: number }): ReactNod
  */
 export function RadialProgress(props: { percentText: string | undefined }): ReactNode {
   // the animation's value, running from 0 to 360
-  // without motion (or a frame clock) the ring stands at its end at once
+  // without motion the ring stands at its end at once
   const [still] = useState(
-    () =>
-      (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches) ||
-      typeof requestAnimationFrame !== 'function',
+    () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches,
   );
   const [value, setValue] = useState(still ? 360 : 0);
   const frame = useRef(0);
 
   useEffect(() => {
     if (still) return;
+    if (typeof requestAnimationFrame !== 'function') {
+      // no frame clock: the end, as soon as the ring is shown
+      const t = setTimeout(() => setValue(360), 0);
+      return () => clearTimeout(t);
+    }
     let start: number | null = null;
     const tick = (now: number) => {
       start ??= now;
