@@ -19,14 +19,7 @@ export default tseslint.config(
   },
   {
     // still to be brought under the full hooks rules; remove a file once it passes them
-    files: [
-      'src/lib/bloc/react.tsx',
-      'src/router/navigator.tsx',
-      'src/ui/core/common/attendance/widgets/camera_loading_page.tsx',
-      'src/ui/core/home/widgets/campaign_carousel.tsx',
-      'src/ui/widgets/custom/alert_dialog.tsx',
-      'src/ui/widgets/custom/radial_progress.tsx',
-    ],
+    files: ['src/lib/bloc/react.tsx', 'src/router/navigator.tsx'],
     rules: { 'react-hooks/refs': 'off', 'react-hooks/set-state-in-effect': 'off' },
   },
   {

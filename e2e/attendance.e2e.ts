@@ -494,8 +494,8 @@ test.describe('the camera page', () => {
     { what: 'a cancelled capture', capture: 'cancel', snack: null },
     {
       what: 'a camera error',
-      capture: { code: 'CameraAccessDenied', description: 'No access.' },
-      snack: 'Error: CameraAccessDenied\nNo access.',
+      capture: { code: 'CaptureFailed', description: 'No picture.' },
+      snack: 'Error: CaptureFailed\nNo picture.',
     },
   ] as const;
   for (const c of CAPTURES) {
@@ -508,9 +508,9 @@ test.describe('the camera page', () => {
         await top(app).getByRole('button', { name: 'Take picture' }).click();
         await expect.poll(async () => (await fakesOf(app)).captures).toBe(1);
         if (c.snack)
-          await expect(top(app).getByRole('status').filter({ hasText: 'CameraAccessDenied' })).toHaveText(c.snack);
+          await expect(top(app).getByRole('status').filter({ hasText: 'CaptureFailed' })).toHaveText(c.snack);
         await expect(top(app)).toHaveAttribute('data-route', '/camera');
-        if (c.snack) expect(consoleLines).toContain('Error: CameraAccessDenied\nError Message: No access.');
+        if (c.snack) expect(consoleLines).toContain('Error: CaptureFailed\nError Message: No picture.');
       });
     });
   }

@@ -24,7 +24,6 @@ const pictures = [
     svg: 'korvel-signature-brand.svg',
     out: `${images}/korvel-signature-brand.jpg`,
   },
-  { svg: 'oops_smalls.svg', out: `${images}/oops_smalls.png` },
   {
     svg: 'img_number_verification.svg',
     out: `${images}/img_number_verification.png`,
@@ -52,8 +51,12 @@ const pictures = [
   },
 ];
 
-// The favicon is the drawing itself (it uses no font).
-const copies = [{ svg: 'favicon.svg', out: 'public/favicon.svg' }];
+// Drawings shipped as they are (they use no font): the favicon, and the
+// no-network picture, which the app bundles (it must show while offline).
+const copies = [
+  { svg: 'favicon.svg', out: 'public/favicon.svg' },
+  { svg: 'oops_smalls.svg', out: 'src/assets/oops_smalls.svg' },
+];
 
 const JPEG_QUALITY = 80;
 

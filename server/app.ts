@@ -8,7 +8,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { BadField, refusal, type Envelope, type Handler } from './lib/api';
 import { DEFAULT_REFUSAL, DEFAULT_SLOW_MS, FaultBoard, type Fault } from './lib/faults';
-import { isJsonObject, stringify } from './lib/json';
+import { isJsonObject, stringify, type JsonValue } from './lib/json';
 import { DevState } from './lib/state';
 import { StaticFiles } from './lib/static_files';
 import { CONTROL_PREFIX, handleControl, type ControlContext, type LoggedRequest } from './control';
@@ -62,11 +62,12 @@ interface Outcome {
   envelope: Envelope;
 }
 
-const jsonReply = ({ status, envelope }: Outcome): Reply => ({
-  status,
-  contentType: JSON_TYPE,
-  body: stringify({ ...envelope }),
-});
+/** The reply of an outcome; `omit` leaves envelope keys out (a fault's reply without its message). */
+const jsonReply = ({ status, envelope }: Outcome, omit: readonly string[] = []): Reply => {
+  const body: Record<string, JsonValue | undefined> = { ...envelope };
+  for (const key of omit) delete body[key];
+  return { status, contentType: JSON_TYPE, body: stringify(body as JsonValue) };
+};
 
 class BodyTooLarge extends Error {}
 
@@ -171,7 +172,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   async function faultyReply(fault: Fault, normal: () => Promise<Outcome>): Promise<Reply> {
     switch (fault.kind) {
       case 'refuse':
-        return jsonReply({ status: 200, envelope: refusal(fault.message ?? DEFAULT_REFUSAL) });
+        return jsonReply({ status: 200, envelope: refusal(fault.message ?? DEFAULT_REFUSAL) }, fault.omit);
       case 'fail':
         return { status: 500, contentType: 'text/html', body: FAIL_PAGE };
       case 'null':
@@ -195,7 +196,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       case 'patch': {
         const { status, envelope } = await normal();
         const data = isJsonObject(envelope.data) ? { ...envelope.data, ...fault.data } : { ...fault.data };
-        return jsonReply({ status, envelope: { ...envelope, data } });
+        return jsonReply({ status, envelope: { ...envelope, data } }, fault.omit);
       }
     }
   }

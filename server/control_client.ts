@@ -14,6 +14,8 @@ export interface FaultSpec {
   delayMs?: number;
   times?: number;
   data?: Record<string, unknown>;
+  /** refuse and patch: envelope keys left out of the reply, e.g. ["message"] */
+  omit?: string[];
 }
 
 export class ControlClient {

@@ -256,6 +256,15 @@ describe('faults', () => {
     expect(reply.text).toContain('"commission_balance":12500.50');
   });
 
+  it('omit leaves envelope keys out of a refusal or a patched reply', async () => {
+    await control('POST', '/fault', { path: '/promoter/login', kind: 'refuse', omit: ['message'] });
+    expect(JSON.parse((await post('/promoter/login', login)).text)).toEqual({ success: 0 });
+    await control('POST', '/fault', { path: '/getverificationcode', kind: 'patch', data: {}, omit: ['message'] });
+    const reply = JSON.parse((await post('/getverificationcode', { phonenumber: '0712000000' })).text);
+    expect(reply).not.toHaveProperty('message');
+    expect(reply.success).toBe(1);
+  });
+
   it('slow answers normally, after requests that were not slowed', async () => {
     await control('POST', '/fault', { path: '/statistics', kind: 'slow', delayMs: 300 });
     const order: string[] = [];
@@ -286,6 +295,8 @@ describe('faults', () => {
     [{ path: '/api/promoter/login', kind: 'fail' }],
     [{ path: '/statistics', kind: 'patch' }],
     [{ path: '/x', kind: 'refuse', times: 0 }],
+    [{ path: '/x', kind: 'fail', omit: ['message'] }],
+    [{ path: '/x', kind: 'refuse', omit: 'message' }],
   ])('refuses the fault %j', async (fault) => {
     const res = await fetch(`${server.url}/__control/fault`, { method: 'POST', body: JSON.stringify(fault) });
     expect(res.status).toBe(400);

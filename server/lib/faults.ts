@@ -21,6 +21,8 @@ export interface Fault {
   data?: JsonObject;
   /** Replies left to spoil; undefined means until cleared. */
   times?: number;
+  /** refuse and patch: envelope keys the reply leaves out, e.g. ["message"] for a reply without its text */
+  omit?: string[];
 }
 
 function isFaultKind(value: unknown): value is FaultKind {
@@ -30,7 +32,7 @@ function isFaultKind(value: unknown): value is FaultKind {
 /** Checks a fault as the control API received it; gives the fault or the reason it is refused. */
 export function parseFault(value: unknown): Fault | { error: string } {
   if (!isJsonObject(value)) return { error: 'The fault must be a JSON object.' };
-  const { path, kind, message, delayMs, times, data } = value;
+  const { path, kind, message, delayMs, times, data, omit } = value;
   if (typeof path !== 'string' || (path !== ANY_PATH && !path.startsWith('/'))) {
     return { error: '"path" must be an endpoint path such as "/promoter/login" (without "/api"), or "*".' };
   }
@@ -44,11 +46,16 @@ export function parseFault(value: unknown): Fault | { error: string } {
     return { error: '"times" must be a whole number, 1 or more.' };
   }
   if (kind === 'patch' && !isJsonObject(data)) return { error: 'A "patch" fault needs "data": an object.' };
+  const omitted = Array.isArray(omit) && omit.every((k) => typeof k === 'string') ? (omit as string[]) : undefined;
+  if (omit !== undefined && (omitted === undefined || (kind !== 'refuse' && kind !== 'patch'))) {
+    return { error: '"omit" is a list of envelope keys, for a "refuse" or "patch" fault.' };
+  }
   const fault: Fault = { path, kind };
   if (message !== undefined) fault.message = message;
   if (delayMs !== undefined) fault.delayMs = delayMs;
   if (times !== undefined) fault.times = times;
   if (kind === 'patch' && isJsonObject(data)) fault.data = data;
+  if (omitted !== undefined) fault.omit = [...omitted];
   return fault;
 }
 

@@ -16,6 +16,9 @@ export function ArrowForwardIcon(props: { color?: string; size?: number }): Reac
   );
 }
 
+/** The fields' text size; the typed text's and the hint's colours come from auth.css. */
+const { color: _hintColor, ...FIELD_TEXT } = AppTheme.textFieldHintStyle;
+
 export function AuthTextField(props: {
   hint: string;
   value: string;
@@ -34,7 +37,7 @@ export function AuthTextField(props: {
     >
       <input
         className="auth-field__input"
-        style={AppTheme.textFieldHintStyle}
+        style={FIELD_TEXT}
         type={props.type ?? 'text'}
         inputMode={props.inputMode}
         autoComplete={props.autoComplete ?? 'off'}

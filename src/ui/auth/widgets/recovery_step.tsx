@@ -5,11 +5,11 @@
 import { useState, type HTMLAttributes, type ReactNode } from 'react';
 import { usePage } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
-import { FlushBarWidget } from '@/ui/widgets/custom/flush_bar';
 import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { AuthTextField, CircularProgress, ExtendedButton } from './form_widgets';
+import { notify } from '@/ui/widgets/notice';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 
 /** How long a step's success message stands before the next step opens. */
@@ -25,6 +25,8 @@ export interface RecoveryTexts {
   readonly hint: string;
   readonly buttonLabel: string;
   readonly fieldMessage: string;
+  /** the notice of a success whose reply has no message */
+  readonly successText: string;
   readonly type: 'text' | 'tel' | 'password';
   readonly inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
 }
@@ -80,7 +82,7 @@ export function RecoveryForm(props: {
 }
 
 /** The step's reactions to its outcomes, once per state. */
-export function useRecoveryOutcomes(): {
+export function useRecoveryOutcomes(texts: Pick<RecoveryTexts, 'successText'>): {
   error: () => void;
   message: (text: string | undefined) => void;
   closePage: (route: string, argument?: unknown) => void;
@@ -88,10 +90,11 @@ export function useRecoveryOutcomes(): {
   const page = usePage();
   return {
     error: () => {
-      if (page.isOpen()) new FlushBarWidget({ isError: true, error: RECOVERY_ERROR_TEXT }).build();
+      if (page.isOpen()) notify({ kind: 'error', text: RECOVERY_ERROR_TEXT });
     },
+    // a step's message follows only its success
     message: (text) => {
-      if (page.isOpen()) new FlushBarWidget({ isMessage: true, message: text }).build();
+      if (page.isOpen()) notify({ kind: 'message', text, fallback: texts.successText });
     },
     closePage: (route, argument) => {
       setTimeout(() => {

@@ -1,8 +1,14 @@
 // A modal dialog over the page: a white box with a title, content and a row
-// of actions at its end. A tap outside the box or the Escape key dismisses it.
+// of actions at its end, on the platform's modal <dialog>: while it shows,
+// the page behind is inert and Tab goes round the dialog's own controls. A
+// tap outside the box or the Escape key dismisses it. Show it by rendering
+// it; take it away by no longer rendering it.
 
-import { useEffect, useId, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffectEvent, useId, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import './alert_dialog.css';
+
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 export function AlertDialog(props: {
   title?: ReactNode;
@@ -14,40 +20,61 @@ export function AlertDialog(props: {
   label?: string;
   className?: string;
 }): ReactNode {
-  const box = useRef<HTMLDivElement>(null);
+  const dialog = useRef<HTMLDialogElement>(null);
   const titleId = useId();
-  const dismiss = useRef(props.onDismiss);
-  dismiss.current = props.onDismiss;
+  const dismiss = useEffectEvent(() => props.onDismiss());
 
-  useEffect(() => {
+  useLayoutEffect(() => {
+    const d = dialog.current;
+    if (!d) return;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    box.current?.focus();
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') dismiss.current();
+    d.showModal();
+    // Escape: the owner decides whether the dialog goes
+    const onCancel = (e: Event) => {
+      e.preventDefault();
+      dismiss();
     };
-    document.addEventListener('keydown', onKey);
+    // Tab and Shift+Tab go round the dialog's controls, never out to the browser
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab') return;
+      const controls = [...d.querySelectorAll<HTMLElement>(FOCUSABLE)];
+      const first = controls[0];
+      const last = controls[controls.length - 1];
+      if (!first || !last) {
+        e.preventDefault();
+        return;
+      }
+      const at = document.activeElement;
+      if (e.shiftKey && (at === first || !d.contains(at))) {
+        e.preventDefault();
+        last.focus();
+      } else if (!e.shiftKey && (at === last || !d.contains(at))) {
+        e.preventDefault();
+        first.focus();
+      }
+    };
+    d.addEventListener('cancel', onCancel);
+    d.addEventListener('keydown', onKey);
     return () => {
-      document.removeEventListener('keydown', onKey);
-      previous?.focus?.();
+      d.removeEventListener('cancel', onCancel);
+      d.removeEventListener('keydown', onKey);
+      if (d.open) d.close();
+      if (previous?.isConnected && document.activeElement !== previous) previous.focus();
     };
   }, []);
 
   return (
-    <div
-      className="alert-dialog__barrier"
+    <dialog
+      ref={dialog}
+      className={`alert-dialog ${props.className ?? ''}`}
+      aria-labelledby={props.title !== undefined ? titleId : undefined}
+      aria-label={props.title === undefined ? props.label : undefined}
       onClick={(e) => {
+        // the dialog element itself is hit only on its backdrop: the box fills it
         if (e.target === e.currentTarget) props.onDismiss();
       }}
     >
-      <div
-        ref={box}
-        className={`alert-dialog ${props.className ?? ''}`}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={props.title !== undefined ? titleId : undefined}
-        aria-label={props.title === undefined ? props.label : undefined}
-        tabIndex={-1}
-      >
+      <div className="alert-dialog__box">
         {props.title !== undefined && (
           <div className="alert-dialog__title" id={titleId}>
             {props.title}
@@ -56,7 +83,7 @@ export function AlertDialog(props: {
         <div className="alert-dialog__content">{props.children}</div>
         <div className="alert-dialog__actions">{props.actions}</div>
       </div>
-    </div>
+    </dialog>
   );
 }
 

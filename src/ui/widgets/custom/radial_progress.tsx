@@ -109,14 +109,19 @@ export function RadialPainter(props: { sweep: number; size?: number }): ReactNod
  */
 export function RadialProgress(props: { percentText: string | undefined }): ReactNode {
   // the animation's value, running from 0 to 360
-  const [value, setValue] = useState(0);
+  // without motion the ring stands at its end at once
+  const [still] = useState(
+    () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches,
+  );
+  const [value, setValue] = useState(still ? 360 : 0);
   const frame = useRef(0);
 
   useEffect(() => {
-    const reduce = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-    if (reduce || typeof requestAnimationFrame !== 'function') {
-      setValue(360);
-      return;
+    if (still) return;
+    if (typeof requestAnimationFrame !== 'function') {
+      // no frame clock: the end, as soon as the ring is shown
+      const t = setTimeout(() => setValue(360), 0);
+      return () => clearTimeout(t);
     }
     let start: number | null = null;
     const tick = (now: number) => {
@@ -127,7 +132,7 @@ export function RadialProgress(props: { percentText: string | undefined }): Reac
     };
     frame.current = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame.current);
-  }, []);
+  }, [still]);
 
   // read at every drawing, so a new text shows without restarting the sweep
   const target = radialTarget(props.percentText);

@@ -15,6 +15,7 @@ const texts: RecoveryTexts = {
   hint: 'Verification Code',
   buttonLabel: '  Verify Code  ',
   fieldMessage: 'Verification code cannot be empty',
+  successText: 'Your code has been verified.',
   type: 'text',
 };
 
@@ -31,7 +32,7 @@ export function VerifyCodePage(props: { argument?: unknown }): ReactNode {
 export function VerifyCodeForm(props: { userCode: string | undefined }): ReactNode {
   const bloc = useOwnBloc(() => new VerifyCodeBloc(new UserRepository(), props.userCode));
   const state = useBlocState(bloc);
-  const outcomes = useRecoveryOutcomes();
+  const outcomes = useRecoveryOutcomes(texts);
   useBlocListener(bloc, (s) => {
     if (s instanceof VerifyCodeError) outcomes.error();
     else if (s instanceof VerifyCodeMessage) outcomes.message(s.message);

@@ -8,7 +8,6 @@ import { getDeviceId } from '@/platform/device';
 import { usePage } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { BackButton } from '@/ui/widgets/custom/back_button';
-import { FlushBarWidget } from '@/ui/widgets/custom/flush_bar';
 import { LoginPainter } from '@/ui/widgets/custom/login_painter';
 import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
@@ -17,7 +16,11 @@ import { AuthTextField, CircularProgress, ExtendedButton } from '@/ui/auth/widge
 import { LoginBloc } from './bloc/login_bloc';
 import { LoginPressed, PasswordChanged, UserNameChanged } from './bloc/login_event';
 import { LoginError, LoginLoaded, LoginLoading, LoginMessage } from './bloc/login_state';
+import { notify } from '@/ui/widgets/notice';
 import { failureText } from '@/ui/widgets/texts';
+
+/** The notice of an accepted sign-in whose reply has no message. */
+export const SIGNED_IN_TEXT = 'You are signed in.';
 
 /** The title of each user type; every other value signs in as a warehouse user. */
 export function userTypeTitle(userType: number): string {
@@ -67,10 +70,15 @@ export function LoginForm(props: { userType: number }): ReactNode {
     deviceId.current ??= readDeviceId();
   }, []);
 
+  // the message that follows an accepted sign-in is a success; any other is a refusal
+  const accepted = useRef(false);
   useBlocListener(bloc, (s) => {
     if (!page.isOpen()) return;
-    if (s instanceof LoginError) new FlushBarWidget({ isError: true, error: s.error }).build();
-    else if (s instanceof LoginMessage) new FlushBarWidget({ isMessage: true, message: s.message }).build();
+    const afterSuccess = accepted.current;
+    accepted.current = s instanceof LoginLoaded;
+    if (s instanceof LoginError) notify({ kind: 'error', text: s.error });
+    else if (s instanceof LoginMessage)
+      notify({ kind: 'message', text: s.message, fallback: afterSuccess ? SIGNED_IN_TEXT : undefined });
     else if (s instanceof LoginLoaded) void page.navigator.pushNamed('/initialization');
   });
 

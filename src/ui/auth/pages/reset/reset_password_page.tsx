@@ -20,6 +20,7 @@ const texts: RecoveryTexts = {
   hint: 'Password',
   buttonLabel: '  Set Password   ',
   fieldMessage: 'Password must more than 4 characters',
+  successText: 'Your password has been changed.',
   type: 'password',
 };
 
@@ -36,7 +37,7 @@ export function ResetPasswordPage(props: { argument?: unknown }): ReactNode {
 export function ResetPasswordForm(props: { userCode: string | undefined }): ReactNode {
   const bloc = useOwnBloc(() => new ResetPasswordBloc(new UserRepository(), props.userCode));
   const state = useBlocState(bloc);
-  const outcomes = useRecoveryOutcomes();
+  const outcomes = useRecoveryOutcomes(texts);
   useBlocListener(bloc, (s) => {
     if (s instanceof ResetPasswordError) outcomes.error();
     else if (s instanceof ResetPasswordMessage) outcomes.message(s.message);

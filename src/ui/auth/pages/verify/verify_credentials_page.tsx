@@ -20,6 +20,7 @@ const texts: RecoveryTexts = {
   hint: 'Phone Number',
   buttonLabel: '  Verify Number  ',
   fieldMessage: 'Phone number must be 10 characters',
+  successText: 'A verification code has been sent to your phone.',
   type: 'tel',
   inputMode: 'tel',
 };
@@ -36,7 +37,7 @@ export function VerifyCredentialsPage(_props: { argument?: unknown }): ReactNode
 export function VerifyCredentialsForm(): ReactNode {
   const bloc = useOwnBloc(() => new VerifyCredentialsBloc(new UserRepository()));
   const state = useBlocState(bloc);
-  const outcomes = useRecoveryOutcomes();
+  const outcomes = useRecoveryOutcomes(texts);
   useBlocListener(bloc, (s) => {
     if (s instanceof VerifyCredentialsError) outcomes.error();
     else if (s instanceof VerifyCredentialsMessage) outcomes.message(s.message);

@@ -3,7 +3,7 @@
 // swipe or a tap on a dot moves it too. The centre page stands larger than
 // its neighbours.
 
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useIsTopPage } from '@/router/navigator';
 
 export const AUTO_PLAY_MS = 3000;
@@ -36,14 +36,14 @@ export function CampaignCarousel(props: {
   const n = props.images.length;
   const height = props.height ?? 240;
   const [motion, setMotion] = useState<Motion>({ page: 0, lo: -1, hi: 1, ms: 0, curve: 'linear' });
-  const [drag, setDrag] = useState<number | null>(null);
+  /** a swipe under way: how far it went, and the carousel's width when it did */
+  const [drag, setDrag] = useState<{ dx: number; width: number } | null>(null);
   const [touched, setTouched] = useState(false);
   // while its page is covered by another (and so not displayed) it stands still
   const onScreen = useIsTopPage();
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
-  const onPageChanged = useRef(props.onPageChanged);
-  onPageChanged.current = props.onPageChanged;
+  const onPageChanged = useEffectEvent((index: number) => props.onPageChanged(index));
 
   const moveBy = (delta: number, ms: number, curve: string) => {
     if (delta === 0) return;
@@ -56,7 +56,7 @@ export function CampaignCarousel(props: {
   // the page on show is reported whenever it changes
   const shown = n > 0 ? mod(motion.page, n) : 0;
   useEffect(() => {
-    onPageChanged.current(shown);
+    onPageChanged(shown);
   }, [shown]);
 
   // once a move has settled, only the page and its neighbours stay drawn
@@ -76,13 +76,12 @@ export function CampaignCarousel(props: {
     return () => clearTimeout(t);
   }, [motion.page, n, touched, onScreen]);
 
-  // a dot was tapped
-  const seq = props.moveTo?.seq;
-  useEffect(() => {
-    if (seq === undefined || n === 0 || !props.moveTo) return;
-    moveBy(props.moveTo.index - mod(motion.page, n), DOT_MOVE_MS, 'linear');
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new request moves the carousel
-  }, [seq]);
+  // a dot was tapped: each new request moves the carousel once
+  const [handledSeq, setHandledSeq] = useState<number | undefined>(undefined);
+  if (props.moveTo && props.moveTo.seq !== handledSeq) {
+    setHandledSeq(props.moveTo.seq);
+    if (n > 0) moveBy(props.moveTo.index - mod(motion.page, n), DOT_MOVE_MS, 'linear');
+  }
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     start.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
@@ -98,12 +97,12 @@ export function CampaignCarousel(props: {
       start.current = null;
       return;
     }
-    setDrag(dx);
+    setDrag({ dx, width: box.current?.clientWidth ?? 0 });
   };
   const onPointerEnd = () => {
     const width = box.current?.clientWidth ?? 1;
     const page = width * VIEWPORT_FRACTION;
-    if (drag !== null && Math.abs(drag) > page * 0.2) moveBy(drag < 0 ? 1 : -1, SWIPE_MOVE_MS, 'ease-out');
+    if (drag !== null && Math.abs(drag.dx) > page * 0.2) moveBy(drag.dx < 0 ? 1 : -1, SWIPE_MOVE_MS, 'ease-out');
     else if (drag !== null) setMotion((m) => ({ ...m, ms: SWIPE_MOVE_MS, curve: 'ease-out' }));
     start.current = null;
     setDrag(null);
@@ -116,8 +115,8 @@ export function CampaignCarousel(props: {
     const hi = n === 1 ? motion.page : motion.hi;
     for (let k = lo; k <= hi; k++) {
       const offset = k - motion.page;
-      const dragPx = drag ?? 0;
-      const width = box.current?.clientWidth ?? 0;
+      const dragPx = drag?.dx ?? 0;
+      const width = drag?.width ?? 0;
       // how far from the centre the page stands, in pages (drag included)
       const distance = Math.min(1, Math.abs(offset + (width > 0 ? dragPx / (width * VIEWPORT_FRACTION) : 0)));
       const scale = 1 - (1 - NEIGHBOUR_SCALE) * distance;

@@ -10,7 +10,7 @@ import { PositionService, type PositionFix } from '@/platform/location';
 import { Permissions } from '@/platform/permissions';
 import { usePage } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
-import { showError } from '@/ui/widgets/custom/flush_bar';
+import { notify } from '@/ui/widgets/notice';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { ShopActions } from '@/ui/core/common/shops/shop_actions';
@@ -47,7 +47,7 @@ export function AttendanceCard(props: { userType: number | undefined }): ReactNo
         fix = await PositionService.getCurrentPosition();
       } catch (e) {
         console.log(failureText(e));
-        if (page.isOpen()) showError(LOCATION_FAILED);
+        if (page.isOpen()) notify({ kind: 'error', text: LOCATION_FAILED });
         return;
       }
       if (!page.isOpen()) return;
@@ -55,9 +55,9 @@ export function AttendanceCard(props: { userType: number | undefined }): ReactNo
       if (props.userType === MERCHANDISER) void page.navigator.pushNamed('/shops', new ShopActions());
       else void page.navigator.pushNamed('/camera');
     } else if (answer === 'denied') {
-      showError(LOCATION_NEEDED);
+      notify({ kind: 'error', text: LOCATION_NEEDED });
     } else if (answer === 'permanentlyDenied') {
-      if (!(await Permissions.openAppSettings()) && page.isOpen()) showError(LOCATION_BLOCKED);
+      if (!(await Permissions.openAppSettings()) && page.isOpen()) notify({ kind: 'error', text: LOCATION_BLOCKED });
     }
   };
 

@@ -2,15 +2,16 @@
 // cameras, a lens toggle and the capture button; a photo opens the preview
 // ("/camera/preview") with the photo's path. The page stays under the preview.
 
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Cameras, CameraException, type CameraController, type CameraDescription } from '@/platform/camera';
+import { isNative } from '@/platform/native';
 import { usePage } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { CameraIcon, FrontCameraIcon, RearCameraIcon, UnknownDeviceIcon } from './camera_icons';
-import { useSnackBar } from './snack_bar';
 import './attendance.css';
+import { notify } from '@/ui/widgets/notice';
 import { failureText } from '@/ui/widgets/texts';
 
 /** The text a camera failure is printed as. */
@@ -18,9 +19,17 @@ export function cameraErrorLog(e: CameraException): string {
   return e.description === undefined ? `Error: ${e.code}` : `Error: ${e.code}\nError Message: ${e.description}`;
 }
 
-/** The text a camera failure is shown as. */
-export function cameraErrorText(e: CameraException): string {
-  return e.description === undefined ? `Error: ${e.code}` : `Error: ${e.code}\n${e.description}`;
+/** What a browser user does to let the page use the camera again. */
+export const ALLOW_CAMERA_HINT =
+  'To allow the camera, tap the icon beside the address, open Site settings, set Camera to Allow and open this page again.';
+
+/** The camera code of a refused camera permission. */
+const ACCESS_DENIED = 'CameraAccessDenied';
+
+/** The text a camera failure is shown as; in the browser a refused permission also says how to allow it. */
+export function cameraErrorText(e: CameraException, inBrowser = false): string {
+  const text = e.description === undefined ? `Error: ${e.code}` : `Error: ${e.code}\n${e.description}`;
+  return inBrowser && e.code === ACCESS_DENIED ? `${text}\n${ALLOW_CAMERA_HINT}` : text;
 }
 
 const asCameraException = (e: unknown): CameraException =>
@@ -45,15 +54,29 @@ export function CameraLoadingPage(): ReactNode {
   const [selectedCameraIdx, setSelectedCameraIdx] = useState(0);
   const controller = useRef<CameraController | null>(null);
   const host = useRef<HTMLDivElement>(null);
+  const pageBox = useRef<HTMLDivElement>(null);
   /** each opening of a camera counts; a slower earlier one gives way to the newest */
   const generation = useRef(0);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [snackBar, showSnackBar] = useSnackBar();
+  /** whether the live picture shows; follows the controller */
+  const [live, setLive] = useState(false);
+  /** the last camera failure, shown where the live picture would be */
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const syncLive = useCallback(() => {
+    if (page.isOpen()) setLive(controller.current?.isInitialized ?? false);
+  }, [page]);
+
+  const showSnackBar = useCallback((text: string) => {
+    notify({ kind: 'snack', text, host: pageBox.current });
+  }, []);
 
   const showCameraException = useCallback(
     (e: CameraException) => {
       console.log(cameraErrorLog(e));
-      if (page.isOpen()) showSnackBar(cameraErrorText(e));
+      if (!page.isOpen()) return;
+      const text = cameraErrorText(e, !isNative());
+      setFailure(text);
+      showSnackBar(text);
     },
     [page, showSnackBar],
   );
@@ -63,6 +86,7 @@ export function CameraLoadingPage(): ReactNode {
       const mine = ++generation.current;
       const old = controller.current;
       controller.current = null;
+      syncLive();
       if (old) await old.dispose();
       if (mine !== generation.current || !page.isOpen()) return;
       let next: CameraController;
@@ -77,18 +101,16 @@ export function CameraLoadingPage(): ReactNode {
         return;
       }
       controller.current = next;
-      next.addListener(() => {
-        if (page.isOpen()) redraw();
-      });
-      redraw();
+      next.addListener(syncLive);
+      setFailure(null);
       try {
         await next.initialize(host.current!);
       } catch (e) {
         showCameraException(asCameraException(e));
       }
-      if (page.isOpen()) redraw();
+      syncLive();
     },
-    [page, showCameraException],
+    [page, showCameraException, syncLive],
   );
 
   useEffect(() => {
@@ -98,8 +120,7 @@ export function CameraLoadingPage(): ReactNode {
       try {
         list = await Cameras.availableCameras();
       } catch (e) {
-        // printed only: the page keeps "Loading cameras"
-        console.log(cameraErrorLog(asCameraException(e)));
+        if (shown) showCameraException(asCameraException(e));
         return;
       }
       if (!shown || !page.isOpen()) return;
@@ -118,7 +139,7 @@ export function CameraLoadingPage(): ReactNode {
       controller.current = null;
       void c?.dispose();
     };
-  }, [initCameraController, page]);
+  }, [initCameraController, page, showCameraException]);
 
   const onSwitchCamera = () => {
     if (cameras.length === 0) return;
@@ -142,16 +163,14 @@ export function CameraLoadingPage(): ReactNode {
       showCameraException(asCameraException(e));
     }
     if (!page.isOpen()) return;
-    redraw();
+    syncLive();
     if (path !== undefined) void page.navigator.pushNamed('/camera/preview', path);
   };
 
-  const c = controller.current;
-  const live = c !== null && c.isInitialized;
   const camera = cameras[selectedCameraIdx];
 
   return (
-    <div className="centred-title">
+    <div className="centred-title" ref={pageBox}>
       <Scaffold title="Take a picture" back bodyClassName="camera-page">
         <div className="camera-page__column">
           <div className="camera-area">
@@ -159,9 +178,14 @@ export function CameraLoadingPage(): ReactNode {
             {!live && (
               <div
                 className="camera-area__loading"
-                style={AppTheme.withColor(AppTheme.titleTextStyle, AppColors.brand)}
+                style={{
+                  ...AppTheme.withColor(AppTheme.titleTextStyle, AppColors.brand),
+                  whiteSpace: 'pre-line',
+                  textAlign: 'center',
+                  padding: 16,
+                }}
               >
-                Loading cameras
+                {failure ?? 'Loading cameras'}
               </div>
             )}
           </div>
@@ -189,7 +213,6 @@ export function CameraLoadingPage(): ReactNode {
             <div className="camera-controls__part" />
           </div>
         </div>
-        {snackBar}
       </Scaffold>
     </div>
   );

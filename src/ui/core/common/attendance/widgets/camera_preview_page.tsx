@@ -14,7 +14,7 @@ import { Permissions } from '@/platform/permissions';
 import { PhotoStore } from '@/platform/photo_store';
 import { usePage } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
-import { showError, showMessage } from '@/ui/widgets/custom/flush_bar';
+import { notify } from '@/ui/widgets/notice';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
@@ -109,7 +109,7 @@ export function CameraPreviewContainer(props: { imagePath: string }): ReactNode 
       } catch (e) {
         // a phone whose location service is off may refuse to ask at all
         console.log(failureText(e));
-        if (page.isOpen()) showError(LOCATION_FAILED);
+        if (page.isOpen()) notify({ kind: 'error', text: LOCATION_FAILED });
         return undefined;
       }
       if (!page.isOpen()) return undefined;
@@ -120,7 +120,7 @@ export function CameraPreviewContainer(props: { imagePath: string }): ReactNode 
           f = await PositionService.getCurrentPosition();
         } catch (e) {
           console.log(failureText(e));
-          if (page.isOpen()) showError(LOCATION_FAILED);
+          if (page.isOpen()) notify({ kind: 'error', text: LOCATION_FAILED });
           return undefined;
         }
         if (!page.isOpen()) return undefined;
@@ -129,9 +129,9 @@ export function CameraPreviewContainer(props: { imagePath: string }): ReactNode 
         void getPlacemark(f);
         return f;
       }
-      if (answer === 'denied') showError(LOCATION_NEEDED);
+      if (answer === 'denied') notify({ kind: 'error', text: LOCATION_NEEDED });
       else if (answer === 'permanentlyDenied' && !(await Permissions.openAppSettings()) && page.isOpen()) {
-        showError(LOCATION_BLOCKED);
+        notify({ kind: 'error', text: LOCATION_BLOCKED });
       }
       return undefined;
     })();
@@ -168,9 +168,9 @@ export function CameraPreviewContainer(props: { imagePath: string }): ReactNode 
 
   useBlocListener(bloc, (s) => {
     if (s instanceof CapturedError) {
-      showError(CHECK_FAILED);
+      notify({ kind: 'error', text: CHECK_FAILED });
     } else if (s instanceof CapturedPhoto) {
-      showMessage(s.message ?? CHECK_RECORDED);
+      notify({ kind: 'message', text: s.message, fallback: CHECK_RECORDED });
       setTimeout(() => {
         if (page.isOpen()) void page.navigator.pushNamedAndRemoveUntil('/initialization', () => false);
       }, RETURN_TO_START_MS);
@@ -199,7 +199,7 @@ export function CameraPreviewContainer(props: { imagePath: string }): ReactNode 
       base64String = PhotoStore.readAsBase64(props.imagePath);
     } catch (e) {
       console.log(failureText(e));
-      if (page.isOpen()) showError(CHECK_FAILED);
+      if (page.isOpen()) notify({ kind: 'error', text: CHECK_FAILED });
       return;
     }
     if (!page.isOpen()) return;
@@ -215,7 +215,10 @@ export function CameraPreviewContainer(props: { imagePath: string }): ReactNode 
     <div className="preview" data-testid="camera-preview">
       <div className="preview__photo">{photoUrl && <img src={photoUrl} alt="The photo just taken" />}</div>
       <div style={{ height: 8 }} />
-      <div className="preview__label" style={AppTheme.withColor(AppTheme.titleTextStyle, AppColors.brand)}>
+      <div
+        className="preview__label"
+        style={{ ...AppTheme.withColor(AppTheme.titleTextStyle, AppColors.brand), fontWeight: 700 }}
+      >
         Location Address:
       </div>
       <div

@@ -10,7 +10,7 @@ import { ShopsRepository } from '@/data/repository/shops/shops_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
 import { usePage } from '@/router/navigator';
-import { showError, showMessage } from '@/ui/widgets/custom/flush_bar';
+import { notify } from '@/ui/widgets/notice';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
@@ -64,9 +64,9 @@ export function ChangeShopListing(props: { userCode: string | undefined }): Reac
 
   useBlocListener(bloc, (s) => {
     if (s instanceof SubmittingShopError) {
-      showError(s.error);
+      notify({ kind: 'error', text: s.error });
     } else if (s instanceof SubmittingShopMessage) {
-      showMessage(s.message ?? SHOP_CHANGED);
+      notify({ kind: 'message', text: s.message, fallback: SHOP_CHANGED });
       setTimeout(() => {
         if (page.isOpen()) void page.navigator.pushNamedAndRemoveUntil('/initialization', () => false);
       }, RETURN_TO_START_MS);

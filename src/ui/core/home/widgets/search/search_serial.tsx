@@ -10,7 +10,7 @@ import { useBlocListener, useBlocState, useOwnBloc } from '@/lib/bloc/react';
 import { usePage } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { AlertDialog, DialogAction } from '@/ui/widgets/custom/alert_dialog';
-import { FlushBarWidget } from '@/ui/widgets/custom/flush_bar';
+import { notify } from '@/ui/widgets/notice';
 import { show } from '@/ui/widgets/custom/stats_format';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
@@ -43,9 +43,9 @@ export function SearchSerial(): ReactNode {
       // closes the on-screen keyboard
       field.current?.blur();
     } else if (s instanceof SearchSerialError) {
-      new FlushBarWidget({ isMessage: true, message: s.message ?? SEARCH_FAILED_TEXT }).build();
+      notify({ kind: 'message', text: s.message, fallback: SEARCH_FAILED_TEXT });
     } else if (s instanceof SearchSerialFailure) {
-      new FlushBarWidget({ isError: true, error: SEARCH_FAILED_TEXT }).build();
+      notify({ kind: 'error', text: SEARCH_FAILED_TEXT });
       // the search is given back as it was typed, unless something new has been typed since
       setText((now) => (now === '' ? s.serial : now));
     } else if (s instanceof SearchSerialLoaded) {
