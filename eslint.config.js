@@ -20,7 +20,6 @@ export default tseslint.config(
   {
     // still to be brought under the full hooks rules; remove a file once it passes them
     files: [
-      'src/lib/bloc/react.tsx',
       'src/router/navigator.tsx',
       'src/ui/core/common/attendance/widgets/camera_loading_page.tsx',
       'src/ui/core/home/widgets/campaign_carousel.tsx',

@@ -344,9 +344,8 @@ test.describe('attendance history', () => {
 test.describe('check-ins that do not go through', () => {
   test.use({ fakes: { ...BASE_FAKES, location: { ...MLIMANI }, camera: {} } });
 
-  // a refusal and a server error leave nothing recorded; the spoilt replies of the others follow a recorded check
+  // a server error leaves nothing recorded; the spoilt replies of the others follow a recorded check
   const FAULTS = [
-    { fault: { kind: 'refuse', message: 'You are not at your shop.' }, recorded: false },
     { fault: { kind: 'fail' }, recorded: false },
     { fault: { kind: 'malformed' }, recorded: true },
     { fault: { kind: 'wrongkind' }, recorded: true },
@@ -364,10 +363,12 @@ test.describe('check-ins that do not go through', () => {
       await expect(notice(app, CHECK_FAILED)).toHaveAttribute('data-kind', 'error');
       await expect(top(app)).toHaveAttribute('data-route', '/camera/preview');
       if (recorded) {
-        // the server refuses a second check-in now: its refusal is shown the same way
+        // the server refuses a second check-in now: its reason shows, then the app returns to start
         await top(app).getByRole('button', { name: 'Check In' }).click();
-        await expect(notice(app, CHECK_FAILED)).toHaveCount(2);
-        await expect(top(app)).toHaveAttribute('data-route', '/camera/preview');
+        await expect(notice(app, 'You are already checked in. Please check out first.')).toBeVisible();
+        await expect(top(app)).toHaveAttribute('data-route', '/initialization', { timeout: 6_000 });
+        // the statistics were read again: the card offers what the server expects next
+        await expect(card(app).getByText('Check Out', { exact: true })).toBeVisible();
         expect(await control.requests('/promoter/checkin')).toHaveLength(2);
         return;
       }

@@ -281,7 +281,11 @@ test.describe('dashboard', () => {
     await signIn(app, a);
     const page = top(app);
     await expect(page.getByText('Seems!')).toBeVisible();
-    await expect(page.getByText(/HTTP 500/)).toBeVisible();
+    // the fixed text, not the failure's own
+    await expect(
+      page.getByText('Something went wrong. Please try again. If the issue persists, kindly contact us.'),
+    ).toBeVisible();
+    await expect(page.getByText(/HTTP 500/)).toHaveCount(0);
     await control.clearFaults();
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByTestId('dashboard')).toBeVisible();

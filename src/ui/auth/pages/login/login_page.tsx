@@ -71,7 +71,8 @@ export function LoginForm(props: { userType: number }): ReactNode {
     if (!page.isOpen()) return;
     if (s instanceof LoginError) new FlushBarWidget({ isError: true, error: s.error }).build();
     else if (s instanceof LoginMessage) new FlushBarWidget({ isMessage: true, message: s.message }).build();
-    else if (s instanceof LoginLoaded) void page.navigator.pushNamed('/initialization');
+    // presses wait while the session's screens stand; back here, the form takes them again
+    else if (s instanceof LoginLoaded) bloc.hold(page.navigator.pushNamed('/initialization'));
   });
 
   const onLogin = async () => {
