@@ -19,7 +19,7 @@ export default tseslint.config(
   },
   {
     // still to be brought under the full hooks rules; remove a file once it passes them
-    files: ['src/lib/bloc/react.tsx', 'src/router/navigator.tsx'],
+    files: ['src/router/navigator.tsx'],
     rules: { 'react-hooks/refs': 'off', 'react-hooks/set-state-in-effect': 'off' },
   },
   {

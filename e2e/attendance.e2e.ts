@@ -341,12 +341,36 @@ test.describe('attendance history', () => {
   });
 });
 
+test.describe('attendance history machines', () => {
+  test('one opening creates one machine and closes it when the page leaves', async ({ app, control, consoleLines }) => {
+    await signedIn(app, await account(control, 3, 2));
+    await card(app).getByText('VIEW ALL').click();
+    await expect(top(app).getByTestId('attendance-card').first()).toBeVisible();
+    await app.goBack();
+    await expect(card(app)).toBeVisible();
+    const lines = (kind: string) => consoleLines.filter((l) => l === `${kind} -- AttendanceBloc`);
+    await expect.poll(() => lines('onClose').length).toBe(1);
+    expect(lines('onCreate')).toHaveLength(1);
+  });
+
+  test('a list loads again when the connection comes back', async ({ app, control, context }) => {
+    await signedIn(app, await account(control, 3, 2));
+    await control.fault({ path: '/getchecks', kind: 'fail', times: 1 });
+    await card(app).getByText('VIEW ALL').click();
+    await expect(top(app).getByText(NO_ATTENDANCE)).toBeVisible();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    // no "Retry" pressed: the history is there
+    await expect(top(app).getByTestId('attendance-card').first()).toBeVisible();
+    expect(await control.requests('/getchecks')).toHaveLength(2);
+  });
+});
+
 test.describe('check-ins that do not go through', () => {
   test.use({ fakes: { ...BASE_FAKES, location: { ...MLIMANI }, camera: {} } });
 
-  // a refusal and a server error leave nothing recorded; the spoilt replies of the others follow a recorded check
+  // a server error leaves nothing recorded; the spoilt replies of the others follow a recorded check
   const FAULTS = [
-    { fault: { kind: 'refuse', message: 'You are not at your shop.' }, recorded: false },
     { fault: { kind: 'fail' }, recorded: false },
     { fault: { kind: 'malformed' }, recorded: true },
     { fault: { kind: 'wrongkind' }, recorded: true },
@@ -364,10 +388,12 @@ test.describe('check-ins that do not go through', () => {
       await expect(notice(app, CHECK_FAILED)).toHaveAttribute('data-kind', 'error');
       await expect(top(app)).toHaveAttribute('data-route', '/camera/preview');
       if (recorded) {
-        // the server refuses a second check-in now: its refusal is shown the same way
+        // the server refuses a second check-in now: its reason shows, then the app returns to start
         await top(app).getByRole('button', { name: 'Check In' }).click();
-        await expect(notice(app, CHECK_FAILED)).toHaveCount(2);
-        await expect(top(app)).toHaveAttribute('data-route', '/camera/preview');
+        await expect(notice(app, 'You are already checked in. Please check out first.')).toBeVisible();
+        await expect(top(app)).toHaveAttribute('data-route', '/initialization', { timeout: 6_000 });
+        // the statistics were read again: the card offers what the server expects next
+        await expect(card(app).getByText('Check Out', { exact: true })).toBeVisible();
         expect(await control.requests('/promoter/checkin')).toHaveLength(2);
         return;
       }
@@ -378,6 +404,27 @@ test.describe('check-ins that do not go through', () => {
       expect(await control.requests('/promoter/checkin')).toHaveLength(2);
     });
   }
+
+  test("a refused check-out shows the server's reason, then the card shows what the server expects", async ({
+    app,
+    control,
+  }) => {
+    // the statistics say checked in, the attendance records say otherwise
+    await control.fault({ path: '/statistics', kind: 'patch', data: { checkedin: 1, checkedout: 0 }, times: 1 });
+    await signedIn(app, await account(control, 3, 2));
+    await expect(card(app).getByText('Check Out', { exact: true })).toBeVisible();
+    await photoFromDashboard(app);
+    await top(app).getByRole('button', { name: 'Check Out' }).click();
+    await expect(notice(app, 'You have not checked in yet. Please check in first.')).toHaveAttribute(
+      'data-kind',
+      'error',
+    );
+    // presses while the notice stands send nothing
+    await top(app).getByRole('button', { name: 'Check Out' }).click();
+    await expect(top(app)).toHaveAttribute('data-route', '/initialization', { timeout: 6_000 });
+    await expect(card(app).getByText('Check In', { exact: true })).toBeVisible();
+    expect(await control.requests('/promoter/checkin')).toHaveLength(1);
+  });
 
   test('presses while a check-in is sent, and after it was accepted, send nothing', async ({ app, control }) => {
     await signedIn(app, await account(control, 3, 2));

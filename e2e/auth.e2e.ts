@@ -3,6 +3,8 @@ import { account, expect, test, type Control } from './support';
 
 /** The page on top of the stack. */
 const top = (app: Page) => app.locator('.nav-page:not([hidden])').last();
+/** The fixed text of a failure. */
+const FAILED = /^Something went wrong\. Please try again\. If the issue persists, kindly contact us\.$/;
 const notice = (app: Page, kind: 'message' | 'error', text: string | RegExp) =>
   app.locator(`.flush-bar[data-kind="${kind}"]`, { hasText: text });
 
@@ -95,13 +97,14 @@ test.describe('sign-in', () => {
       kind: 'message',
       text: /^Account suspended$/,
     },
-    { name: 'a server error', fault: { path: '/promoter/login', kind: 'fail' }, kind: 'error', text: /HTTP 500/ },
-    { name: 'a malformed reply', fault: { path: '/promoter/login', kind: 'malformed' }, kind: 'error', text: /.+/ },
+    // a failure shows the fixed text, never the failure's own
+    { name: 'a server error', fault: { path: '/promoter/login', kind: 'fail' }, kind: 'error', text: FAILED },
+    { name: 'a malformed reply', fault: { path: '/promoter/login', kind: 'malformed' }, kind: 'error', text: FAILED },
     {
       name: 'a reply without country',
       fault: { path: '/promoter/login', kind: 'patch', data: { country: null } },
       kind: 'error',
-      text: /country/,
+      text: FAILED,
     },
   ];
   for (const f of failures) {
@@ -123,7 +126,7 @@ test.describe('sign-in', () => {
       const a = await account(control, 1, 2);
       await openLogin(app, 'Kenya', 'Promoter');
       await signIn(app, a.phone, a.password);
-      await expect(notice(app, 'error', 'Messaging is blocked on this device')).toBeVisible();
+      await expect(notice(app, 'error', FAILED)).toBeVisible();
       expect(await control.requests('/promoter/login')).toHaveLength(0);
     });
   });
@@ -189,14 +192,12 @@ test.describe('password recovery', () => {
     await expect(top(app).getByRole('heading', { name: 'Set Password' })).toBeVisible();
   });
 
-  test('a refusal shows the fixed red text and stays', async ({ app, control }) => {
+  test("a refusal shows the server's reason in red and stays", async ({ app, control }) => {
     await openLogin(app, 'Kenya', 'Promoter');
     await top(app).getByRole('button', { name: 'Reset password?' }).click();
     await top(app).getByRole('textbox', { name: 'Phone Number' }).fill('0755555555');
     await top(app).getByRole('button', { name: 'Verify Number' }).click();
-    await expect(
-      notice(app, 'error', 'Something went wrong. Please try again. If the issue persists, kindly contact us.'),
-    ).toBeVisible();
+    await expect(notice(app, 'error', 'No account is registered with this phone number.')).toBeVisible();
     await expect(top(app).getByRole('heading', { name: 'Verify Phone Number' })).toBeVisible();
     await expect(top(app).getByRole('textbox', { name: 'Phone Number' })).toHaveValue('0755555555');
     expect(await control.requests('/getverificationcode')).toHaveLength(1);

@@ -275,13 +275,34 @@ test.describe('dashboard', () => {
     await expect(app.getByTestId('dashboard')).toHaveCount(0);
   });
 
+  test('a refused account can log out from the failure panel, as from the profile', async ({ app, control }) => {
+    const a = await account(control, 1, 2);
+    await control.fault({ path: '/statistics', kind: 'refuse', message: 'Your account is suspended' });
+    await signIn(app, a);
+    const page = top(app);
+    await expect(page.getByText('Your account is suspended')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(app.getByTestId('country-selection')).toBeVisible();
+    await expect(app.locator('.nav-page')).toHaveCount(1);
+    const token = await app.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+    expect(token).toBeNull();
+    // a restart stays signed out
+    await app.reload();
+    await expect(app.getByTestId('country-selection')).toBeVisible();
+  });
+
   test('a failed load offers a retry that reaches the dashboard', async ({ app, control }) => {
     const a = await account(control, 3, 3);
     await control.fault({ path: '/statistics', kind: 'fail' });
     await signIn(app, a);
     const page = top(app);
     await expect(page.getByText('Seems!')).toBeVisible();
-    await expect(page.getByText(/HTTP 500/)).toBeVisible();
+    // the fixed text, not the failure's own
+    await expect(
+      page.getByText('Something went wrong. Please try again. If the issue persists, kindly contact us.'),
+    ).toBeVisible();
+    await expect(page.getByText(/HTTP 500/)).toHaveCount(0);
     await control.clearFaults();
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByTestId('dashboard')).toBeVisible();

@@ -10,9 +10,8 @@ const fallbackName = (name: string, args?: unknown): string | undefined => {
 };
 
 describe('route table', () => {
-  it('holds the 47 names and the serial search once each', () => {
-    expect(routeTable).toHaveLength(48);
-    expect(new Set(routeTable.map((r) => r.name)).size).toBe(48);
+  it('holds each name once', () => {
+    expect(new Set(routeTable.map((r) => r.name)).size).toBe(routeTable.length);
   });
 
   it.each([

@@ -1,6 +1,8 @@
-// The state-machine core: events are handled one at a time in arrival order,
-// a state equal to the current one is dropped, and one global observer sees
-// every machine's creation, events, transitions, changes, errors and closing.
+// The state-machine core: a machine registers one handler per event class;
+// events are handled one at a time in arrival order, a submission's events
+// can be dropped while one runs (see Concurrency), a state equal to the
+// current one is dropped, and one global observer sees every machine's
+// creation, events, transitions, changes, errors and closing.
 
 import { valueEquals } from '@/data/api/models/record';
 
@@ -38,6 +40,33 @@ export type Emit<S> = (state: S) => void;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- observer hooks take machines of any kind
 export type AnyBloc = Bloc<any, any>;
 
+/**
+ * How a handler takes the events of its class:
+ * - `sequential`: every event is handled, one at a time, in arrival order;
+ * - `droppable`: for submissions. An event is dropped while one of its class
+ *   is waiting or running, and while the machine is held (see `hold`).
+ */
+export type Concurrency = 'sequential' | 'droppable';
+
+export interface HandlerOptions {
+  /** `sequential` when not given */
+  readonly concurrency?: Concurrency;
+}
+
+export type Handler<T, S> = (event: T, emit: Emit<S>) => Promise<void> | void;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- event classes take constructor arguments of any kind
+type EventClass<T> = abstract new (...args: any[]) => T;
+
+// kept without the event type, so that a machine stays assignable to Bloc<unknown, S>
+interface Registration<S> {
+  readonly type: EventClass<unknown>;
+  readonly handler: Handler<unknown, S>;
+  readonly concurrency: Concurrency;
+  /** events of this class added and not yet handled */
+  pending: number;
+}
+
 export abstract class Bloc<E, S> {
   static observer: BlocObserver = silent;
 
@@ -45,6 +74,8 @@ export abstract class Bloc<E, S> {
   private emittedOnce = false;
   private queue: Promise<void> = Promise.resolve();
   private readonly listeners = new Set<(state: S) => void>();
+  private readonly handlers: Registration<S>[] = [];
+  private holds = 0;
   private closedFlag = false;
 
   constructor(initialState: S) {
@@ -60,21 +91,75 @@ export abstract class Bloc<E, S> {
     return this.closedFlag;
   }
 
-  /** Handles one event; the returned promise settles when the event has been handled. */
-  protected abstract mapEventToState(event: E, emit: Emit<S>): Promise<void> | void;
+  /**
+   * Handles the events of one class (and its subclasses); called in the
+   * constructor. The first registration whose class matches takes the event.
+   */
+  protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>, options: HandlerOptions = {}): void {
+    this.handlers.push({
+      type,
+      handler: handler as Handler<unknown, S>,
+      concurrency: options.concurrency ?? 'sequential',
+      pending: 0,
+    });
+  }
 
+  /**
+   * Handles an event no registration takes. Machines written before handlers
+   * were registered override it; the default reports the event as an error.
+   */
+  protected mapEventToState(event: E, _emit: Emit<S>): Promise<void> | void {
+    throw new Error(`${this.toString()} has no handler for ${String(event)}`);
+  }
+
+  /**
+   * Adds an event; the returned promise settles when it has been handled (at
+   * once when it was dropped).
+   */
   add(event: E): Promise<void> {
     if (this.closedFlag) {
       Bloc.observer.onError(this, new Error('Cannot add new events after calling close'));
       return Promise.resolve();
     }
+    const reg = this.handlers.find((r) => event instanceof r.type);
+    if (reg?.concurrency === 'droppable' && (reg.pending > 0 || this.holds > 0)) return Promise.resolve();
     Bloc.observer.onEvent(this, event);
-    const run = this.queue.then(() => this.handle(event));
+    if (reg) reg.pending++;
+    const run = this.queue.then(async () => {
+      try {
+        await this.handle(event, reg);
+      } finally {
+        if (reg) reg.pending--;
+      }
+    });
     this.queue = run;
     return run;
   }
 
-  private async handle(event: E): Promise<void> {
+  /**
+   * Drops the droppable events until `wait` settles: the outcome of an
+   * accepted submission (its notice, the way to the next page) stands.
+   */
+  hold(wait: PromiseLike<unknown>): void {
+    this.holds++;
+    const release = () => {
+      this.holds--;
+    };
+    Promise.resolve(wait).then(release, release);
+  }
+
+  /** Whether an accepted submission's outcome stands (see `hold`). */
+  get isHeld(): boolean {
+    return this.holds > 0;
+  }
+
+  /** Whether an event of this class would be dropped now. */
+  isDropping(type: EventClass<unknown>): boolean {
+    const reg = this.handlers.find((r) => r.type === type);
+    return reg?.concurrency === 'droppable' && (reg.pending > 0 || this.holds > 0);
+  }
+
+  private async handle(event: E, reg: Registration<S> | undefined): Promise<void> {
     if (this.closedFlag) return;
     const emit: Emit<S> = (next) => {
       if (this.closedFlag) return;
@@ -87,12 +172,13 @@ export abstract class Bloc<E, S> {
       for (const l of [...this.listeners]) l(next);
     };
     try {
-      await this.mapEventToState(event, emit);
+      await (reg ? reg.handler(event, emit) : this.mapEventToState(event, emit));
     } catch (e) {
       this.addError(e);
     }
   }
 
+  /** Reports a failure to the observer (and so to the log). */
   protected addError(error: unknown): void {
     Bloc.observer.onError(this, error);
   }
@@ -105,6 +191,7 @@ export abstract class Bloc<E, S> {
     };
   }
 
+  /** Ends the machine: no more events, no more states; a handler still running emits nothing. */
   async close(): Promise<void> {
     if (this.closedFlag) return;
     this.closedFlag = true;

@@ -11,6 +11,7 @@ import { INFO_ICON } from '@/ui/widgets/custom/flush_bar';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { NoContent, RetryButton, SadIcon } from '@/ui/widgets/custom/no_content';
+import { useLogOut } from '@/ui/auth/log_out';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { InitializationBloc } from './bloc/initialization_bloc';
 import { LoadStatistics } from './bloc/initialization_event';
@@ -64,7 +65,7 @@ export function InitializationPage(): ReactNode {
       <NoContent
         icon={<SadIcon />}
         message={state.message || GENERIC_ERROR_TEXT}
-        action={<RetryButton onRetry={() => void bloc.add(new LoadStatistics())} />}
+        action={<FailureActions onRetry={() => void bloc.add(new LoadStatistics())} />}
       />
     );
   } else {
@@ -82,6 +83,22 @@ export function InitializationPage(): ReactNode {
     <NetworkSensitive>
       <div className="initialization-page">{body}</div>
     </NetworkSensitive>
+  );
+}
+
+/** "Retry", and "Logout" for an account the server will not serve (suspended, for one). */
+function FailureActions(props: { onRetry: () => void }): ReactNode {
+  const { leaving, logOut } = useLogOut();
+  return (
+    <div className="initialization-actions">
+      <RetryButton onRetry={props.onRetry} />
+      <div style={{ margin: 16 }}>
+        <button type="button" className="text-button" disabled={leaving} onClick={() => void logOut()}>
+          Logout
+        </button>
+      </div>
+      {leaving && <LoadingIndicator />}
+    </div>
   );
 }
 

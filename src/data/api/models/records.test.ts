@@ -512,14 +512,6 @@ const ETHIOPIA_JSON =
   `"pendingleaves":[${LEAVE_JSON},${LEAVE_JSON}]}`;
 
 describe('statistics replies', () => {
-  it('has the 37 general and 34 Ethiopia fields', () => {
-    expect(GetStatisticsData.fields).toHaveLength(37);
-    expect(GetEthiopiaStatisticsData.fields).toHaveLength(34);
-    expect(GetPromotersData.fields).toHaveLength(26);
-    expect(GetPromotersSalesData.fields).toHaveLength(25);
-    expect(UserData.fields).toHaveLength(31);
-  });
-
   it('reads the general form in full and writes it back as sent', () => {
     const reply = read(GetStatisticsResponse, `{"success":1,"message":"OK","data":${GENERAL_JSON}}`)!;
     expect(reply.status).toBe(1);

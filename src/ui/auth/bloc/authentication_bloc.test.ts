@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { clearStorage, installMemoryStorage, storedValues } from '@/ui/auth/auth_test_env';
+import { expectState, expectStates } from '@/lib/bloc/testing';
 import { AuthenticationBloc } from './authentication_bloc';
 import { AppStarted, LoggedIn, LoggedOut } from './authentication_event';
 import {
@@ -56,7 +57,7 @@ describe('AppStarted', () => {
     const bloc = new AuthenticationBloc(repo);
     const seen = recorded(bloc);
     await bloc.add(new AppStarted());
-    expect(seen).toEqual(expected);
+    expectStates(seen, expected);
   });
 });
 
@@ -65,7 +66,7 @@ describe('LoggedIn and LoggedOut', () => {
     const bloc = new AuthenticationBloc(new UserRepository());
     const seen = recorded(bloc);
     await bloc.add(firstUser);
-    expect(seen).toEqual([new AuthenticationLoading(), new AuthenticationAuthenticated(2)]);
+    expectStates(seen, [new AuthenticationLoading(), new AuthenticationAuthenticated(2)]);
     const afterSignIn = storedValues();
     expect(afterSignIn).toEqual({
       token: 'fcm-first',
@@ -93,7 +94,7 @@ describe('LoggedIn and LoggedOut', () => {
 
     seen.length = 0;
     await bloc.add(new LoggedOut());
-    expect(seen).toEqual([new AuthenticationLoading(), new AuthenticationUnauthenticated()]);
+    expectStates(seen, [new AuthenticationLoading(), new AuthenticationUnauthenticated()]);
     const { token, ...details } = afterSignIn;
     void token;
     expect(storedValues()).toEqual(details);
@@ -125,14 +126,14 @@ describe('LoggedIn and LoggedOut', () => {
       shopCode: '',
       shopBranchCode: '',
     });
-    expect(bloc.state).toEqual(new AuthenticationAuthenticated(3));
+    expectState(bloc.state, new AuthenticationAuthenticated(3));
   });
 
   it('a sign-in without a messaging token stores nothing', async () => {
     const bloc = new AuthenticationBloc(new UserRepository());
     await bloc.add(new LoggedIn({ token: undefined, role: 2, userCode: 'X' }));
     expect(storedValues()).toEqual({});
-    expect(bloc.state).toEqual(new AuthenticationUnauthenticated());
+    expectState(bloc.state, new AuthenticationUnauthenticated());
   });
 
   it('prints the role of a sign-in and never its token', () => {

@@ -21,12 +21,10 @@ const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   constructor(readonly userRepository: UserRepository) {
     super(new InitialAuthenticationState());
-  }
-
-  protected async mapEventToState(event: AuthenticationEvent, emit: Emit<AuthenticationState>): Promise<void> {
-    if (event instanceof AppStarted) await this.mapAppStartedToState(emit);
-    else if (event instanceof LoggedIn) await this.mapLoggedInToState(event, emit);
-    else if (event instanceof LoggedOut) await this.mapLoggedOutToState(emit);
+    this.on(AppStarted, (_, emit) => this.mapAppStartedToState(emit));
+    this.on(LoggedIn, (event, emit) => this.mapLoggedInToState(event, emit));
+    // a second log-out while one runs has nothing left to end
+    this.on(LoggedOut, (_, emit) => this.mapLoggedOutToState(emit), { concurrency: 'droppable' });
   }
 
   private async mapAppStartedToState(emit: Emit<AuthenticationState>): Promise<void> {

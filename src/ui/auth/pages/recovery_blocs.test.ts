@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { Bloc, type BlocValue } from '@/lib/bloc/bloc';
 import { MyBlocObserver } from '@/bloc_observer';
+import { expectState } from '@/lib/bloc/testing';
+import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 import { storedValues, withDevServer } from '@/ui/auth/auth_test_env';
 import { VerifyCodeBloc } from './code/bloc/verify_code_bloc';
 import { VerificationCodeChanged, VerifyCodePressed } from './code/bloc/verify_code_event';
@@ -67,7 +69,7 @@ describe('the three steps', () => {
     const seen2 = watch(step2);
     await step2.add(new VerifyCodePressed(await dev.lastCode()));
     expect(seen2).toEqual(['VerifyCodeLoading', 'VerifyCodeLoaded', 'VerifyCodeMessage']);
-    expect(step2.state).toEqual(new VerifyCodeMessage('Code verified. You can now set a new password.'));
+    expectState(step2.state, new VerifyCodeMessage('Code verified. You can now set a new password.'));
 
     const step3 = new ResetPasswordBloc(new UserRepository(), userCode);
     const seen3 = watch(step3);
@@ -81,19 +83,33 @@ describe('the three steps', () => {
   });
 
   it.each([
-    { name: 'a refusal', fault: { kind: 'refuse', message: 'No such phone' }, error: 'No such phone' },
-    { name: 'a server error', fault: { kind: 'fail' }, error: /HTTP 500/ },
-    { name: 'an unreadable reply', fault: { kind: 'malformed' }, error: /./ },
-    { name: 'success without data', fault: { kind: 'null' }, error: /./ },
-    { name: 'success without user code', fault: { kind: 'patch', data: { fsm_code: null } }, error: /user code/ },
-  ])('step 1: $name is an error and opens nothing', async ({ fault, error }) => {
+    { name: 'a refusal', fault: { kind: 'refuse', message: 'No such phone' }, shown: 'No such phone', logged: null },
+    {
+      name: 'a refusal with a blank message',
+      fault: { kind: 'refuse', message: ' ' },
+      shown: GENERIC_ERROR_TEXT,
+      logged: null,
+    },
+    { name: 'a server error', fault: { kind: 'fail' }, shown: GENERIC_ERROR_TEXT, logged: /HTTP 500/ },
+    { name: 'an unreadable reply', fault: { kind: 'malformed' }, shown: GENERIC_ERROR_TEXT, logged: /./ },
+    { name: 'success without data', fault: { kind: 'null' }, shown: GENERIC_ERROR_TEXT, logged: /./ },
+    {
+      name: 'success without user code',
+      fault: { kind: 'patch', data: { fsm_code: null } },
+      shown: GENERIC_ERROR_TEXT,
+      logged: /user code/,
+    },
+  ])('step 1: $name is an error and opens nothing', async ({ fault, shown, logged }) => {
+    const print = vi.spyOn(console, 'log');
     const a = await dev.account(1, 2);
     await dev.fault({ path: '/getverificationcode', ...fault });
     const bloc = new VerifyCredentialsBloc(new UserRepository());
     const seen = watch(bloc);
     await bloc.add(new VerifyCredentialsPressed(a.phone));
     expect(seen).toEqual(['VerifyCredentialsLoading', 'VerifyCredentialsError']);
-    expect((bloc.state as VerifyCredentialsError).error).toMatch(error);
+    expectState(bloc.state, new VerifyCredentialsError(shown));
+    if (logged) expect(print.mock.calls.map(String)).toContainEqual(expect.stringMatching(logged));
+    print.mockRestore();
   });
 
   it.each([
@@ -126,24 +142,33 @@ describe('the three steps', () => {
     expect(JSON.parse(sent!.body)).toEqual({ phonenumber: '' });
   });
 
-  it('a second press while a step runs or after its success sends nothing; after a refusal it may retry', async () => {
+  it('a second press while a step runs, or while its success is held, sends nothing; after a refusal it may retry', async () => {
     const a = await dev.account(1, 2);
     const step1 = new VerifyCredentialsBloc(new UserRepository());
     await Promise.all([
       step1.add(new VerifyCredentialsPressed('0700000000')),
       step1.add(new VerifyCredentialsPressed('0700000000')),
     ]);
+    let back: () => void = () => {};
+    // the page holds presses while the success notice and the next step stand
+    step1.subscribe((s) => {
+      if (s instanceof VerifyCredentialsLoaded) step1.hold(new Promise<void>((r) => (back = r)));
+    });
     await Promise.all([
       step1.add(new VerifyCredentialsPressed(a.phone)),
       step1.add(new VerifyCredentialsPressed(a.phone)),
     ]);
     await step1.add(new VerifyCredentialsPressed(a.phone));
     expect(await dev.requests('/getverificationcode')).toHaveLength(2);
+    // back on step 1, a corrected number is sent
+    back();
+    await Promise.resolve();
+    await step1.add(new VerifyCredentialsPressed(a.phone));
+    expect(await dev.requests('/getverificationcode')).toHaveLength(3);
 
     const step2 = new VerifyCodeBloc(new UserRepository(), a.userCode);
     const code = await dev.lastCode();
     await Promise.all([step2.add(new VerifyCodePressed(code)), step2.add(new VerifyCodePressed(code))]);
-    await step2.add(new VerifyCodePressed(code));
     expect(await dev.requests('/verifycode')).toHaveLength(1);
   });
 });

@@ -1,8 +1,10 @@
 // The screen every password-recovery step shares: picture, title,
 // description, one field, the button and the spinner, plus the reactions to
-// the step's outcomes (notices, and the next route 3 seconds after a success).
+// the step's outcomes (notices, and the next route 3 seconds after a success;
+// the step takes no new press until the user comes back to it).
 
 import { useState, type HTMLAttributes, type ReactNode } from 'react';
+import type { AnyBloc } from '@/lib/bloc/bloc';
 import { usePage } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
@@ -15,7 +17,7 @@ import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 /** How long a step's success message stands before the next step opens. */
 export const NEXT_STEP_DELAY_MS = 3000;
 
-/** What every step tells its users when it is refused or fails; the reason itself is not shown. */
+/** What a step tells its users when it fails; a refusal shows the server's message instead. */
 export const RECOVERY_ERROR_TEXT = GENERIC_ERROR_TEXT;
 
 export interface RecoveryTexts {
@@ -81,25 +83,32 @@ export function RecoveryForm(props: {
   );
 }
 
-/** The step's reactions to its outcomes, once per state. */
-export function useRecoveryOutcomes(texts: Pick<RecoveryTexts, 'successText'>): {
-  error: () => void;
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** The step's reactions to its outcomes, once per state; `bloc` is the step's machine. */
+export function useRecoveryOutcomes(
+  bloc: AnyBloc,
+  texts: Pick<RecoveryTexts, 'successText'>,
+): {
+  /** `text`: what the user reads of the failure */
+  error: (text: string) => void;
   message: (text: string | undefined) => void;
   closePage: (route: string, argument?: unknown) => void;
 } {
   const page = usePage();
   return {
-    error: () => {
-      if (page.isOpen()) notify({ kind: 'error', text: RECOVERY_ERROR_TEXT });
+    error: (text) => {
+      if (page.isOpen()) notify({ kind: 'error', text });
     },
     // a step's message follows only its success
     message: (text) => {
       if (page.isOpen()) notify({ kind: 'message', text, fallback: texts.successText });
     },
     closePage: (route, argument) => {
-      setTimeout(() => {
-        if (page.isOpen()) void page.navigator.pushNamed(route, argument);
-      }, NEXT_STEP_DELAY_MS);
+      // presses wait out the notice and the next step; back here, the step takes them again
+      bloc.hold(
+        delay(NEXT_STEP_DELAY_MS).then(() => (page.isOpen() ? page.navigator.pushNamed(route, argument) : undefined)),
+      );
     },
   };
 }

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from '../../../../server/app';
 import { AttendanceRepository } from '@/data/repository/attendance/attendance_repository';
 import { StatisticsRepository } from '@/data/repository/statistics/statistics_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { Preferences } from '@/platform/preferences';
 import { ConfigReader } from '@/utils/config_reader';
+import { expectState } from '@/lib/bloc/testing';
+import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 import { InitializationBloc } from './initialization_bloc';
 import { LoadStatistics } from './initialization_event';
 import {
@@ -160,17 +162,19 @@ describe('InitializationBloc', () => {
   });
 
   it.each([
-    { fault: { kind: 'refuse', message: 'Account suspended' }, error: 'Account suspended' },
-    { fault: { kind: 'fail' }, error: 'HTTP 500' },
-    { fault: { kind: 'malformed' }, error: /.+/ },
-    { fault: { kind: 'wrongkind' }, error: /String/ },
-    { fault: { kind: 'null' }, error: /.+/ },
-  ])('ends in an error on a $fault.kind reply and stores nothing', async ({ fault, error }) => {
+    { fault: { kind: 'refuse', message: 'Account suspended' }, shown: 'Account suspended', logged: null },
+    { fault: { kind: 'fail' }, shown: GENERIC_ERROR_TEXT, logged: /HTTP 500/ },
+    { fault: { kind: 'malformed' }, shown: GENERIC_ERROR_TEXT, logged: /.+/ },
+    { fault: { kind: 'wrongkind' }, shown: GENERIC_ERROR_TEXT, logged: /String/ },
+    { fault: { kind: 'null' }, shown: GENERIC_ERROR_TEXT, logged: /.+/ },
+  ])('ends in an error on a $fault.kind reply and stores nothing', async ({ fault, shown, logged }) => {
+    const print = vi.spyOn(console, 'log');
     await signInAs(1, 2);
     await control('POST', '/fault', { path: '/statistics', ...fault });
     const s = last(await load());
-    expect(s).toBeInstanceOf(LoadingStatisticsError);
-    expect((s as LoadingStatisticsError).message).toMatch(error);
+    expectState(s, new LoadingStatisticsError(shown));
+    if (logged) expect(print.mock.calls.map(String)).toContainEqual(expect.stringMatching(logged));
+    print.mockRestore();
     expect(await Preferences.containsKey('checkInType')).toBe(false);
   });
 

@@ -17,7 +17,8 @@ import {
   LoadingStatisticsError,
   type InitializationState,
 } from './initialization_state';
-import { failureText } from '@/ui/widgets/texts';
+import { acceptedBody, requirePart } from '@/lib/bloc/reply';
+import { userMessage } from '@/ui/widgets/texts';
 
 type Session = Pick<
   UserRepository,
@@ -53,16 +54,9 @@ export function parseBuildNumber(text: string | undefined): number | undefined {
   return Number.parseInt(text.trim(), 10);
 }
 
-/**
- * The statistics of a reply whose "success" is 1, or the server's message of
- * another one; a reply without a body or without data is a failure.
- */
-function accepted<D>(response: TypedResponse<{ status?: number; message?: string; data?: D }>): D | string {
-  const body = response.body;
-  if (!body) throw new Error(`The server answered with an error (HTTP ${response.status}).`);
-  if (body.status !== 1) return body.message ?? '';
-  if (!body.data) throw new Error('The reply carried no statistics.');
-  return body.data;
+/** The statistics of an accepted reply; a refusal, or a reply without a body or statistics, throws. */
+function statistics<D>(reply: TypedResponse<{ status?: number; message?: string; data?: D }>): D {
+  return requirePart(acceptedBody(reply).data, 'statistics');
 }
 
 export class InitializationBloc extends Bloc<InitializationEvent, InitializationState> {
@@ -72,10 +66,7 @@ export class InitializationBloc extends Bloc<InitializationEvent, Initialization
     private readonly userRepository: Session,
   ) {
     super(new InitializationInitialState());
-  }
-
-  protected async mapEventToState(event: InitializationEvent, emit: Emit<InitializationState>): Promise<void> {
-    if (event instanceof LoadStatistics) await this.mapLoadStatisticsToState(emit);
+    this.on(LoadStatistics, (_, emit) => this.mapLoadStatisticsToState(emit));
   }
 
   private async mapLoadStatisticsToState(emit: Emit<InitializationState>): Promise<void> {
@@ -105,16 +96,14 @@ export class InitializationBloc extends Bloc<InitializationEvent, Initialization
       };
 
       if (countryId === 2) {
-        const reply = accepted(await this.statisticsRepository.getEthiopiaStatistics(userCode));
-        if (typeof reply === 'string') return emit(new LoadingStatisticsError(reply));
-        emit(new LoadedEthiopiaStatistics({ ...(await storeAndCollect(reply)), data: reply, countryId: 2 }));
+        const data = statistics(await this.statisticsRepository.getEthiopiaStatistics(userCode));
+        emit(new LoadedEthiopiaStatistics({ ...(await storeAndCollect(data)), data, countryId: 2 }));
       } else {
-        const reply = accepted(await this.statisticsRepository.getStatistics(userCode));
-        if (typeof reply === 'string') return emit(new LoadingStatisticsError(reply));
-        emit(new LoadedStatistics({ ...(await storeAndCollect(reply)), data: reply, countryId }));
+        const data = statistics(await this.statisticsRepository.getStatistics(userCode));
+        emit(new LoadedStatistics({ ...(await storeAndCollect(data)), data, countryId }));
       }
     } catch (e) {
-      emit(new LoadingStatisticsError(failureText(e)));
+      emit(new LoadingStatisticsError(userMessage(e)));
     }
   }
 }

@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import { useBlocListener, useBlocState, useOwnBloc } from '@/lib/bloc/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
 import { RecoveryForm, RecoveryPage, useRecoveryOutcomes, type RecoveryTexts } from '@/ui/auth/widgets/recovery_step';
 import { VerifyCodeBloc } from './bloc/verify_code_bloc';
 import { VerificationCodeChanged, VerifyCodePressed } from './bloc/verify_code_event';
@@ -24,17 +24,19 @@ export function VerifyCodePage(props: { argument?: unknown }): ReactNode {
   const userCode = typeof props.argument === 'string' ? props.argument : undefined;
   return (
     <RecoveryPage>
-      <VerifyCodeForm userCode={userCode} />
+      <BlocProvider type={VerifyCodeBloc} create={() => new VerifyCodeBloc(new UserRepository(), userCode)}>
+        <VerifyCodeForm userCode={userCode} />
+      </BlocProvider>
     </RecoveryPage>
   );
 }
 
 export function VerifyCodeForm(props: { userCode: string | undefined }): ReactNode {
-  const bloc = useOwnBloc(() => new VerifyCodeBloc(new UserRepository(), props.userCode));
+  const bloc = useBloc(VerifyCodeBloc);
   const state = useBlocState(bloc);
-  const outcomes = useRecoveryOutcomes(texts);
+  const outcomes = useRecoveryOutcomes(bloc, texts);
   useBlocListener(bloc, (s) => {
-    if (s instanceof VerifyCodeError) outcomes.error();
+    if (s instanceof VerifyCodeError) outcomes.error(s.error);
     else if (s instanceof VerifyCodeMessage) outcomes.message(s.message);
     else if (s instanceof VerifyCodeLoaded) outcomes.closePage('/reset', props.userCode);
   });

@@ -79,7 +79,8 @@ export function LoginForm(props: { userType: number }): ReactNode {
     if (s instanceof LoginError) notify({ kind: 'error', text: s.error });
     else if (s instanceof LoginMessage)
       notify({ kind: 'message', text: s.message, fallback: afterSuccess ? SIGNED_IN_TEXT : undefined });
-    else if (s instanceof LoginLoaded) void page.navigator.pushNamed('/initialization');
+    // presses wait while the session's screens stand; back here, the form takes them again
+    else if (s instanceof LoginLoaded) bloc.hold(page.navigator.pushNamed('/initialization'));
   });
 
   const onLogin = async () => {

@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import { useBlocListener, useBlocState, useOwnBloc } from '@/lib/bloc/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
 import { RecoveryForm, RecoveryPage, useRecoveryOutcomes, type RecoveryTexts } from '@/ui/auth/widgets/recovery_step';
 import { ResetPasswordBloc } from './bloc/reset_password_bloc';
 import { NewPasswordChanged, ResetPasswordPressed } from './bloc/reset_password_event';
@@ -29,17 +29,19 @@ export function ResetPasswordPage(props: { argument?: unknown }): ReactNode {
   const userCode = typeof props.argument === 'string' ? props.argument : undefined;
   return (
     <RecoveryPage>
-      <ResetPasswordForm userCode={userCode} />
+      <BlocProvider type={ResetPasswordBloc} create={() => new ResetPasswordBloc(new UserRepository(), userCode)}>
+        <ResetPasswordForm />
+      </BlocProvider>
     </RecoveryPage>
   );
 }
 
-export function ResetPasswordForm(props: { userCode: string | undefined }): ReactNode {
-  const bloc = useOwnBloc(() => new ResetPasswordBloc(new UserRepository(), props.userCode));
+export function ResetPasswordForm(): ReactNode {
+  const bloc = useBloc(ResetPasswordBloc);
   const state = useBlocState(bloc);
-  const outcomes = useRecoveryOutcomes(texts);
+  const outcomes = useRecoveryOutcomes(bloc, texts);
   useBlocListener(bloc, (s) => {
-    if (s instanceof ResetPasswordError) outcomes.error();
+    if (s instanceof ResetPasswordError) outcomes.error(s.error);
     else if (s instanceof ResetPasswordMessage) outcomes.message(s.message);
     else if (s instanceof ResetPasswordLoaded) outcomes.closePage('/');
   });

@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import { useBlocListener, useBlocState, useOwnBloc } from '@/lib/bloc/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
 import { RecoveryForm, RecoveryPage, useRecoveryOutcomes, type RecoveryTexts } from '@/ui/auth/widgets/recovery_step';
 import { VerifyCredentialsBloc } from './bloc/verify_credentials_bloc';
 import { UserCredentialsChanged, VerifyCredentialsPressed } from './bloc/verify_credentials_event';
@@ -29,17 +29,19 @@ const texts: RecoveryTexts = {
 export function VerifyCredentialsPage(_props: { argument?: unknown }): ReactNode {
   return (
     <RecoveryPage>
-      <VerifyCredentialsForm />
+      <BlocProvider type={VerifyCredentialsBloc} create={() => new VerifyCredentialsBloc(new UserRepository())}>
+        <VerifyCredentialsForm />
+      </BlocProvider>
     </RecoveryPage>
   );
 }
 
 export function VerifyCredentialsForm(): ReactNode {
-  const bloc = useOwnBloc(() => new VerifyCredentialsBloc(new UserRepository()));
+  const bloc = useBloc(VerifyCredentialsBloc);
   const state = useBlocState(bloc);
-  const outcomes = useRecoveryOutcomes(texts);
+  const outcomes = useRecoveryOutcomes(bloc, texts);
   useBlocListener(bloc, (s) => {
-    if (s instanceof VerifyCredentialsError) outcomes.error();
+    if (s instanceof VerifyCredentialsError) outcomes.error(s.error);
     else if (s instanceof VerifyCredentialsMessage) outcomes.message(s.message);
     // the next steps carry the account's user code as their argument
     else if (s instanceof VerifyCredentialsLoaded) outcomes.closePage('/verify/code', s.userCode);

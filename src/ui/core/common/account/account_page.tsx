@@ -2,15 +2,13 @@
 // change, support line, log-out). Log-out ends the session and puts the whole
 // app back at its start, so no screen of the session stays behind.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { helpCircleOutline, informationCircleOutline, power, shieldOutline } from 'ionicons/icons';
 import { Preferences } from '@/platform/preferences';
 import { launchUrl } from '@/platform/launcher';
-import { useBloc } from '@/lib/bloc/react';
 import { usePage } from '@/router/navigator';
 import { supportPhone } from '@/utils/support_phone';
-import { AuthenticationBloc, LOG_OUT_DELAY_MS } from '@/ui/auth/bloc/authentication_bloc';
-import { LoggedOut } from '@/ui/auth/bloc/authentication_event';
+import { useLogOut } from '@/ui/auth/log_out';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { AlertDialog, DialogAction } from '@/ui/widgets/custom/alert_dialog';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
@@ -47,18 +45,14 @@ export async function readAccountValues(): Promise<AccountValues> {
   return { userCode, userType, firstName, lastName, phone, idNumber, email, shop, shopBranch };
 }
 
-const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
 const joined = (parts: ReadonlyArray<string | undefined>, separator: string): string =>
   parts.filter((p) => p !== undefined && p !== '').join(separator);
 
 export function AccountPage(): ReactNode {
   const page = usePage();
-  const auth = useBloc(AuthenticationBloc);
   const [values, setValues] = useState<AccountValues | null>(null);
   const [confirming, setConfirming] = useState(false);
-  const [leaving, setLeaving] = useState(false);
-  const loggingOut = useRef(false);
+  const { leaving, logOut: endSession } = useLogOut();
 
   useEffect(() => {
     let shown = true;
@@ -70,16 +64,9 @@ export function AccountPage(): ReactNode {
     };
   }, [page]);
 
-  const logOut = async () => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
+  const logOut = () => {
     setConfirming(false);
-    setLeaving(true);
-    const navigator = page.navigator;
-    // the event settles once the session has ended (after its one-second spinner)
-    await Promise.all([auth.add(new LoggedOut()), sleep(LOG_OUT_DELAY_MS)]);
-    // the session is over even if this page was closed meanwhile: every screen of it goes
-    void navigator.pushNamedAndRemoveUntil('/', () => false);
+    return endSession();
   };
 
   const settings: ReadonlyArray<{ label: string; icon: string; action: () => void }> = [

@@ -3,7 +3,7 @@
 
 import { Bloc, type Emit } from '@/lib/bloc/bloc';
 import type { UserRepository } from '@/data/repository/user/user_repository';
-import { MissingReplyPartError, SubmitGuard } from '@/ui/widgets/submit_guard';
+import { acceptedBody } from '@/lib/bloc/reply';
 import { VerificationCodeChanged, VerifyCodePressed, type VerifyCodeEvent } from './verify_code_event';
 import {
   VerifyCodeError,
@@ -12,56 +12,38 @@ import {
   VerifyCodeMessage,
   VerifyCodeState,
 } from './verify_code_state';
-import { failureText } from '@/ui/widgets/texts';
+import { userMessage } from '@/ui/widgets/texts';
 
 export class VerifyCodeBloc extends Bloc<VerifyCodeEvent, VerifyCodeState> {
-  private readonly guard = new SubmitGuard();
-
   /** `userCode`: the account's user code from the first step; absent, the request goes without one. */
   constructor(
     private readonly userRepository: UserRepository,
     private readonly userCode: string | undefined,
   ) {
     super(VerifyCodeState.initial);
-  }
-
-  override add(event: VerifyCodeEvent): Promise<void> {
-    if (event instanceof VerifyCodePressed && !this.guard.tryStart()) return Promise.resolve();
-    return super.add(event);
-  }
-
-  protected async mapEventToState(event: VerifyCodeEvent, emit: Emit<VerifyCodeState>): Promise<void> {
-    if (event instanceof VerificationCodeChanged) {
+    this.on(VerificationCodeChanged, (event, emit) =>
       emit(
         this.state.copyWith({
           verificationCode: event.verificationCode,
           isVerificationCodeValid: event.verificationCode.length > 0,
         }),
-      );
-    } else if (event instanceof VerifyCodePressed) {
-      let accepted = false;
-      try {
-        emit(new VerifyCodeLoading());
-        try {
-          const reply = await this.userRepository.verifyCode({
-            userCode: this.userCode,
-            verificationCode: event.verificationCode,
-          });
-          const body = reply.body;
-          if (!body) throw new MissingReplyPartError(`body (HTTP ${reply.status})`);
-          if (body.status === 1) {
-            accepted = true;
-            emit(new VerifyCodeLoaded(reply));
-            emit(new VerifyCodeMessage(body.message));
-          } else {
-            emit(new VerifyCodeError(body.message ?? ''));
-          }
-        } catch (e) {
-          emit(new VerifyCodeError(failureText(e)));
-        }
-      } finally {
-        this.guard.finish(accepted);
-      }
+      ),
+    );
+    this.on(VerifyCodePressed, (event, emit) => this.verify(event, emit), { concurrency: 'droppable' });
+  }
+
+  private async verify(event: VerifyCodePressed, emit: Emit<VerifyCodeState>): Promise<void> {
+    emit(new VerifyCodeLoading());
+    try {
+      const reply = await this.userRepository.verifyCode({
+        userCode: this.userCode,
+        verificationCode: event.verificationCode,
+      });
+      const body = acceptedBody(reply);
+      emit(new VerifyCodeLoaded(reply));
+      emit(new VerifyCodeMessage(body.message));
+    } catch (e) {
+      emit(new VerifyCodeError(userMessage(e)));
     }
   }
 }

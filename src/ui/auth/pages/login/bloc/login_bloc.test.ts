@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { Bloc } from '@/lib/bloc/bloc';
+import { expectState, expectStates } from '@/lib/bloc/testing';
+import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 import { Level, Logger } from '@/lib/log/logger';
 import { MyBlocObserver } from '@/bloc_observer';
 import { storedValues, withDevServer } from '@/ui/auth/auth_test_env';
@@ -41,12 +43,13 @@ describe('typing', () => {
     const { bloc } = setUp();
     await bloc.add(new UserNameChanged('0712000000'));
     await bloc.add(new PasswordChanged('12'));
-    expect(bloc.state).toEqual(
+    expectState(
+      bloc.state,
       new LoginState({ username: '0712000000', isUserNameValid: true, password: '12', isPasswordValid: false }),
     );
     await bloc.add(new LoginPressed({ username: '', password: '', userType: 2, imei: 'd' }));
     await bloc.add(new PasswordChanged('12345'));
-    expect(bloc.state).toEqual(new LoginState({ password: '12345', isPasswordValid: true }));
+    expectState(bloc.state, new LoginState({ password: '12345', isPasswordValid: true }));
   });
 });
 
@@ -62,8 +65,8 @@ describe('signing in', () => {
     await bloc.add(new LoginPressed({ username: a.phone, password: a.password, userType: type, imei: 'dev-9' }));
     expect(kinds(states)).toEqual(['LoginLoading', 'LoginLoaded', 'LoginMessage']);
     expect((states[1] as LoginLoaded).reply.body?.data?.code).toBe(a.userCode);
-    expect(states[2]).toEqual(new LoginMessage('Login successful'));
-    expect(auth.state).toEqual(new AuthenticationAuthenticated(type));
+    expectState(states[2], new LoginMessage('Login successful'));
+    expectState(auth.state, new AuthenticationAuthenticated(type));
     const stored = storedValues();
     expect(stored).toMatchObject({ token: PUSH_TOKEN, userType: String(type), userCode: a.userCode, imei: 'dev-9' });
     expect(stored.countryId).toBe(String(country));
@@ -91,7 +94,7 @@ describe('signing in', () => {
     const a = await dev.account(1, 2);
     const { auth, bloc, states } = setUp();
     await bloc.add(new LoginPressed({ username: a.phone, password: 'wrong', userType: 2, imei: 'd' }));
-    expect(states).toEqual([new LoginLoading(), new LoginMessage('Incorrect password. Please try again.')]);
+    expectStates(states, [new LoginLoading(), new LoginMessage('Incorrect password. Please try again.')]);
     expect(storedValues()).toEqual({});
     expect(auth.state.constructor.name).toBe('InitialAuthenticationState');
   });
@@ -107,6 +110,7 @@ describe('signing in', () => {
       error: /messaging token/,
     },
   ])('$name ends in an error and stores nothing', async ({ fault, error }) => {
+    const print = vi.spyOn(console, 'log');
     const a = await dev.account(1, 2);
     await dev.fault({ path: '/promoter/login', ...fault });
     const { auth, bloc, states } = setUp();
@@ -115,9 +119,11 @@ describe('signing in', () => {
       // a refusal is only a message
       expect(kinds(states)).toEqual(['LoginLoading', 'LoginMessage']);
     } else {
-      expect(kinds(states)).toEqual(['LoginLoading', 'LoginError']);
-      expect((states[1] as LoginError).error).toMatch(error);
+      // the user reads the fixed text; the failure's own text goes to the log
+      expectStates(states, [new LoginLoading(), new LoginError(GENERIC_ERROR_TEXT)]);
+      expect(print.mock.calls.map(String)).toContainEqual(expect.stringMatching(error));
     }
+    print.mockRestore();
     expect(storedValues()).toEqual({});
     expect(auth.state).not.toBeInstanceOf(AuthenticationAuthenticated);
   });
@@ -130,22 +136,34 @@ describe('signing in', () => {
   });
 
   it('no messaging token ends in an error with its text and sends nothing', async () => {
+    const print = vi.spyOn(console, 'log');
     const { bloc, states } = setUp(() => Promise.reject(new Error('Messaging is not available')));
     await bloc.add(new LoginPressed({ username: '0712000000', password: '1234', userType: 2, imei: 'd' }));
-    expect(states).toEqual([new LoginLoading(), new LoginError('Messaging is not available')]);
+    expectStates(states, [new LoginLoading(), new LoginError(GENERIC_ERROR_TEXT)]);
+    expect(print).toHaveBeenCalledWith('Messaging is not available');
+    print.mockRestore();
     expect(await dev.requests()).toEqual([]);
   });
 
-  it('a second press while signing in, or after success, sends nothing; after a refusal it may retry', async () => {
+  it('a second press while signing in, or while the success is held, sends nothing; then one sends again', async () => {
     const a = await dev.account(1, 2);
     const { bloc } = setUp();
     const wrong = new LoginPressed({ username: a.phone, password: 'nope', userType: 2, imei: 'd' });
     await Promise.all([bloc.add(wrong), bloc.add(wrong)]);
     expect(await dev.requests('/promoter/login')).toHaveLength(1);
     const right = new LoginPressed({ username: a.phone, password: a.password, userType: 2, imei: 'd' });
+    let leave: () => void = () => {};
+    // the page holds presses while the screens it opened stand
+    bloc.subscribe((s) => {
+      if (s instanceof LoginLoaded) bloc.hold(new Promise<void>((r) => (leave = r)));
+    });
     await Promise.all([bloc.add(right), bloc.add(right)]);
     await bloc.add(right);
     expect(await dev.requests('/promoter/login')).toHaveLength(2);
+    leave();
+    await Promise.resolve();
+    await bloc.add(right);
+    expect(await dev.requests('/promoter/login')).toHaveLength(3);
   });
 });
 

@@ -8,57 +8,41 @@ import type { UserRepository } from '@/data/repository/user/user_repository';
 import { getPushToken } from '@/platform/push';
 import type { AuthenticationBloc } from '@/ui/auth/bloc/authentication_bloc';
 import { LoggedIn } from '@/ui/auth/bloc/authentication_event';
-import { MissingReplyPartError, SubmitGuard } from '@/ui/widgets/submit_guard';
+import { MissingReplyPartError, Refusal, replyBody } from '@/lib/bloc/reply';
 import { LoginPressed, PasswordChanged, UserNameChanged, type LoginEvent } from './login_event';
 import { LoginError, LoginLoaded, LoginLoading, LoginMessage, LoginState } from './login_state';
-import { failureText } from '@/ui/widgets/texts';
+import { userMessage } from '@/ui/widgets/texts';
 
 export const MOBILE_NUMBER_LENGTH = 10;
 export const MIN_PASSWORD_LENGTH = 4;
 
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
-  private readonly guard = new SubmitGuard();
-
   constructor(
     private readonly userRepository: UserRepository,
     private readonly authenticationBloc: AuthenticationBloc,
     private readonly pushToken: () => Promise<string> = getPushToken,
   ) {
     super(LoginState.initial);
-  }
-
-  /** A press while a sign-in runs, or after one was accepted, sends nothing. */
-  override add(event: LoginEvent): Promise<void> {
-    if (event instanceof LoginPressed && !this.guard.tryStart()) return Promise.resolve();
-    return super.add(event);
-  }
-
-  protected async mapEventToState(event: LoginEvent, emit: Emit<LoginState>): Promise<void> {
-    if (event instanceof UserNameChanged) {
+    this.on(UserNameChanged, (event, emit) =>
       emit(
         this.state.copyWith({
           username: event.username,
           isUserNameValid: event.username.length === MOBILE_NUMBER_LENGTH,
         }),
-      );
-    } else if (event instanceof PasswordChanged) {
+      ),
+    );
+    this.on(PasswordChanged, (event, emit) =>
       emit(
         this.state.copyWith({
           password: event.password,
           isPasswordValid: event.password.length >= MIN_PASSWORD_LENGTH,
         }),
-      );
-    } else if (event instanceof LoginPressed) {
-      let accepted = false;
-      try {
-        accepted = await this.signIn(event, emit);
-      } finally {
-        this.guard.finish(accepted);
-      }
-    }
+      ),
+    );
+    this.on(LoginPressed, (event, emit) => this.signIn(event, emit), { concurrency: 'droppable' });
   }
 
-  private async signIn(event: LoginPressed, emit: Emit<LoginState>): Promise<boolean> {
+  private async signIn(event: LoginPressed, emit: Emit<LoginState>): Promise<void> {
     emit(new LoginLoading());
     let loggedIn: LoggedIn;
     let reply;
@@ -72,22 +56,21 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         username: event.username,
       });
       if (!reply) throw new MissingReplyPartError('user type this sign-in is for');
-      const body = reply.body;
-      if (!body) throw new MissingReplyPartError(`body (HTTP ${reply.status})`);
+      const body = replyBody(reply);
       if (body.status !== 1) {
-        emit(new LoginMessage(body.message));
-        return false;
+        // a refusal is told as a message, in the brand colour
+        emit(new LoginMessage(userMessage(new Refusal(body.message, body.status))));
+        return;
       }
       loggedIn = loggedInFrom(body.data);
     } catch (e) {
-      emit(new LoginError(failureText(e)));
-      return false;
+      emit(new LoginError(userMessage(e)));
+      return;
     }
     // the session is stored before the initialization screen reads it
     await this.authenticationBloc.add(loggedIn);
     emit(new LoginLoaded(reply));
     emit(new LoginMessage(reply.body?.message));
-    return true;
   }
 }
 

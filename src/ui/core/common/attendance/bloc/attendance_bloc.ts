@@ -1,10 +1,12 @@
 // The signed-in user's attendance history: records count only with
 // "success" 1, and an empty history is shown like a failure.
 
-import { Bloc, type Emit } from '@/lib/bloc/bloc';
+import { ListBloc } from '@/lib/bloc/list_bloc';
+import { acceptedBody, requirePart } from '@/lib/bloc/reply';
+import type { GetAttendanceData } from '@/data/api/models/attendance/get/get_attendance_data';
 import type { AttendanceRepository } from '@/data/repository/attendance/attendance_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
-import { MissingReplyPartError } from '@/ui/widgets/submit_guard';
+import { userMessage } from '@/ui/widgets/texts';
 import { AttendanceLoadingInitiated, type AttendanceEvent } from './attendance_event';
 import {
   AttendanceError,
@@ -13,36 +15,25 @@ import {
   AttendanceLoading,
   type AttendanceState,
 } from './attendance_state';
-import { failureText } from '@/ui/widgets/texts';
 
-export class AttendanceBloc extends Bloc<AttendanceEvent, AttendanceState> {
+export const NO_ATTENDANCE_YET = 'No attendance has been recorded yet';
+
+export class AttendanceBloc extends ListBloc<AttendanceEvent, AttendanceState, readonly GetAttendanceData[]> {
   constructor(
     private readonly attendanceRepository: AttendanceRepository,
     private readonly userRepository: UserRepository,
   ) {
-    super(new AttendanceInitialState());
+    super(new AttendanceInitialState(), AttendanceLoadingInitiated, {
+      loading: () => new AttendanceLoading(),
+      loaded: (data) => new AttendanceLoaded(data),
+      empty: () => new AttendanceError(NO_ATTENDANCE_YET),
+      error: (e) => new AttendanceError(userMessage(e)),
+    });
   }
 
-  protected async mapEventToState(event: AttendanceEvent, emit: Emit<AttendanceState>): Promise<void> {
-    if (!(event instanceof AttendanceLoadingInitiated)) return;
-    emit(new AttendanceLoading());
-    try {
-      const userCode = await this.userRepository.hasUserCode();
-      const reply = await this.attendanceRepository.getAttendance(userCode);
-      const body = reply.body;
-      if (!body) throw new MissingReplyPartError(`body (HTTP ${reply.status})`);
-      if (body.status !== 1) {
-        emit(new AttendanceError(body.message ?? `The history was refused ("success" ${body.status})`));
-        return;
-      }
-      if (!body.data) throw new MissingReplyPartError('"data"');
-      if (body.data.length === 0) {
-        emit(new AttendanceError(body.message ?? 'No attendance has been recorded yet'));
-        return;
-      }
-      emit(new AttendanceLoaded(body.data));
-    } catch (e) {
-      emit(new AttendanceError(failureText(e)));
-    }
+  protected async fetch(): Promise<readonly GetAttendanceData[]> {
+    const userCode = await this.userRepository.hasUserCode();
+    const body = acceptedBody(await this.attendanceRepository.getAttendance(userCode));
+    return requirePart(body.data, '"data"');
   }
 }

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AttendanceRepository } from '@/data/repository/attendance/attendance_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { withDevServer } from '@/ui/auth/auth_test_env';
+import { expectState, expectStates } from '@/lib/bloc/testing';
+import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 import { CameraBloc } from './camera_bloc';
 import { AttendancePressed } from './camera_event';
 import { CapturedError, CapturedPhoto, CapturingPhoto, type CameraState } from './camera_state';
@@ -30,7 +32,7 @@ describe('CameraBloc', () => {
   it('a promoter: accepted with the message; no shop codes even when the event has them', async () => {
     const { bloc, states } = await signedInAs('TZP0001', 2, 1);
     await bloc.add(press({ shopCode: 'TZS201', shopBranchCode: 'TZS201-B1' }));
-    expect(states).toEqual([new CapturingPhoto(), new CapturedPhoto('Checked in successfully.')]);
+    expectStates(states, [new CapturingPhoto(), new CapturedPhoto('Checked in successfully.')]);
     expect(await bodies('/promoter/checkin')).toEqual([
       { fsm_code: 'TZP0001', check_type_id: 1, longitude: '39.2197', latitude: '-6.7735', image: PHOTO },
     ]);
@@ -46,18 +48,16 @@ describe('CameraBloc', () => {
   });
 
   it.each([
-    { kind: 'refuse', message: 'Not at your shop.', error: 'Not at your shop.' },
-    { kind: 'fail', error: /HTTP 500/ },
-    { kind: 'null', error: /./ },
-  ] as const)('a $kind reply is an error, and the next press sends again', async ({ kind, error, ...rest }) => {
+    { kind: 'refuse', message: 'Not at your shop.', failed: new CapturedError('Not at your shop.', true) },
+    { kind: 'fail', failed: new CapturedError(GENERIC_ERROR_TEXT, false) },
+    { kind: 'null', failed: new CapturedError(GENERIC_ERROR_TEXT, false) },
+  ] as const)('a $kind reply is an error, and the next press sends again', async ({ kind, failed, ...rest }) => {
     const { bloc, states } = await signedInAs('TZP0001', 2, 1);
     await dev.fault({ path: '/promoter/checkin', kind, times: 1, ...rest });
     await bloc.add(press());
-    const failed = states.at(-1);
-    expect(failed).toBeInstanceOf(CapturedError);
-    expect((failed as CapturedError).message).toMatch(error);
+    expectState(states.at(-1), failed);
     await bloc.add(press());
-    expect(bloc.state).toEqual(new CapturedPhoto('Checked in successfully.'));
+    expectState(bloc.state, new CapturedPhoto('Checked in successfully.'));
     expect(await dev.requests('/promoter/checkin')).toHaveLength(2);
   });
 
@@ -71,12 +71,15 @@ describe('CameraBloc', () => {
     },
   );
 
-  it('presses while a check is sent, and after it was accepted, send nothing', async () => {
+  it('presses while a check is sent, and while its accepted outcome is held, send nothing', async () => {
     const { bloc, states } = await signedInAs('TZP0001', 2, 1);
+    bloc.subscribe((s) => {
+      if (s instanceof CapturedPhoto) bloc.hold(new Promise(() => {}));
+    });
     await dev.fault({ path: '/promoter/checkin', kind: 'slow', delayMs: 300, times: 1 });
     await Promise.all([bloc.add(press()), bloc.add(press())]);
     await bloc.add(press());
-    expect(states).toEqual([new CapturingPhoto(), new CapturedPhoto('Checked in successfully.')]);
+    expectStates(states, [new CapturingPhoto(), new CapturedPhoto('Checked in successfully.')]);
     expect(await dev.requests('/promoter/checkin')).toHaveLength(1);
   });
 

@@ -1,45 +1,29 @@
 // Sends one check-in or check-out: the photo, the position and the check-in
 // type, with the current shop for a merchandiser. Only "success" 1 is an
-// accepted check; a press while one is being sent, or after one was
-// accepted, sends nothing.
+// accepted check; a press while one is being sent, or while the accepted
+// check's outcome stands, sends nothing.
 
 import { Bloc, type Emit } from '@/lib/bloc/bloc';
 import type { AttendanceRepository } from '@/data/repository/attendance/attendance_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
-import { MissingReplyPartError, SubmitGuard } from '@/ui/widgets/submit_guard';
+import { acceptedBody, Refusal } from '@/lib/bloc/reply';
 import { AttendancePressed, type CameraEvent } from './camera_event';
 import { CapturedError, CapturedPhoto, CapturingPhoto, InitialCameraState, type CameraState } from './camera_state';
-import { failureText } from '@/ui/widgets/texts';
+import { userMessage } from '@/ui/widgets/texts';
 
 const PROMOTER = 2;
 const MERCHANDISER = 3;
 
 export class CameraBloc extends Bloc<CameraEvent, CameraState> {
-  private readonly guard = new SubmitGuard();
-
   constructor(
     private readonly attendanceRepository: AttendanceRepository,
     private readonly userRepository: UserRepository,
   ) {
     super(new InitialCameraState());
+    this.on(AttendancePressed, (event, emit) => this.send(event, emit), { concurrency: 'droppable' });
   }
 
-  override add(event: CameraEvent): Promise<void> {
-    if (event instanceof AttendancePressed && !this.guard.tryStart()) return Promise.resolve();
-    return super.add(event);
-  }
-
-  protected async mapEventToState(event: CameraEvent, emit: Emit<CameraState>): Promise<void> {
-    if (!(event instanceof AttendancePressed)) return;
-    let accepted = false;
-    try {
-      accepted = await this.send(event, emit);
-    } finally {
-      this.guard.finish(accepted);
-    }
-  }
-
-  private async send(event: AttendancePressed, emit: Emit<CameraState>): Promise<boolean> {
+  private async send(event: AttendancePressed, emit: Emit<CameraState>): Promise<void> {
     try {
       const userCode = await this.userRepository.hasUserCode();
       const userType = await this.userRepository.isSignedAs();
@@ -66,18 +50,11 @@ export class CameraBloc extends Bloc<CameraEvent, CameraState> {
       } else {
         throw new Error(`No attendance is recorded for user type ${userType}`);
       }
-      const body = reply.body;
-      if (!body) throw new MissingReplyPartError(`body (HTTP ${reply.status})`);
-      if (body.status === 1) {
-        if (countryId === 1) console.log(`Country is ${countryId}`);
-        emit(new CapturedPhoto(body.message));
-        return true;
-      }
-      emit(new CapturedError(body.message ?? `The check was not accepted ("success" ${body.status})`));
-      return false;
+      const body = acceptedBody(reply);
+      if (countryId === 1) console.log(`Country is ${countryId}`);
+      emit(new CapturedPhoto(body.message));
     } catch (e) {
-      emit(new CapturedError(failureText(e)));
-      return false;
+      emit(new CapturedError(userMessage(e), e instanceof Refusal));
     }
   }
 }

@@ -14,9 +14,16 @@ export class CapturedPhoto extends CameraState {
   }
 }
 
-/** Refused or failed: the server's message or the failure's text. */
+/**
+ * Refused or failed: what the user reads of it (the server's message for a
+ * refusal). A refused check tells that the stored check-in type may be wrong.
+ */
 export class CapturedError extends CameraState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    /** the server answered and refused the check */
+    readonly refused = false,
+  ) {
     super();
   }
 }

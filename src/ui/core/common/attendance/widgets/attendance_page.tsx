@@ -9,6 +9,7 @@ import { AttendanceRepository } from '@/data/repository/attendance/attendance_re
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
 import { AppColors } from '@/ui/widgets/colors/colors';
+import { useReloadOnReconnect } from '@/ui/widgets/reload_on_reconnect';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { GreyRetryButton, NoContent } from '@/ui/widgets/custom/no_content';
@@ -45,6 +46,7 @@ export function AttendancePage(): ReactNode {
 
 export function AttendanceListing(): ReactNode {
   const bloc = useBloc(AttendanceBloc);
+  useReloadOnReconnect(bloc);
   const state = useBlocState(bloc);
 
   useEffect(() => {

@@ -19,6 +19,7 @@ import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
+import { returnToStart } from '@/ui/widgets/return_to_start';
 import { CameraBloc } from '@/ui/core/common/attendance/bloc/camera_bloc';
 import { AttendancePressed } from '@/ui/core/common/attendance/bloc/camera_event';
 import { CapturedError, CapturedPhoto, CapturingPhoto } from '@/ui/core/common/attendance/bloc/camera_state';
@@ -36,7 +37,6 @@ export const CHECK_FAILED = GENERIC_ERROR_TEXT;
 /** Shown for an accepted check whose reply carries no message. */
 export const CHECK_RECORDED = 'Your attendance has been recorded.';
 export const LOCATING = 'Getting your current precise location...';
-const RETURN_TO_START_MS = 3000;
 
 /** The address line of a list of place marks. */
 export function addressOf(placemarks: readonly Placemark[]): string {
@@ -168,18 +168,18 @@ export function CameraPreviewContainer(props: { imagePath: string }): ReactNode 
 
   useBlocListener(bloc, (s) => {
     if (s instanceof CapturedError) {
-      notify({ kind: 'error', text: CHECK_FAILED });
+      notify({ kind: 'error', text: s.message });
+      // the server contradicted the check-in type this page was opened with
+      if (s.refused) bloc.hold(returnToStart(page));
     } else if (s instanceof CapturedPhoto) {
       notify({ kind: 'message', text: s.message, fallback: CHECK_RECORDED });
-      setTimeout(() => {
-        if (page.isOpen()) void page.navigator.pushNamedAndRemoveUntil('/initialization', () => false);
-      }, RETURN_TO_START_MS);
+      bloc.hold(returnToStart(page));
     }
   });
 
   const onSubmit = async () => {
     if (pressWaiting.current) return;
-    if (bloc.state instanceof CapturingPhoto || bloc.state instanceof CapturedPhoto) return;
+    if (bloc.isDropping(AttendancePressed)) return;
     let f = fixRef.current;
     if (!f) {
       pressWaiting.current = true;

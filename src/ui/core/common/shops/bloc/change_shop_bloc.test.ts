@@ -4,6 +4,8 @@ import type { ChangeShopResponse } from '@/data/api/models/attendance/shops/chan
 import { ShopsRepository } from '@/data/repository/shops/shops_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { withDevServer } from '@/ui/auth/auth_test_env';
+import { expectStates } from '@/lib/bloc/testing';
+import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 import { ChangeShopBloc } from './change_shop_bloc';
 import { AllShopsLoadingInitiated, ChangeShopSubmitPressed } from './change_shop_event';
 import {
@@ -39,8 +41,11 @@ describe('ChangeShopBloc', () => {
     expect((await dev.requests('/getshops')).map((r) => JSON.parse(r.body))).toEqual([{ fsm_code: 'TZM0001' }]);
   });
 
-  it('an accepted change gives its message, then the end state; later presses send nothing', async () => {
+  it('an accepted change gives its message, then the end state; presses while it is held send nothing', async () => {
     const { bloc, states } = await loaded();
+    bloc.subscribe((s) => {
+      if (s instanceof SubmittingShopMessage) bloc.hold(new Promise(() => {}));
+    });
     await bloc.add(move);
     expect(kinds(states)).toEqual([SubmittingShop, SubmittingShopMessage, SubmittedShop]);
     expect((states[1] as SubmittingShopMessage).message).toMatch(/moved to Kariakoo Electronics - Msimbazi Street/);
@@ -50,17 +55,15 @@ describe('ChangeShopBloc', () => {
 
   it.each([
     { kind: 'refuse', message: 'Not now.', error: 'Not now.' },
-    { kind: 'fail', error: /HTTP 500/ },
-    { kind: 'malformed', error: /./ },
+    { kind: 'fail', error: GENERIC_ERROR_TEXT },
+    { kind: 'malformed', error: GENERIC_ERROR_TEXT },
   ] as const)(
     'a $kind reply is an error, the list comes back, and a new press sends',
     async ({ kind, error, ...rest }) => {
       const { bloc, states, shops } = await loaded();
       await dev.fault({ path: '/merchandiser/changeshop', kind, times: 1, ...rest });
       await bloc.add(move);
-      expect(kinds(states)).toEqual([SubmittingShop, SubmittingShopError, AllShopsLoaded]);
-      expect((states[1] as SubmittingShopError).error).toMatch(error);
-      expect(states[2]).toEqual(new AllShopsLoaded(shops));
+      expectStates(states, [new SubmittingShop(), new SubmittingShopError(error), new AllShopsLoaded(shops)]);
       await bloc.add(move);
       expect(bloc.state).toBeInstanceOf(SubmittedShop);
     },
@@ -77,7 +80,7 @@ describe('ChangeShopBloc', () => {
     } as unknown as ShopsRepository;
     const { bloc, states } = await loaded(accepting);
     await bloc.add(move);
-    expect(states).toEqual([new SubmittingShop(), new SubmittingShopMessage(undefined), new SubmittedShop()]);
+    expectStates(states, [new SubmittingShop(), new SubmittingShopMessage(undefined), new SubmittedShop()]);
   });
 
   it('a second press while the change is sent sends nothing', async () => {

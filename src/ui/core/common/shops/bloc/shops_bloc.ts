@@ -1,35 +1,31 @@
 // The shop picker's list: the signed-in user's branches ("/getshops" for a
 // warehouse user, the regional list for everyone else).
 
-import { Bloc, type Emit } from '@/lib/bloc/bloc';
+import { ListBloc } from '@/lib/bloc/list_bloc';
+import { acceptedBody } from '@/lib/bloc/reply';
+import type { GetShopsData } from '@/data/api/models/attendance/shops/get_shops_data';
 import type { AttendanceRepository } from '@/data/repository/attendance/attendance_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
-import { MissingReplyPartError } from '@/ui/widgets/submit_guard';
+import { userMessage } from '@/ui/widgets/texts';
 import { ShopsLoadingInitiated, type ShopsEvent } from './shops_event';
 import { ShopsError, ShopsInitialState, ShopsLoaded, ShopsLoading, type ShopsState } from './shops_state';
-import { failureText } from '@/ui/widgets/texts';
 
-export class ShopsBloc extends Bloc<ShopsEvent, ShopsState> {
+export class ShopsBloc extends ListBloc<ShopsEvent, ShopsState, readonly GetShopsData[] | undefined> {
   constructor(
     private readonly attendanceRepository: AttendanceRepository,
     private readonly userRepository: UserRepository,
   ) {
-    super(new ShopsInitialState());
+    super(new ShopsInitialState(), ShopsLoadingInitiated, {
+      loading: () => new ShopsLoading(),
+      // the list as the server sent it: possibly empty, absent without "data"
+      loaded: (data) => new ShopsLoaded(data),
+      error: (e) => new ShopsError(userMessage(e)),
+    });
   }
 
-  protected async mapEventToState(event: ShopsEvent, emit: Emit<ShopsState>): Promise<void> {
-    if (!(event instanceof ShopsLoadingInitiated)) return;
-    emit(new ShopsLoading());
-    try {
-      const userCode = await this.userRepository.hasUserCode();
-      const userType = await this.userRepository.isSignedAs();
-      const reply = await this.attendanceRepository.getShops(userCode, userType);
-      const body = reply.body;
-      if (!body) throw new MissingReplyPartError(`body (HTTP ${reply.status})`);
-      if (body.status === 1) emit(new ShopsLoaded(body.data));
-      else emit(new ShopsError(body.message ?? `The shops were refused ("success" ${body.status})`));
-    } catch (e) {
-      emit(new ShopsError(failureText(e)));
-    }
+  protected async fetch(): Promise<readonly GetShopsData[] | undefined> {
+    const userCode = await this.userRepository.hasUserCode();
+    const userType = await this.userRepository.isSignedAs();
+    return acceptedBody(await this.attendanceRepository.getShops(userCode, userType)).data;
   }
 }

@@ -11,10 +11,12 @@ import { UserRepository } from '@/data/repository/user/user_repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
 import { usePage } from '@/router/navigator';
 import { notify } from '@/ui/widgets/notice';
+import { useReloadOnReconnect } from '@/ui/widgets/reload_on_reconnect';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
+import { returnToStart } from '@/ui/widgets/return_to_start';
 import { ChangeShopBloc } from '@/ui/core/common/shops/bloc/change_shop_bloc';
 import { AllShopsLoadingInitiated, ChangeShopSubmitPressed } from '@/ui/core/common/shops/bloc/change_shop_event';
 import {
@@ -28,7 +30,6 @@ import { filterBranches } from './shop_search';
 
 /** Shown for an accepted change whose reply carries no message. */
 export const SHOP_CHANGED = 'The shop has been changed.';
-const RETURN_TO_START_MS = 3000;
 
 /** One branch of Change Shop; a tap runs `onSelected`. */
 export function AllShopsListingCard(props: { data: GetShopsData; onSelected: () => void }): ReactNode {
@@ -55,6 +56,7 @@ export function ChangeShopPage(props: { data: GetPromotersData }): ReactNode {
 export function ChangeShopListing(props: { userCode: string | undefined }): ReactNode {
   const page = usePage();
   const bloc = useBloc(ChangeShopBloc);
+  useReloadOnReconnect(bloc);
   const state = useBlocState(bloc);
   const [searchText, setSearchText] = useState('');
 
@@ -67,9 +69,7 @@ export function ChangeShopListing(props: { userCode: string | undefined }): Reac
       notify({ kind: 'error', text: s.error });
     } else if (s instanceof SubmittingShopMessage) {
       notify({ kind: 'message', text: s.message, fallback: SHOP_CHANGED });
-      setTimeout(() => {
-        if (page.isOpen()) void page.navigator.pushNamedAndRemoveUntil('/initialization', () => false);
-      }, RETURN_TO_START_MS);
+      bloc.hold(returnToStart(page));
     }
   });
 

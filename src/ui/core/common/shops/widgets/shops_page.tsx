@@ -8,6 +8,7 @@ import { AttendanceRepository } from '@/data/repository/attendance/attendance_re
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
 import { usePage } from '@/router/navigator';
+import { useReloadOnReconnect } from '@/ui/widgets/reload_on_reconnect';
 import { AuthenticationBloc } from '@/ui/auth/bloc/authentication_bloc';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
@@ -44,6 +45,7 @@ export function ShopsPage(props: { shopActions: ShopActions }): ReactNode {
 export function ShopsListing(props: { shopActions: ShopActions }): ReactNode {
   const page = usePage();
   const bloc = useBloc(ShopsBloc);
+  useReloadOnReconnect(bloc);
   const state = useBlocState(bloc);
   const authenticationBloc = useBloc(AuthenticationBloc);
   const [searchText, setSearchText] = useState('');

@@ -6,7 +6,7 @@ import { search } from 'ionicons/icons';
 import type { GetSearchSerialData } from '@/data/api/models/serial/get_search_serial_data';
 import { SalesRepository } from '@/data/repository/sales/sales_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import { useBlocListener, useBlocState, useOwnBloc } from '@/lib/bloc/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
 import { usePage } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { AlertDialog, DialogAction } from '@/ui/widgets/custom/alert_dialog';
@@ -29,8 +29,19 @@ import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 export const SEARCH_FAILED_TEXT = GENERIC_ERROR_TEXT;
 
 export function SearchSerial(): ReactNode {
+  return (
+    <BlocProvider
+      type={SearchSerialBloc}
+      create={() => new SearchSerialBloc(new SalesRepository(), new UserRepository())}
+    >
+      <SearchSerialBox />
+    </BlocProvider>
+  );
+}
+
+function SearchSerialBox(): ReactNode {
   const page = usePage();
-  const bloc = useOwnBloc(() => new SearchSerialBloc(new SalesRepository(), new UserRepository()));
+  const bloc = useBloc(SearchSerialBloc);
   const state = useBlocState(bloc);
   const field = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');

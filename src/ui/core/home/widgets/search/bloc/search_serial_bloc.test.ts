@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectStates } from '@/lib/bloc/testing';
 import { SalesRepository } from '@/data/repository/sales/sales_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { Preferences } from '@/platform/preferences';
@@ -81,7 +82,7 @@ describe('a lookup the server answers', () => {
   ])('ends in the refusal with the server message for $what', async ({ serial, stored, message }) => {
     if (!stored) await Preferences.remove('userCode');
     const { states } = await search(serial);
-    expect(states).toEqual([new SearchSerialLoading(), new SearchSerialError(message)]);
+    expectStates(states, [new SearchSerialLoading(), new SearchSerialError(message)]);
     expect(await lastBody()).toEqual(stored ? { fsm_code: userCode, serial_no: serial } : { serial_no: serial });
   });
 });

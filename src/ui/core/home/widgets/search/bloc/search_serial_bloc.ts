@@ -13,15 +13,8 @@ import {
   SearchSerialLoading,
   type SearchSerialState,
 } from './search_serial_state';
-import { failureText } from '@/ui/widgets/texts';
-
-/** A reply the app cannot use: no body, or a success without the product's status. */
-export class SearchSerialReplyError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'SearchSerialReplyError';
-  }
-}
+import { Refusal, replyBody, requirePart } from '@/lib/bloc/reply';
+import { failureText, userMessage } from '@/ui/widgets/texts';
 
 export class SearchSerialBloc extends Bloc<SearchSerialEvent, SearchSerialState> {
   constructor(
@@ -29,10 +22,7 @@ export class SearchSerialBloc extends Bloc<SearchSerialEvent, SearchSerialState>
     private readonly userRepository: UserRepository,
   ) {
     super(new SearchSerialInitialState());
-  }
-
-  protected async mapEventToState(event: SearchSerialEvent, emit: Emit<SearchSerialState>): Promise<void> {
-    if (event instanceof SearchSerialPressed) await this.search(event.serial, emit);
+    this.on(SearchSerialPressed, (event, emit) => this.search(event.serial, emit));
   }
 
   private async search(serial: string, emit: Emit<SearchSerialState>): Promise<void> {
@@ -40,15 +30,14 @@ export class SearchSerialBloc extends Bloc<SearchSerialEvent, SearchSerialState>
     try {
       const userCode = await this.userRepository.hasUserCode();
       const reply = await this.salesRepository.getSearchSerial(serial, userCode);
-      const body = reply.body;
-      if (!body) throw new SearchSerialReplyError(`The reply has no body (HTTP ${reply.status})`);
+      const body = replyBody(reply);
       if (body.status === 1) {
-        if (!body.data) throw new SearchSerialReplyError('The reply carries no product status');
-        emit(new SearchSerialLoaded(body.data));
+        emit(new SearchSerialLoaded(requirePart(body.data, 'product status')));
       } else {
-        emit(new SearchSerialError(body.message));
+        emit(new SearchSerialError(userMessage(new Refusal(body.message, body.status))));
       }
     } catch (e) {
+      // the failure's text is printed here; the screen shows the fixed text
       const text = failureText(e);
       console.log(`Error: ${text}`);
       emit(new SearchSerialFailure(text, serial));

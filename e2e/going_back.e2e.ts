@@ -1,0 +1,63 @@
+// A page shown again takes presses again: a submission is dropped only while
+// its request runs and while its accepted outcome stands.
+
+import type { Page } from '@playwright/test';
+import { account, expect, test } from './support';
+
+const top = (app: Page) => app.locator('.nav-page:not([hidden])').last();
+const notice = (app: Page, text: string | RegExp) => app.locator('#flush-bars .flush-bar', { hasText: text });
+
+async function openLogin(app: Page): Promise<void> {
+  await app.getByTestId('country-selection').getByRole('button', { name: 'Kenya' }).click();
+  await top(app).getByRole('button', { name: 'Promoter', exact: true }).click();
+  await expect(top(app).getByRole('heading', { name: 'Promoter' })).toBeVisible();
+}
+
+test('recovery: back from step 2, a corrected number is verified again', async ({ app, control }) => {
+  test.slow();
+  const a = await account(control, 1, 2);
+  await openLogin(app);
+  await top(app).getByRole('button', { name: 'Reset password?' }).click();
+  const phone = top(app).getByRole('textbox', { name: 'Phone Number' });
+  // a number of someone else's that the server also knows: the user picked the wrong one
+  const other = await account(control, 1, 3);
+  await phone.fill(other.phone);
+  await top(app).getByRole('button', { name: 'Verify Number' }).click();
+  await expect(notice(app, 'A verification code has been sent')).toBeVisible();
+  // presses during the notice's wait send nothing
+  await top(app).getByRole('button', { name: 'Verify Number' }).click();
+  await expect(top(app).getByRole('heading', { name: 'Verify Code' })).toBeVisible({ timeout: 8000 });
+  expect(await control.requests('/getverificationcode')).toHaveLength(1);
+
+  await app.goBack();
+  await expect(top(app).getByRole('heading', { name: 'Verify Phone Number' })).toBeVisible();
+  await phone.fill(a.phone);
+  await top(app).getByRole('button', { name: 'Verify Number' }).click();
+  await expect(top(app).getByRole('heading', { name: 'Verify Code' })).toBeVisible({ timeout: 8000 });
+  const sent = await control.requests('/getverificationcode');
+  expect(sent.map((r) => (JSON.parse(r.body) as { phonenumber: string }).phonenumber)).toEqual([other.phone, a.phone]);
+  // the new step 2 carries the corrected account
+  await top(app)
+    .getByRole('textbox', { name: 'Verification Code' })
+    .fill(await control.lastCode());
+  await top(app).getByRole('button', { name: 'Verify Code' }).click();
+  await expect(notice(app, 'Code verified')).toBeVisible();
+  const checks = (await control.requests('/verifycode')).map((r) => JSON.parse(r.body) as { fsm_code?: string });
+  expect(checks).toHaveLength(1);
+  expect(checks[0]?.fsm_code).toBe(a.userCode);
+});
+
+test('sign-in: back from the dashboard, "Login" signs in again', async ({ app, control }) => {
+  const a = await account(control, 1, 2);
+  await openLogin(app);
+  await top(app).getByRole('textbox', { name: 'Mobile Number' }).fill(a.phone);
+  await top(app).getByPlaceholder('Password').fill(a.password);
+  await top(app).getByRole('button', { name: 'Login' }).click();
+  await expect(top(app).getByTestId('dashboard')).toBeVisible();
+
+  await app.goBack();
+  await expect(top(app).getByRole('heading', { name: 'Promoter' })).toBeVisible();
+  await top(app).getByRole('button', { name: 'Login' }).click();
+  await expect(top(app).getByTestId('dashboard')).toBeVisible();
+  expect(await control.requests('/promoter/login')).toHaveLength(2);
+});

@@ -1,0 +1,48 @@
+// What a machine checks of a server reply before it uses it: a body, and for
+// most calls an accepted one ("success" 1). A refusal carries the server's
+// message, which is what the user reads of it.
+
+import type { TypedResponse } from '@/data/api/services/service_client';
+
+/** The failure of a reply that lacks a part the app needs. */
+export class MissingReplyPartError extends Error {
+  constructor(part: string) {
+    super(`Null check operator used on a null value (the reply has no ${part})`);
+    this.name = 'MissingReplyPartError';
+  }
+}
+
+/** A reply the server refused: its "success" is not 1. */
+export class Refusal extends Error {
+  constructor(
+    /** the server's "message", when it sent one */
+    readonly serverMessage: string | undefined,
+    /** the reply's "success" */
+    readonly success?: number,
+  ) {
+    super(serverMessage ?? `The server refused the request ("success" ${success ?? 'null'})`);
+    this.name = 'Refusal';
+  }
+}
+
+/** The reply's body; a reply without one (an HTTP error, an empty reply) fails. */
+export function replyBody<T>(reply: TypedResponse<T>): T {
+  const body = reply.body;
+  if (!body) throw new MissingReplyPartError(`body (HTTP ${reply.status})`);
+  return body;
+}
+
+/** The body of an accepted reply; a refusal throws a Refusal with the server's message. */
+export function acceptedBody<T extends { readonly status?: number; readonly message?: string }>(
+  reply: TypedResponse<T>,
+): T {
+  const body = replyBody(reply);
+  if (body.status !== 1) throw new Refusal(body.message, body.status);
+  return body;
+}
+
+/** A part of a reply the app cannot go on without. */
+export function requirePart<T>(value: T | null | undefined, part: string): T {
+  if (value === undefined || value === null) throw new MissingReplyPartError(part);
+  return value;
+}

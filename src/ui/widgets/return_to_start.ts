@@ -1,0 +1,18 @@
+import type { PageHandle } from '@/router/navigator';
+
+/** How long an outcome's notice stands before the app returns to start. */
+export const RETURN_TO_START_MS = 3000;
+
+/**
+ * After the notice's time, opens "/initialization" with every screen
+ * removed (when the page is still open): the statistics are read again.
+ * Settles once that is done.
+ */
+export function returnToStart(page: PageHandle, afterMs = RETURN_TO_START_MS): Promise<void> {
+  return new Promise<void>((done) =>
+    setTimeout(() => {
+      if (page.isOpen()) void page.navigator.pushNamedAndRemoveUntil('/initialization', () => false);
+      done();
+    }, afterMs),
+  );
+}
