@@ -32,7 +32,7 @@ export function App(): ReactNode {
   const [navigator] = useState(() => {
     const nav = new NavigatorState(generateRoute);
     void nav.pushNamed('/');
-    exposeNavigatorToTests(nav);
+    if (import.meta.env.MODE === 'test') exposeNavigatorToTests(nav);
     return nav;
   });
 
