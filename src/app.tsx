@@ -2,10 +2,11 @@
 // machine (created on first lookup and sent AppStarted at once) and the page
 // stack whose first page is the home chosen by the session state.
 
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider } from './lib/bloc/react';
 import { NavigatorState, NavigatorView } from './router/navigator';
 import { generateRoute } from './router/router';
+import { prefetchPages } from './router/lazy_page';
 import { exposeNavigatorToTests } from './router/test_door';
 import { AuthenticationBloc } from './ui/auth/bloc/authentication_bloc';
 import { AppStarted } from './ui/auth/bloc/authentication_event';
@@ -35,6 +36,9 @@ export function App(): ReactNode {
     if (import.meta.env.MODE === 'test') exposeNavigatorToTests(nav);
     return nav;
   });
+
+  // the first screen is up: fetch the other pages' code while the app is idle
+  useEffect(() => prefetchPages(), []);
 
   useLayoutEffect(() => {
     const el = frame.current!;
