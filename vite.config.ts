@@ -8,10 +8,6 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   config: { buildNumber: string; appName: string };
 };
 
-// Ionic's and ionicons' modules do nothing on import but define what they
-// export; telling the bundler so lets it drop every component a page doesn't use.
-const sideEffectFree = /node_modules\/(@ionic\/(react|core)|ionicons)\/.*\.(m?js)$/;
-
 const devServer = process.env.DEV_SERVER_URL ?? 'http://127.0.0.1:4010';
 
 export default defineConfig({
@@ -29,11 +25,10 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    chunkSizeWarningLimit: 800,
+    // the first chunk (React and the first screen) is about 350 KB before gzip:
+    // a heavy library pulled into it, or into a page's chunk, is reported
+    chunkSizeWarningLimit: 400,
     rolldownOptions: {
-      treeshake: {
-        moduleSideEffects: (id: string) => !sideEffectFree.test(id),
-      },
       output: {
         // state machines, events and states print their class names in the log
         keepNames: true,

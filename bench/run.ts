@@ -15,6 +15,7 @@ import { BuiltValueConverter } from '../src/data/api/models/converters';
 import { parseJson } from '../src/data/api/models/json';
 import { GetStatisticsResponse } from '../src/data/api/models/statistics/get/get_statistics_response';
 import { largeReply } from './fixture';
+import { pages } from './pages';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
@@ -110,4 +111,5 @@ function converter(): void {
 
 await sizes();
 await firstScreen();
+await pages(dist);
 converter();

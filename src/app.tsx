@@ -2,10 +2,11 @@
 // machine (created on first lookup and sent AppStarted at once) and the page
 // stack whose first page is the home chosen by the session state.
 
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider } from './lib/bloc/react';
 import { NavigatorState, NavigatorView } from './router/navigator';
 import { generateRoute } from './router/router';
+import { prefetchPages } from './router/lazy_page';
 import { exposeNavigatorToTests } from './router/test_door';
 import { AuthenticationBloc } from './ui/auth/bloc/authentication_bloc';
 import { AppStarted } from './ui/auth/bloc/authentication_event';
@@ -27,29 +28,46 @@ export function AppRoot(props: { userRepository: UserRepository }): ReactNode {
   );
 }
 
+/** The app frame's widest (app.css, .app-frame). */
+const FRAME_MAX_WIDTH = 600;
+
 export function App(): ReactNode {
   const frame = useRef<HTMLDivElement>(null);
   const [navigator] = useState(() => {
     const nav = new NavigatorState(generateRoute);
     void nav.pushNamed('/');
-    exposeNavigatorToTests(nav);
+    if (import.meta.env.MODE === 'test') exposeNavigatorToTests(nav);
     return nav;
   });
 
+  // the first screen is up: fetch the other pages' code while the app is idle
+  useEffect(() => prefetchPages(), []);
+
+  // the first layout's size, read from the window (the frame fills it, up to its widest)
+  // before the first page is in the document: read later, it would lay the whole page
+  // out once more before the first paint
+  const [firstSize] = useState(() => ({
+    width: Math.min(window.innerWidth, FRAME_MAX_WIDTH),
+    height: window.innerHeight,
+  }));
+
   useLayoutEffect(() => {
     const el = frame.current!;
-    const layout = () => {
-      const w = el.clientWidth;
-      const h = el.clientHeight;
+    let last = '';
+    const layout = (w: number, h: number) => {
+      if (`${w}x${h}` === last) return;
+      last = `${w}x${h}`;
       const orientation = w <= h ? 'portrait' : 'landscape';
       Responsive.init(orientation === 'portrait' ? w : h, orientation === 'portrait' ? h : w, orientation);
       initScreenUtil(document.documentElement, Math.min(w, h));
     };
-    layout();
-    const ro = new ResizeObserver(layout);
+    layout(firstSize.width, firstSize.height);
+    const ro = new ResizeObserver(([entry]) => {
+      if (entry) layout(entry.contentRect.width, entry.contentRect.height);
+    });
     ro.observe(el);
     return () => ro.disconnect();
-  }, []);
+  }, [firstSize]);
 
   return (
     <div className="app-frame" ref={frame} lang="en-US">

@@ -12,6 +12,7 @@ import { DefaultFirebaseOptions, initializeFirebase } from './firebase_options';
 import { MyBlocObserver } from './bloc_observer';
 import { UserRepository } from './data/repository/user/user_repository';
 import { AppRoot } from './app';
+import { ErrorBoundary } from './router/error_boundary';
 import { failureText } from './ui/widgets/texts';
 
 function setUpLogging(): void {
@@ -31,5 +32,5 @@ export async function mainCommon(): Promise<void> {
     console.log(failureText(e));
   }
   const container = document.getElementById('root')!;
-  createRoot(container).render(createElement(AppRoot, { userRepository }));
+  createRoot(container).render(createElement(ErrorBoundary, null, createElement(AppRoot, { userRepository })));
 }

@@ -9,36 +9,11 @@ import {
   type CameraDescription,
   type CameraService,
   type CaptureResult,
-} from './camera';
+} from './camera_types';
 import { nativePlugin } from './native_plugins';
 import { base64Decode, PhotoStore } from './photo_store';
-
-interface CameraPreviewPlugin {
-  start(options: {
-    position: 'rear' | 'front';
-    parent?: string;
-    x: number;
-    y: number;
-    width: number;
-    height: number;
-    toBack: boolean;
-    disableAudio: boolean;
-    lockAndroidOrientation?: boolean;
-  }): Promise<void>;
-  stop(): Promise<void>;
-  capture(options: { quality: number }): Promise<{ value: string }>;
-}
-
-interface CameraPlugin {
-  getPhoto(options: {
-    quality: number;
-    resultType: 'base64';
-    source: 'CAMERA';
-    direction: 'REAR' | 'FRONT';
-    correctOrientation: boolean;
-    saveToGallery: boolean;
-  }): Promise<{ base64String?: string; format: string }>;
-}
+import type { CameraPreviewPlugin } from '@capacitor-community/camera-preview';
+import type { CameraDirection, CameraPlugin, CameraResultType, CameraSource } from '@capacitor/camera';
 
 const QUALITY = 85;
 
@@ -124,9 +99,10 @@ class SystemCameraController extends BaseCameraController {
     try {
       const photo = await this.plugin.getPhoto({
         quality: QUALITY,
-        resultType: 'base64',
-        source: 'CAMERA',
-        direction: this.description.lensDirection === 'front' ? 'FRONT' : 'REAR',
+        // the plugin's enums by their values: its own module stays out of the app
+        resultType: 'base64' as CameraResultType,
+        source: 'CAMERA' as CameraSource,
+        direction: (this.description.lensDirection === 'front' ? 'FRONT' : 'REAR') as CameraDirection,
         correctOrientation: true,
         saveToGallery: false,
       });

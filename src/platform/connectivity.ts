@@ -1,43 +1,26 @@
-// Connectivity: the kind of network the platform reports, its changes, and
-// a probe that tells whether the internet is really reachable.
+// Connectivity: the kind of network the platform reports (connectivity_web;
+// on a phone connectivity_native, loaded there only), its changes, and a
+// probe that tells whether the internet is really reachable.
 
 import { ConfigReader } from '@/utils/config_reader';
+import type { ConnectivityResult } from './connectivity_types';
+import { onWebConnectivityChange, webConnectivity } from './connectivity_web';
 import { isNative, nativeListener } from './native';
 
-export type ConnectivityResult = 'wifi' | 'mobile' | 'none';
+export type { ConnectivityResult } from './connectivity_types';
 
-function webKind(): ConnectivityResult {
-  if (!navigator.onLine) return 'none';
-  const type = (navigator as { connection?: { type?: string } }).connection?.type;
-  return type === 'cellular' ? 'mobile' : 'wifi';
-}
-
-const fromNative = (t: string, connected: boolean): ConnectivityResult =>
-  !connected || t === 'none' ? 'none' : t === 'cellular' ? 'mobile' : 'wifi';
+const native = () => import('./connectivity_native');
 
 export const Connectivity = {
   async check(): Promise<ConnectivityResult> {
-    if (!isNative()) return webKind();
-    const { Network } = await import('@capacitor/network');
-    const s = await Network.getStatus();
-    return fromNative(s.connectionType, s.connected);
+    if (!isNative()) return webConnectivity();
+    return (await native()).nativeConnectivity();
   },
 
   /** Calls the listener at every change; returns the unsubscribe. */
   onChange(listener: (r: ConnectivityResult) => void): () => void {
-    if (!isNative()) {
-      const l = () => listener(webKind());
-      window.addEventListener('online', l);
-      window.addEventListener('offline', l);
-      return () => {
-        window.removeEventListener('online', l);
-        window.removeEventListener('offline', l);
-      };
-    }
-    return nativeListener(async () => {
-      const { Network } = await import('@capacitor/network');
-      return Network.addListener('networkStatusChange', (s) => listener(fromNative(s.connectionType, s.connected)));
-    });
+    if (!isNative()) return onWebConnectivityChange(listener);
+    return nativeListener(async () => (await native()).addNativeConnectivityListener(listener));
   },
 
   /** Whether the server (or, without one configured, the page's own origin) answers within 5 seconds. */

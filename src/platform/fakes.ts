@@ -1,5 +1,8 @@
 // Test doubles for the platform, selected by the browser tests: they put an
-// object on `window.__appFakes` before the app starts.
+// object on `window.__appFakes` before the app starts. Only the test build
+// (`vite build --mode test`, and the unit tests) includes this module and the
+// `*_fake` modules that read it: every use stands behind
+// `import.meta.env.MODE === 'test'`, which the production build drops.
 
 export interface PlatformFakes {
   deviceId?: string;

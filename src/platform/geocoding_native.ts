@@ -2,33 +2,15 @@
 // (NativeGeocoder); without the plugin, or when it fails to answer, the
 // geocoding service of the configuration. Loaded on a phone only.
 
-import { httpGeocoder, type Geocoder, type Placemark } from './geocoding';
+import type { Address, NativeGeocoderPlugin, ReverseOptions } from '@capgo/nativegeocoder';
+import type { Geocoder, Placemark } from './geocoding_types';
+import { httpGeocoder } from './geocoding_web';
 import { isUnavailable, nativePlugin } from './native_plugins';
-
-interface NativeAddress {
-  countryName?: string | null;
-  locality?: string | null;
-  subLocality?: string | null;
-  thoroughfare?: string | null;
-  subThoroughfare?: string | null;
-  areasOfInterest?: string[] | null;
-}
-
-interface NativeGeocoderPlugin {
-  // the plugin's versions differ in the names of the coordinates; both are given
-  reverseGeocode(options: {
-    latitude: number;
-    longitude: number;
-    lat: number;
-    lon: number;
-    useLocale: boolean;
-    maxResults: number;
-  }): Promise<{ addresses?: NativeAddress[] } | NativeAddress[]>;
-}
 
 const text = (v: string | null | undefined): string | undefined => (v && v.trim() !== '' ? v : undefined);
 
-function toPlacemark(a: NativeAddress): Placemark {
+// a native geocoder may leave fields out or null, whatever its types say
+function toPlacemark(a: Partial<Address>): Placemark {
   const street = text(a.thoroughfare);
   return {
     name: text(a.areasOfInterest?.[0]) ?? text(a.subThoroughfare) ?? text(a.subLocality) ?? text(a.locality),
@@ -44,16 +26,9 @@ export const nativeGeocoder: Geocoder = {
     const plugin = nativePlugin<NativeGeocoderPlugin>('NativeGeocoder');
     if (!plugin) return httpGeocoder.placemarkFromCoordinates(latitude, longitude);
     try {
-      const r = await plugin.reverseGeocode({
-        latitude,
-        longitude,
-        lat: latitude,
-        lon: longitude,
-        useLocale: true,
-        maxResults: 1,
-      });
-      const list = Array.isArray(r) ? r : (r.addresses ?? []);
-      return list.map(toPlacemark);
+      const options: ReverseOptions = { latitude, longitude, useLocale: true, maxResults: 1 };
+      const r = await plugin.reverseGeocode(options);
+      return (r?.addresses ?? []).map(toPlacemark);
     } catch (e) {
       if (isUnavailable(e)) return httpGeocoder.placemarkFromCoordinates(latitude, longitude);
       throw e;

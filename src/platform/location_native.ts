@@ -1,15 +1,10 @@
 // Position fixes on a phone through the Geolocation plugin; without the
 // plugin, the web view's own geolocation. Loaded on a phone only.
 
-import { LocationError, webPositionReader, type LocationErrorKind, type PositionReader } from './location';
+import type { GeolocationPlugin } from '@capacitor/geolocation';
+import { LocationError, type LocationErrorKind, type PositionReader } from './location_types';
+import { webPositionReader } from './location_web';
 import { nativePlugin } from './native_plugins';
-
-interface GeolocationPlugin {
-  getCurrentPosition(options: { enableHighAccuracy: boolean; timeout: number; maximumAge: number }): Promise<{
-    timestamp: number;
-    coords: { latitude: number; longitude: number; accuracy?: number };
-  }>;
-}
 
 function kindOf(e: unknown): LocationErrorKind {
   const text = `${(e as { code?: unknown })?.code ?? ''} ${(e as Error)?.message ?? ''}`.toLowerCase();

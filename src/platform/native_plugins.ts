@@ -1,7 +1,8 @@
 // Native plugins reached by their registered names. The app talks to them
-// through the bridge of @capacitor/core with the typed interfaces declared
-// beside each caller, so a plugin's own JavaScript package is not needed in
-// the bundle; only its native part has to be in the app. Used on a phone only.
+// through the bridge of @capacitor/core, typed by the plugins' own type
+// declarations (imported as types only), so a plugin's JavaScript package is
+// not needed in the bundle; only its native part has to be in the app. Used on
+// a phone only.
 
 import { Capacitor, registerPlugin } from '@capacitor/core';
 
@@ -23,6 +24,3 @@ export function isUnavailable(e: unknown): boolean {
   const code = (e as { code?: unknown } | null)?.code;
   return code === 'UNIMPLEMENTED' || code === 'UNAVAILABLE';
 }
-
-/** Capacitor's permission answer. */
-export type NativePermissionState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied' | 'limited';

@@ -3,27 +3,16 @@
 // microphone through the web view, which asks Android for it when a page
 // wants it. Loaded on a phone only.
 
-import { isUnavailable, nativePlugin, type NativePermissionState } from './native_plugins';
-import { webPermissions, type PermissionAnswers, type PermissionKind, type PermissionStatus } from './permissions';
-
-interface GeolocationPermissionsPlugin {
-  checkPermissions(): Promise<{ location: NativePermissionState }>;
-  requestPermissions(options: { permissions: 'location'[] }): Promise<{ location: NativePermissionState }>;
-}
-
-interface CameraPermissionsPlugin {
-  checkPermissions(): Promise<{ camera: NativePermissionState; photos: NativePermissionState }>;
-  requestPermissions(options: {
-    permissions: ('camera' | 'photos')[];
-  }): Promise<{ camera: NativePermissionState; photos: NativePermissionState }>;
-}
-
-interface NativeSettingsPlugin {
-  open(options: { optionAndroid: string; optionIOS: string }): Promise<{ status: boolean }>;
-}
+import type { PermissionState } from '@capacitor/core';
+import type { CameraPlugin } from '@capacitor/camera';
+import type { GeolocationPlugin } from '@capacitor/geolocation';
+import type { AndroidSettings, IOSSettings, NativeSettingsPlugin } from 'capacitor-native-settings';
+import { isUnavailable, nativePlugin } from './native_plugins';
+import type { PermissionAnswers, PermissionKind, PermissionStatus } from './permissions_types';
+import { webPermissions } from './permissions_web';
 
 // after a request Android reports "denied" only when it will not show its dialog again
-function fromNative(s: NativePermissionState): PermissionStatus {
+function fromNative(s: PermissionState | 'limited'): PermissionStatus {
   switch (s) {
     case 'granted':
       return 'granted';
@@ -36,8 +25,8 @@ function fromNative(s: NativePermissionState): PermissionStatus {
   }
 }
 
-const geolocation = () => nativePlugin<GeolocationPermissionsPlugin>('Geolocation');
-const camera = () => nativePlugin<CameraPermissionsPlugin>('Camera');
+const geolocation = () => nativePlugin<GeolocationPlugin>('Geolocation');
+const camera = () => nativePlugin<CameraPlugin>('Camera');
 
 async function ask(kind: PermissionKind, request: boolean): Promise<PermissionStatus> {
   if (kind === 'location') {
@@ -80,7 +69,13 @@ export const nativePermissions = {
     const plugin = nativePlugin<NativeSettingsPlugin>('NativeSettings');
     if (!plugin) return false;
     try {
-      return (await plugin.open({ optionAndroid: 'application_details', optionIOS: 'app' })).status;
+      return (
+        await plugin.open({
+          // the plugin's enums by their values: its own module stays out of the app
+          optionAndroid: 'application_details' as AndroidSettings,
+          optionIOS: 'app' as IOSSettings,
+        })
+      ).status;
     } catch {
       return false;
     }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { placemarksFromReply } from './geocoding';
+import { storePageUrl } from './launcher';
 import { base64Decode, base64Encode } from './photo_store';
 
 describe('placemarksFromReply', () => {
@@ -49,5 +50,18 @@ describe('Base64', () => {
 
   it.each(['@@@@', 'abcde', 'ab=c'])('refuses %j', (text) => {
     expect(() => base64Decode(text)).toThrow();
+  });
+});
+
+describe('the store page of the update button', () => {
+  const play = 'https://play.google.com/store/apps/details?id=com.korvel.field';
+  it.each([
+    { platform: 'android', appStoreId: '1234567890', url: play },
+    { platform: 'web', appStoreId: undefined, url: play },
+    { platform: 'ios', appStoreId: '1234567890', url: 'https://apps.apple.com/app/id1234567890' },
+    { platform: 'ios', appStoreId: undefined, url: 'https://apps.apple.com/search?term=Korvel%20Field' },
+    { platform: 'ios', appStoreId: 'com.korvel.field', url: 'https://apps.apple.com/search?term=Korvel%20Field' },
+  ])('$platform with the App Store id $appStoreId', ({ platform, appStoreId, url }) => {
+    expect(storePageUrl(platform, appStoreId)).toBe(url);
   });
 });

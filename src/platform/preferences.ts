@@ -1,16 +1,26 @@
-// The key-value preferences store. Capacitor Preferences keeps values in the
-// phone's shared preferences and in localStorage in a browser. Integers are
+// The key-value preferences store: the phone's shared preferences
+// (preferences_native, loaded there only), a browser's local storage
+// (preferences_web, read without waiting for any code to load). Integers are
 // stored as their text and read back as integers.
 
-import { Preferences as Store } from '@capacitor/preferences';
+import { isNative } from './native';
+import type { PreferencesStore } from './preferences_types';
+import { webPreferences } from './preferences_web';
+
+let nativeStore: Promise<PreferencesStore> | undefined;
+
+function store(): PreferencesStore | Promise<PreferencesStore> {
+  if (!isNative()) return webPreferences;
+  nativeStore ??= import('./preferences_native').then((m) => m.nativePreferences);
+  return nativeStore;
+}
 
 export const Preferences = {
   async getString(key: string): Promise<string | undefined> {
-    const { value } = await Store.get({ key });
-    return value ?? undefined;
+    return (await store()).get(key);
   },
   async setString(key: string, value: string): Promise<void> {
-    await Store.set({ key, value });
+    await (await store()).set(key, value);
   },
   async getInt(key: string): Promise<number | undefined> {
     const v = await Preferences.getString(key);
@@ -18,12 +28,12 @@ export const Preferences = {
     return Number(v);
   },
   async setInt(key: string, value: number): Promise<void> {
-    await Store.set({ key, value: String(Math.trunc(value)) });
+    await Preferences.setString(key, String(Math.trunc(value)));
   },
   async containsKey(key: string): Promise<boolean> {
     return (await Preferences.getString(key)) !== undefined;
   },
   async remove(key: string): Promise<void> {
-    await Store.remove({ key });
+    await (await store()).remove(key);
   },
 };

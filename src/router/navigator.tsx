@@ -4,6 +4,7 @@
 // shows. The Android back button and the browser's back pop a page.
 
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { ErrorBoundary } from './error_boundary';
 
 export interface RouteSettings {
   readonly name: string;
@@ -178,7 +179,9 @@ export function NavigatorView(props: { navigator: NavigatorState }): ReactNode {
               aria-hidden={!top}
               data-route={e.settings.name}
             >
-              <PageContext.Provider value={e}>{e.element}</PageContext.Provider>
+              <PageContext.Provider value={e}>
+                <ErrorBoundary>{e.element}</ErrorBoundary>
+              </PageContext.Provider>
             </div>
           );
         })}

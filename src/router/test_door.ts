@@ -1,8 +1,9 @@
 // For the browser tests only: with platform fakes in place, the page stack
 // can be asked to open any route by name, its argument a plain value or a
-// wire record read from JSON by the record's name. Without fakes (any real
-// start of the app) nothing is exposed.
+// wire record read from JSON by the record's name. Only the test build calls
+// it; without fakes nothing is exposed.
 
+import { serializers } from '@/data/api/models/serializers';
 import { fakes } from '@/platform/fakes';
 import type { NavigatorState } from './navigator';
 
@@ -12,7 +13,6 @@ export function exposeNavigatorToTests(navigator: NavigatorState): void {
   f.openRoute = async (name, argument, recordName) => {
     let arg = argument;
     if (recordName !== undefined) {
-      const { serializers } = await import('@/data/api/models/serializers');
       const table = serializers.get(recordName);
       if (!table) throw new Error(`No wire record is named ${recordName}`);
       arg = table.read(argument as never);

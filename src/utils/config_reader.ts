@@ -3,10 +3,22 @@
 type ConfigMap = Record<string, unknown> | null;
 
 let config: ConfigMap | undefined;
+/** the asset's load, started ahead of `initialize` */
+let early: Promise<string> | undefined;
 
 export const ConfigReader = {
+  /**
+   * Starts loading the asset now, while the rest of the app's code starts;
+   * the next `initialize` takes this load's outcome.
+   */
+  preload(): void {
+    early ??= loadAsset();
+    // its failure is thrown by initialize
+    early.catch(() => {});
+  },
+
   /** Loads and keeps the asset; any failure (missing, not JSON, not an object) is thrown. */
-  async initialize(load: () => Promise<string> = loadAsset): Promise<void> {
+  async initialize(load: () => Promise<string> = takeEarlyOrLoad): Promise<void> {
     ConfigReader.initializeFrom(await load());
   },
 
@@ -37,6 +49,12 @@ export const ConfigReader = {
     config = undefined;
   },
 };
+
+function takeEarlyOrLoad(): Promise<string> {
+  const load = early ?? loadAsset();
+  early = undefined;
+  return load;
+}
 
 async function loadAsset(): Promise<string> {
   const res = await fetch(new URL('config/app_config.json', document.baseURI).href, { cache: 'no-store' });

@@ -1,0 +1,34 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support';
+
+const FAILED = 'Something went wrong. Please try again. If the issue persists, kindly contact us.';
+const top = (app: Page) => app.locator('.nav-page:not([hidden])').last();
+
+test.describe('a page that fails', () => {
+  test('whose code cannot load shows the failure panel, and "Retry" loads it once the network is back', async ({
+    app,
+    context,
+  }) => {
+    // the role page's code fails from the start, so fetching it ahead fails too
+    let reachable = false;
+    await context.route('**/assets/welcome_page-*.js', (r) =>
+      reachable ? r.fallback() : r.abort('internetdisconnected'),
+    );
+    await app.reload();
+    await expect(app.getByTestId('country-selection')).toBeVisible();
+    await app.waitForTimeout(1500);
+    await context.setOffline(true);
+    await app.getByRole('button', { name: 'Kenya' }).click();
+    const page = top(app);
+    await expect(page.getByText(FAILED)).toBeVisible();
+    // the page under it stays as it was
+    await expect(app.getByTestId('country-selection')).toBeAttached();
+
+    await context.setOffline(false);
+    reachable = true;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('Proceed as:')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Promoter', exact: true })).toBeVisible();
+    await expect(page.getByText(FAILED)).toBeHidden();
+  });
+});
