@@ -111,3 +111,4 @@ function converter(): void {
 await sizes();
 await firstScreen();
 converter();
+(await import('./decode')).decodeBench();
