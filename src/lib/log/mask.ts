@@ -41,6 +41,24 @@ export function stringEnd(s: string, q: number): number {
   }
 }
 
+/** The end (exclusive) of the bracketed value at `i`; with `quoted`, brackets inside JSON strings don't count. */
+function bracketEnd(s: string, i: number, quoted: boolean): number {
+  let depth = 0;
+  for (let j = i; j < s.length; j++) {
+    const d = s.charCodeAt(j);
+    if (d === 34 && quoted) {
+      const e = stringEnd(s, j);
+      if (e === -1) return s.length;
+      j = e;
+    } else if (d === 123 || d === 91) depth++;
+    else if (d === 125 || d === 93) {
+      depth--;
+      if (depth === 0) return j + 1;
+    }
+  }
+  return s.length;
+}
+
 /** The end (exclusive) of the JSON-like value starting at `i`: a string, a bracketed value or a bare token. */
 function valueEnd(s: string, i: number): number {
   const c = s.charCodeAt(i);
@@ -48,22 +66,7 @@ function valueEnd(s: string, i: number): number {
     const e = stringEnd(s, i);
     return e === -1 ? s.length : e + 1;
   }
-  if (c === 123 || c === 91) {
-    let depth = 0;
-    for (let j = i; j < s.length; j++) {
-      const d = s.charCodeAt(j);
-      if (d === 34) {
-        const e = stringEnd(s, j);
-        if (e === -1) return s.length;
-        j = e;
-      } else if (d === 123 || d === 91) depth++;
-      else if (d === 125 || d === 93) {
-        depth--;
-        if (depth === 0) return j + 1;
-      }
-    }
-    return s.length;
-  }
+  if (c === 123 || c === 91) return bracketEnd(s, i, true);
   let j = i;
   while (j < s.length) {
     const d = s.charCodeAt(j);
@@ -153,18 +156,7 @@ const TEXT_PAIR = /\b(?:password|token|fcm_token|code|verificationCode|verificat
 /** The end (exclusive) of a value in a value's or record's text form: a bracketed value, or up to a separator. */
 function textValueEnd(s: string, i: number): number {
   const open = s.charCodeAt(i);
-  if (open === 123 || open === 91) {
-    let depth = 0;
-    for (let j = i; j < s.length; j++) {
-      const d = s.charCodeAt(j);
-      if (d === 123 || d === 91) depth++;
-      else if (d === 125 || d === 93) {
-        depth--;
-        if (depth === 0) return j + 1;
-      }
-    }
-    return s.length;
-  }
+  if (open === 123 || open === 91) return bracketEnd(s, i, false);
   let j = i;
   while (j < s.length) {
     const d = s.charCodeAt(j);
