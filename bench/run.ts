@@ -113,3 +113,4 @@ await sizes();
 await firstScreen();
 await pages(dist);
 converter();
+(await import('./decode')).decodeBench();

@@ -13,9 +13,13 @@ export type { DemoAccount, FaultSpec, LoggedRequest } from '../server/control_cl
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 
-/** A secret key with a value that is not the mask, in JSON, a record's text form or a state's text form. */
+/**
+ * A secret key with a value that is not the mask: in JSON (a value of any kind
+ * but null), in a value's text form as error texts print it ("code: 739214"),
+ * or in a record's or a state's text form ("password=…").
+ */
 const UNMASKED_SECRET =
-  /(?:"(?:password|code|token|fcm_token|verification_code)"\s*:\s*"(?!••••••))|(?:\b(?:password|token|verificationCode)(?:=|: )(?!••••••)[^\s,}]+)/i;
+  /(?:"(?:password|code|token|fcm_token|verification_code)"\s*:\s*(?!"••••••"|null\b)[^\s])|(?:\b(?:password|code|token|fcm_token|verification_code): (?!••••••)[^\s,}\]])|(?:\b(?:password|token|verificationCode)(?:=|: )(?!••••••)[^\s,}]+)/i;
 
 /** The development server's control API. */
 export class Control extends ControlClient {}

@@ -41,6 +41,20 @@ export const DEFAULT_PORT = 4010;
 const MAX_BODY_BYTES = 64 * 1024 * 1024;
 /** The request log keeps the most recent requests only. */
 const MAX_LOGGED_REQUESTS = 1000;
+/** The log's bodies together stay under this; the oldest entries go first. */
+const MAX_LOGGED_BYTES = 64 * 1024 * 1024;
+/** A logged body up to this size is kept whole (every JSON body the app sends, photos included). */
+const MAX_WHOLE_LOGGED_BODY = 1024 * 1024;
+/** Of a larger body the log keeps this much: enough to see its keys. */
+const LOGGED_BODY_PREFIX = 64 * 1024;
+
+/** The log's copy of a body: whole when small, else a prefix that holds nothing of the rest. */
+export function loggedBody(raw: Buffer): Pick<LoggedRequest, 'body' | 'bodyBytes' | 'truncated'> {
+  if (raw.length <= MAX_WHOLE_LOGGED_BODY) return { body: raw.toString('utf8'), bodyBytes: raw.length };
+  // decoded from the bytes, so the kept text is a string of its own and not a view into the whole body;
+  // a character cut at the end shows as U+FFFD
+  return { body: raw.subarray(0, LOGGED_BODY_PREFIX).toString('utf8'), bodyBytes: raw.length, truncated: true };
+}
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 const CORS_HEADERS: Readonly<Record<string, string>> = {
@@ -138,6 +152,22 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     },
   };
 
+  /** Adds to the request log, which keeps the newest entries within its count and size. */
+  const logRequest = (entry: LoggedRequest): void => {
+    log.push(entry);
+    let kept = 0;
+    let from = log.length;
+    while (
+      from > 0 &&
+      log.length - from < MAX_LOGGED_REQUESTS &&
+      kept + log[from - 1]!.body.length <= MAX_LOGGED_BYTES
+    ) {
+      from--;
+      kept += log[from]!.body.length;
+    }
+    if (from > 0) log.splice(0, from);
+  };
+
   const wait = (ms: number): Promise<void> =>
     new Promise((resolve) => {
       const timer = setTimeout(() => {
@@ -213,9 +243,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       }
       return;
     }
+    logRequest({ method: req.method ?? '', path, headers: headersOf(req), ...loggedBody(raw) });
     const text = raw.toString('utf8');
-    log.push({ method: req.method ?? '', path, headers: headersOf(req), body: text });
-    if (log.length > MAX_LOGGED_REQUESTS) log.splice(0, log.length - MAX_LOGGED_REQUESTS);
+    raw = Buffer.alloc(0);
 
     const route = path.split('?')[0] ?? path;
     const fault = faults.take(route);
@@ -262,8 +292,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       return;
     }
     if (pathname === GEOCODE_PREFIX || pathname.startsWith(`${GEOCODE_PREFIX}/`)) {
-      log.push({ method: req.method ?? '', path: url, headers: headersOf(req), body: '' });
-      if (log.length > MAX_LOGGED_REQUESTS) log.splice(0, log.length - MAX_LOGGED_REQUESTS);
+      logRequest({ method: req.method ?? '', path: url, headers: headersOf(req), body: '', bodyBytes: 0 });
       const fault = pathname === REVERSE_PATH ? faults.takeOwn(REVERSE_PATH) : undefined;
       send(res, await geocodeReply(req.method ?? '', new URL(url, 'http://localhost'), fault, wait));
       return;

@@ -27,8 +27,12 @@ export interface LoggedRequest {
   /** Path without "/api", query included. */
   path: string;
   headers: Record<string, string | string[]>;
-  /** The body exactly as received, decoded as UTF-8. */
+  /** The body as received, decoded as UTF-8; a body above 1 MiB keeps its first 64 KiB only. */
   body: string;
+  /** The body's size in bytes as received. */
+  bodyBytes: number;
+  /** Set when `body` is only the start of the body. */
+  truncated?: boolean;
 }
 
 export interface DemoAccountRow {

@@ -1,28 +1,32 @@
 import type { BlocObserver } from './lib/bloc/bloc';
 import { failureText } from './ui/widgets/texts';
+import { maskText } from '@/lib/log/mask';
+
+/** States and errors may quote replies: every line goes through the log's masker. */
+const print = (line: string): void => console.log(maskText(line));
 
 /** Prints every state machine's creation, events, transitions, changes, errors and closing. */
 export class MyBlocObserver implements BlocObserver {
   onCreate(bloc: object): void {
-    console.log(`onCreate -- ${String(bloc)}`);
+    print(`onCreate -- ${String(bloc)}`);
   }
   onEvent(bloc: object, event: unknown): void {
-    console.log(`onEvent -- ${String(bloc)}: ${String(event)}`);
+    print(`onEvent -- ${String(bloc)}: ${String(event)}`);
   }
   onTransition(bloc: object, t: { currentState: unknown; event: unknown; nextState: unknown }): void {
-    console.log(
+    print(
       `onTransition -- ${String(bloc)}: Transition { currentState: ${String(t.currentState)}, event: ${String(t.event)}, nextState: ${String(t.nextState)} }`,
     );
   }
   onChange(bloc: object, c: { currentState: unknown; nextState: unknown }): void {
-    console.log(
+    print(
       `onChange -- ${String(bloc)}: Change { currentState: ${String(c.currentState)}, nextState: ${String(c.nextState)} }`,
     );
   }
   onError(bloc: object, error: unknown): void {
-    console.log(`onError -- ${String(bloc)}: ${failureText(error)}`);
+    print(`onError -- ${String(bloc)}: ${failureText(error)}`);
   }
   onClose(bloc: object): void {
-    console.log(`onClose -- ${String(bloc)}`);
+    print(`onClose -- ${String(bloc)}`);
   }
 }

@@ -28,13 +28,25 @@ const CHECK_OUT = 2;
 
 const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';
 
-/** Standard Base64 (RFC 4648), padded, nothing else: no data-URL prefix, no line breaks. */
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+/**
+ * Standard Base64 (RFC 4648), padded, nothing else: no data-URL prefix, no line breaks.
+ * A loop rather than a pattern: a pattern over a photo of millions of characters overflows.
+ */
+function isBase64(t: string): boolean {
+  if (t.length % 4 !== 0) return false;
+  const pad = t.endsWith('==') ? 2 : t.endsWith('=') ? 1 : 0;
+  for (let i = 0; i < t.length - pad; i++) {
+    const c = t.charCodeAt(i);
+    const ok = (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || (c >= 48 && c <= 57) || c === 43 || c === 47;
+    if (!ok) return false;
+  }
+  return true;
+}
 
 /** The photo's bytes when the text is Base64 of a JPEG file; a reason otherwise. */
 export function readJpeg(image: string | undefined): Buffer | string {
   if (!image) return 'Please take a photo to check in.';
-  if (!BASE64.test(image)) return 'The photo could not be read: it must be Base64 text of a JPEG file.';
+  if (!isBase64(image)) return 'The photo could not be read: it must be Base64 text of a JPEG file.';
   const bytes = Buffer.from(image, 'base64');
   if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8 || bytes[2] !== 0xff) {
     return 'The photo could not be read: it must be a JPEG picture.';

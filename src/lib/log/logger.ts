@@ -1,5 +1,8 @@
 // A small hierarchical-free logger: every record goes to the root's listeners,
-// which the start-up wires to the console.
+// which the start-up wires to the console. Every message is masked on its way
+// in, so no listener ever sees a secret.
+
+import { maskText } from './mask';
 
 export const Level = {
   ALL: 0,
@@ -45,7 +48,7 @@ export class Logger {
 
   log(level: LevelName, message: string): void {
     if (Level[level] < rootLevel || rootLevel === Level.OFF) return;
-    const rec: LogRecord = { level, time: new Date(), loggerName: this.name, message };
+    const rec: LogRecord = { level, time: new Date(), loggerName: this.name, message: maskText(message) };
     for (const l of listeners) l(rec);
   }
   fine(message: string): void {

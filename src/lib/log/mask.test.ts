@@ -1,25 +1,56 @@
 import { describe, expect, it } from 'vitest';
-import { maskBody } from './mask';
+import { MASK, maskBody, maskText } from './mask';
 
 const photo = 'A'.repeat(2000);
-const big = (inner: string) => `{"pad":"${'x'.repeat(70 * 1024)}",${inner}}`;
+const sizes = [
+  ['a small body', (inner: string) => `{${inner}}`],
+  ['a body above 64 KB', (inner: string) => `{"pad":"${'x'.repeat(70 * 1024)}",${inner}}`],
+  ['a body of 12 million characters', (inner: string) => `{"image":"${'QUJD'.repeat(3_000_000)}",${inner}}`],
+] as const;
+
+// secrets in every form a body can carry them, and what must stay readable
+const SECRETS: [string, string][] = [
+  ['"phonenumber":"0712000000","password":"hunter2"', 'hunter2'],
+  ['"data":{"fcm_token":"tok-1","code":123456}', '123456'],
+  ['"data":{"fcm_token":"tok-1"}', 'tok-1'],
+  ['"pass\\u0077ord":"S3CRET-1"', 'S3CRET-1'],
+  ['"token":["S3CRET-14","S3CRET-15"]', 'S3CRET-15'],
+  ['"token":{"a":"S3CRET-16","b":["S3CRET-17"]}', 'S3CRET-17'],
+  ['"code" : \n "S3CRET-18"', 'S3CRET-18'],
+];
 
 describe('log masking', () => {
-  it.each([
-    ['a small JSON body', (inner: string) => `{${inner}}`],
-    ['a large JSON body (text scan)', big],
-  ])('masks secrets at any depth and shortens photos in %s', (_name, wrap) => {
-    const text = wrap(
-      `"phonenumber":"0712000000","password":"hunter2","data":{"fcm_token":"tok-1","code":"123456","token":"t"},"image":"${photo}"`,
-    );
-    const masked = maskBody(text);
-    expect(masked).toContain('0712000000');
-    for (const secret of ['hunter2', 'tok-1', '123456', '"t"']) expect(masked).not.toContain(secret);
-    expect(masked).not.toContain(photo);
-    expect(masked).toContain('(2000 characters)');
+  describe.each(sizes)('in %s', (_name, wrap) => {
+    it.each(SECRETS)('masks %s', (inner, secret) => {
+      const masked = maskBody(wrap(inner));
+      expect(masked).not.toContain(secret);
+      expect(masked).toContain(MASK);
+      expect(masked.length).toBeLessThan(80 * 1024);
+    });
+
+    it('keeps the rest readable and names a photo by its start and length', () => {
+      const masked = maskBody(wrap(`"phonenumber":"0712000000","image":"${photo}","note":null,"code":null`));
+      expect(masked).toContain('"phonenumber":"0712000000"');
+      expect(masked).toContain('"image":"AAAAAAAAAAAAAAAAAAAAAAAA…(2000 characters)"');
+      expect(masked).toContain('"code":null');
+      expect(() => JSON.parse(masked) as unknown).not.toThrow();
+    });
   });
 
-  it('masks a body that is not JSON by its secret-looking pairs', () => {
-    expect(maskBody('{"password":"hunter2",')).not.toContain('hunter2');
+  it.each([
+    ['a body that is not JSON', '{"password":"hunter2",', 'hunter2'],
+    ['an unterminated secret', '{"token":"abc', 'abc'],
+    ['an error text', "Deserializing '{fsm_code: KEP0001, code: 739214}' to 'VerifyCodeData'", '739214'],
+    ['a record text', 'UserRequest { password=hunter2, imei=dev }', 'hunter2'],
+    ['a state text', 'LoginFailure { token: abc-9, message: x }', 'abc-9'],
+  ])('masks %s', (_name, text, secret) => {
+    const masked = maskText(text);
+    expect(masked).not.toContain(secret);
+  });
+
+  it('leaves user codes and the other keys of a printed text alone', () => {
+    expect(maskText('{fsm_code: KEP0001, shopCode: S1, code: 7}')).toBe(
+      `{fsm_code: KEP0001, shopCode: S1, code: ${MASK}}`,
+    );
   });
 });

@@ -1,8 +1,8 @@
 // Turns request records into JSON bodies and reply bodies into response records,
 // through the one registry of wire records.
 
-import type { JsonValue } from './json';
-import { DeserializationError, RecordTable, valueText } from './record';
+import { JsonDocument, JsonSyntaxError, READ_REPLY, readJson, type JsonValue } from './json';
+import type { RecordTable } from './record';
 import { serializers } from './serializers';
 
 export interface OutgoingRequest<T extends object> {
@@ -16,8 +16,8 @@ export interface ConvertedRequest {
   readonly body: string;
 }
 
-/** A reply body that did not parse as JSON stays text. */
-export type ParsedBody = { readonly parsed: JsonValue } | { readonly unparsed: string };
+/** A reply body checked by `parseJson` (or a value the program holds); one that did not parse stays text. */
+export type ParsedBody = { readonly parsed: JsonDocument | JsonValue } | { readonly unparsed: string };
 
 export class BuiltValueConverter {
   convertRequest<T extends object>(request: OutgoingRequest<T>): ConvertedRequest {
@@ -36,31 +36,25 @@ export class BuiltValueConverter {
       throw new TypeError(`type 'String' is not a subtype of type 'Map<String, dynamic>?' in type cast`);
     }
     const json = body.parsed;
-    if (Array.isArray(json)) {
-      // a top-level list is read element by element, but no operation answers with a list
-      for (const e of json) {
-        if (e === null || typeof e !== 'object') {
-          throw new DeserializationError(
-            e,
-            responseType.name,
-            new TypeError(`type '${typeof e}' is not a subtype of type 'Map<String, dynamic>'`),
-          );
-        }
-        responseType.read(e);
-      }
-      throw new TypeError(
-        `type 'BuiltList<${responseType.name}>' is not a subtype of type '${responseType.name}?' in type cast`,
-      );
+    const text = json instanceof JsonDocument ? json.text : JSON.stringify(json);
+    return readJson(text, READ_REPLY, responseType) as T | undefined;
+  }
+
+  /**
+   * Reads a reply text in one pass: parsing and conversion together. A text
+   * that is not JSON is handed to `notJson` and then fails as an unparsed body.
+   */
+  convertText<T extends object>(
+    text: string,
+    responseType: RecordTable<T>,
+    notJson: (e: SyntaxError) => void,
+  ): T | undefined {
+    try {
+      return readJson(text, READ_REPLY, responseType) as T | undefined;
+    } catch (e) {
+      if (!(e instanceof JsonSyntaxError)) throw e;
+      notJson(e);
+      return this.convertResponse({ unparsed: text }, responseType);
     }
-    if (
-      json !== null &&
-      (typeof json !== 'object' ||
-        !(Object.getPrototypeOf(json) === Object.prototype || Object.getPrototypeOf(json) === null))
-    ) {
-      throw new TypeError(
-        `type '${typeof json === 'string' ? 'String' : typeof json === 'boolean' ? 'bool' : 'num'}' is not a subtype of type 'Map<String, dynamic>?' in type cast (${valueText(json)})`,
-      );
-    }
-    return responseType.read(json);
   }
 }

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { isDouble, numberValue, parseJson } from './json';
-import { Num, number, record, text } from './record';
+import { BuiltValueConverter } from './converters';
+import { DeserializationError, parseJson } from './json';
+import { GetSubCategoriesData } from './products/subcategories/get_sub_categories_data';
+import { Num, number, record, text, type RecordTable } from './record';
+import { GetCommissionsStatsData } from './statistics/get/children/get_commissions_stats_data';
+import { GetStatisticsResponse } from './statistics/get/get_statistics_response';
+import { VerifyCodeResponse } from './users/code/verify_code_response';
+import { UserResponse } from './users/auth/user_response';
 
 const Probe = record('Probe', { n: number('n'), m: text('m') });
 const read = (json: string) => Probe.read(parseJson(json))!;
@@ -31,13 +37,6 @@ describe('numbers keep whether they were sent whole or fractional', () => {
     expect(String(r.n)).toBe(n);
   });
 
-  it('marks tokens inside lists and nested objects alike', () => {
-    const v = parseJson('{"a":[1.0,2,2.5],"b":{"c":3e0}}') as { a: (number | string)[]; b: { c: string } };
-    expect(v.a.map(isDouble)).toEqual([true, false, true]);
-    expect(v.a.map(numberValue)).toEqual([1, 2, 2.5]);
-    expect(isDouble(v.b.c)).toBe(true);
-  });
-
   it('rejects malformed text like JSON.parse', () => {
     expect(() => parseJson('{"n":5.0')).toThrow(SyntaxError);
     expect(() => parseJson('{"m":"\\u0000","n":5.0')).toThrow(SyntaxError);
@@ -45,5 +44,124 @@ describe('numbers keep whether they were sent whole or fractional', () => {
 
   it('compares numbers by value', () => {
     expect(Probe.equals(read('{"n":5.0}'), Probe.build({ n: new Num(5) }))).toBe(true);
+  });
+});
+
+describe('faults the reader once had', () => {
+  const converter = new BuiltValueConverter();
+  const reply = <T extends object>(table: RecordTable<T>, json: string) => {
+    let notJson = false;
+    try {
+      return { value: converter.convertText(json, table, () => (notJson = true)) };
+    } catch (e) {
+      return { notJson, error: e as Error };
+    }
+  };
+  const deepList = (n: number, inner: string) => '['.repeat(n) + inner + ']'.repeat(n);
+  const deepBrands = (n: number, leaf: string) => '{"brands":[{"subcategory":'.repeat(n) + leaf + '}]}'.repeat(n);
+
+  // table, reply, what is read ("ok" and a field check), or the failure
+  it.each<[string, () => void]>([
+    [
+      'a wrong kind under 6,000 levels of nesting is the reading error',
+      () => {
+        const r = reply(GetSubCategoriesData, deepBrands(6000, '{"id":"7"}'));
+        expect(r.error).toBeInstanceOf(DeserializationError);
+        expect(r.error!.message.length).toBeLessThan(3000);
+        expect(r.error!.message).toMatch(/more levels\) .*to 'int' failed due to: type 'String' is not a subtype/);
+      },
+    ],
+    [
+      'a valid reply 6,000 levels deep is read',
+      () => {
+        const r = reply(GetSubCategoriesData, deepBrands(6000, '{"id":7}'));
+        let sub = r.value;
+        for (let k = 0; k < 6000; k++) sub = sub!.brands![0]!.subCategory;
+        expect(sub).toEqual({ subCategoryId: 7 });
+      },
+    ],
+    [
+      'deep nesting under a key the record skips is read',
+      () => expect(reply(UserResponse, `{"x":${deepList(20000, '1')},"success":1}`).value).toEqual({ status: 1 }),
+    ],
+    [
+      'the error text of a 2 MB value shows its start only',
+      () => {
+        const r = reply(UserResponse, `{"success":"1","data":{"x":"${'y'.repeat(2_000_000)}"}}`);
+        expect(r.error!.message).toMatch(/^Deserializing '\{success: 1, data: \{x: y{50,}\.\.\.' to 'UserResponse'/);
+        expect(r.error!.message.length).toBeLessThan(400);
+      },
+    ],
+    [
+      'texts starting with U+0000 stay as sent',
+      () => {
+        for (const t of ['\\u0000dabc', '\\u0000s5', '\\u00005.0', '\\u0000d5.0', '\\u0000'])
+          expect(reply(UserResponse, `{"message":"${t}"}`).value?.message).toBe(JSON.parse(`"${t}"`));
+        expect(reply(GetCommissionsStatsData, '{"commission_paid":"\\u0000d5.0"}').error).toBeInstanceOf(
+          DeserializationError,
+        );
+      },
+    ],
+    [
+      'fractions that round to whole numbers are not integers',
+      () => {
+        for (const n of ['1.0000000000000001', '4.9999999999999999', '123456789012345678901.5', '1E0', '2e-0'])
+          expect(reply(UserResponse, `{"success":${n}}`).error, n).toBeInstanceOf(DeserializationError);
+      },
+    ],
+    [
+      'a number field keeps the fraction form of such numbers',
+      () => {
+        const r = reply(GetCommissionsStatsData, '{"commission_paid":1.0000000000000001,"commission_balance":3200.00}');
+        expect(String(r.value?.paid)).toBe('1.0');
+        expect(String(r.value?.balance)).toBe('3200.0');
+      },
+    ],
+    [
+      'text that is not JSON fails as such',
+      () => {
+        for (const t of [
+          '{"a":1,5.0:1}',
+          '{"n":01.0}',
+          '{"n":01e2}',
+          '{"n":1.}',
+          '{"n":.5}',
+          '{"n":-}',
+          '{"m":"a\tb"}',
+          '{"m":"\\x"}',
+          '{} x',
+          '',
+        ])
+          expect(reply(UserResponse, t).notJson, t).toBe(true);
+      },
+    ],
+    [
+      'malformed text wins over a wrong kind before it',
+      () => expect(reply(UserResponse, '{"success":"1","message":01}').notJson).toBe(true),
+    ],
+    [
+      'secret values never show in an error text',
+      () => {
+        const texts = [
+          reply(VerifyCodeResponse, '{"success":1,"data":{"fsm_code":"KEP0001","phone":712000001,"code":739214}}'),
+          reply(VerifyCodeResponse, '{"data":{"code":739214}}'),
+          reply(UserResponse, '{"success":"1","data":{"fcm_token":"tok-SECRET-1","password":"pw-SECRET"}}'),
+          reply(UserResponse, '{"data":{"fcm_token":12345}}'),
+        ].map((r) => r.error!.message);
+        for (const t of texts) {
+          expect(t).toMatch(/^Deserializing '/);
+          expect(t).not.toMatch(/739214|tok-SECRET|pw-SECRET|12345/);
+        }
+        expect(texts[0]).toContain('code: ••••••');
+      },
+    ],
+  ])('%s', (_name, check) => check());
+
+  it('reads 400,000 whole-valued fractions in one pass', () => {
+    const items = Array.from({ length: 100_000 }, () => '{"commission":3200.00,"price":5}').join(',');
+    const r = reply(GetStatisticsResponse, `{"data":{"pendingleaves":[{"fsm":{"sales":[${items}]}}]}}`);
+    const sales = r.value!.data!.leavesData![0]!.fsm!.sales!;
+    expect(sales).toHaveLength(100_000);
+    expect(String(sales[99_999]!.commission)).toBe('3200.0');
   });
 });

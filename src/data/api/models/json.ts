@@ -1,249 +1,33 @@
-// JSON reading and writing that keeps what the server's number tokens looked like.
+// The reply reader: JSON text straight into records, in one forward pass.
 //
-// The server's integers must be whole in the reply text ("12.0" is not an
-// integer) and a number keeps whether it came as a whole or a fractional value,
-// so a reply cannot simply go through JSON.parse. Most replies carry no
-// fractional number at all, though: a quick scan decides, and only a reply with
-// such a token goes through the slower source-keeping parser below.
+// A number's kind is decided from the number as the server wrote it: a token
+// with a fraction or an exponent is fractional even when its value is whole
+// ("5.0" stays "5.0" and never fits an integer field), and every other token is
+// whole. The pass keeps its own stack, so no depth of nesting can overflow the
+// call stack, and it checks the exact JSON syntax of the whole text, skipped
+// values included, before any reading error is reported: a text that is not
+// JSON always fails as such. Error texts are built once, when the reading
+// fails, from a bounded part of the text, with secret values masked.
 
-/**
- * A number token written with a fraction or an exponent but whole in value
- * ("5.0", "1e3") cannot be told from a whole number once parsed, so such a
- * token is carried through parsing as a marked string: NUL followed by the
- * token's text. Every other number is a plain JS number: a fractional value
- * ("5.5") shows what it is, and a whole value was written whole.
- */
+import { MASK, MASKED_KEYS } from '@/lib/log/mask';
+
+/** A JSON value as the program itself holds one (tests, the test door); replies are read from their text. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
-// marks: NUL 'd' token for a number, NUL 's' text for a string that itself begins with NUL
-const MARK = '\u0000';
-const DOUBLE_MARK = '\u0000d';
-const STRING_MARK = '\u0000s';
-
-/** Whether a parsed value is a marked whole-valued fractional token. */
-export function isDoubleToken(v: unknown): boolean {
-  return typeof v === 'string' && v.charCodeAt(0) === 0 && v.charCodeAt(1) === 100;
-}
-
-/** The text of a parsed string (marks removed); undefined when it is a marked number. */
-export function stringValue(v: string): string | undefined {
-  if (v.charCodeAt(0) !== 0) return v;
-  return v.charCodeAt(1) === 115 ? v.slice(2) : undefined;
-}
-
-/** Whether a parsed number was written with a fraction or an exponent. */
-export function isDouble(v: unknown): boolean {
-  return isDoubleToken(v) || (typeof v === 'number' && !Number.isInteger(v));
-}
-
-/** The value of a number, marked or plain. */
-export function numberValue(v: number | string): number {
-  return typeof v === 'number' ? v : Number(v.slice(2));
-}
-
-// a quick look for a whole-valued fraction ("5.0") or an exponent anywhere, strings included;
-// only a reply that has one pays for the exact scan below
-const WHOLE_FRACTION = /\d(?:\.0+(?![0-9])|[eE][+-]?\d)/;
-const WHOLE_FRACTION_G = /([:,[]\s*)(-?\d+(?:\.0+(?![0-9eE])|(?:\.\d+)?[eE][+-]?\d+))/g;
-
-export function parseJson(text: string): JsonValue {
-  if (!WHOLE_FRACTION.test(text)) return JSON.parse(text) as JsonValue;
-  // a string that itself starts with NUL would look marked: read such a rare reply the slow way
-  if (text.includes('\\u0000') || text.includes(MARK)) return new SourceParser(text).parseDocument();
-  return JSON.parse(markWholeFractions(text)) as JsonValue;
-}
-
-/** Wraps the whole-valued fractional tokens that stand outside strings as marked strings. */
-function markWholeFractions(text: string): string {
-  let out = '';
-  let copied = 0;
-  // quote parity, advanced from one match to the next
-  let scanned = 0;
-  let inString = false;
-  WHOLE_FRACTION_G.lastIndex = 0;
-  for (let m = WHOLE_FRACTION_G.exec(text); m; m = WHOLE_FRACTION_G.exec(text)) {
-    const at = m.index;
-    for (let q = text.indexOf('"', scanned); q !== -1 && q < at; q = text.indexOf('"', q + 1)) {
-      let slashes = 0;
-      while (text.charCodeAt(q - 1 - slashes) === 92) slashes++;
-      if (slashes % 2 === 0) inString = !inString;
-      scanned = q + 1;
-    }
-    if (scanned < at) scanned = at;
-    if (inString) continue;
-    const tokenAt = at + m[1]!.length;
-    out += text.slice(copied, tokenAt) + '"\\u0000d' + m[2] + '"';
-    copied = tokenAt + m[2]!.length;
+/** A value of a "number" field: keeps whether the server sent it whole or fractional. */
+export class Num {
+  readonly isDouble: boolean;
+  constructor(
+    readonly value: number,
+    isDouble?: boolean,
+  ) {
+    this.isDouble = isDouble ?? !Number.isInteger(value);
   }
-  return out + text.slice(copied);
-}
-
-class SourceParser {
-  private i = 0;
-  constructor(private readonly s: string) {}
-
-  parseDocument(): JsonValue {
-    this.ws();
-    const v = this.value();
-    this.ws();
-    if (this.i < this.s.length) this.fail('Unexpected non-whitespace character after JSON');
-    return v;
+  toString(): string {
+    return numberText(this.value, this.isDouble);
   }
-
-  private fail(what: string): never {
-    throw new SyntaxError(`${what} at position ${this.i}`);
-  }
-
-  private ws(): void {
-    const s = this.s;
-    let i = this.i;
-    while (i < s.length) {
-      const c = s.charCodeAt(i);
-      if (c === 32 || c === 10 || c === 13 || c === 9) i++;
-      else break;
-    }
-    this.i = i;
-  }
-
-  private value(): JsonValue {
-    const c = this.s[this.i];
-    switch (c) {
-      case '{':
-        return this.object();
-      case '[':
-        return this.array();
-      case '"':
-        return this.string();
-      case 't':
-        return this.literal('true', true);
-      case 'f':
-        return this.literal('false', false);
-      case 'n':
-        return this.literal('null', null);
-      default:
-        if (c === '-' || (c !== undefined && c >= '0' && c <= '9')) return this.number();
-        return this.fail(c === undefined ? 'Unexpected end of JSON input' : `Unexpected token '${c}'`);
-    }
-  }
-
-  private literal<T extends JsonValue>(word: string, v: T): T {
-    if (this.s.startsWith(word, this.i)) {
-      this.i += word.length;
-      return v;
-    }
-    return this.fail(`Unexpected token '${this.s[this.i]}'`);
-  }
-
-  private object(): JsonValue {
-    this.i++;
-    const out: { [key: string]: JsonValue } = {};
-    this.ws();
-    if (this.s[this.i] === '}') {
-      this.i++;
-      return out;
-    }
-    for (;;) {
-      this.ws();
-      if (this.s[this.i] !== '"') this.fail('Expected property name');
-      const key = this.string();
-      this.ws();
-      if (this.s[this.i] !== ':') this.fail("Expected ':' after property name");
-      this.i++;
-      this.ws();
-      // defineProperty keeps a key such as "__proto__" an ordinary entry
-      Object.defineProperty(out, key, { value: this.value(), enumerable: true, writable: true, configurable: true });
-      this.ws();
-      const c = this.s[this.i++];
-      if (c === '}') return out;
-      if (c !== ',') this.fail("Expected ',' or '}' after property value");
-    }
-  }
-
-  private array(): JsonValue {
-    this.i++;
-    const out: JsonValue[] = [];
-    this.ws();
-    if (this.s[this.i] === ']') {
-      this.i++;
-      return out;
-    }
-    for (;;) {
-      this.ws();
-      out.push(this.value());
-      this.ws();
-      const c = this.s[this.i++];
-      if (c === ']') return out;
-      if (c !== ',') this.fail("Expected ',' or ']' after array element");
-    }
-  }
-
-  private string(): string {
-    const s = this.s;
-    const start = this.i;
-    let i = start + 1;
-    // fast path: no escapes
-    for (;;) {
-      const c = s.charCodeAt(i);
-      if (Number.isNaN(c)) {
-        this.i = i;
-        this.fail('Unterminated string in JSON');
-      }
-      if (c === 34) {
-        this.i = i + 1;
-        return this.marked(s.slice(start + 1, i));
-      }
-      if (c === 92 || c < 32) break;
-      i++;
-    }
-    // slow path: let the platform decode escapes
-    for (;;) {
-      const c = s.charCodeAt(i);
-      if (Number.isNaN(c)) {
-        this.i = i;
-        this.fail('Unterminated string in JSON');
-      }
-      if (c === 92) i += 2;
-      else if (c === 34) break;
-      else i++;
-    }
-    this.i = i + 1;
-    return this.marked(JSON.parse(s.slice(start, i + 1)) as string);
-  }
-
-  private marked(text: string): string {
-    return text.charCodeAt(0) === 0 ? STRING_MARK + text : text;
-  }
-
-  private number(): JsonValue {
-    const s = this.s;
-    const start = this.i;
-    let i = start;
-    if (s[i] === '-') i++;
-    const digits = (): void => {
-      const from = i;
-      while (i < s.length && s.charCodeAt(i) >= 48 && s.charCodeAt(i) <= 57) i++;
-      if (i === from) {
-        this.i = i;
-        this.fail('No number after minus sign or in fraction/exponent');
-      }
-    };
-    if (s[i] === '0') i++;
-    else digits();
-    let fractional = false;
-    if (s[i] === '.') {
-      i++;
-      digits();
-      fractional = true;
-    }
-    if (s[i] === 'e' || s[i] === 'E') {
-      i++;
-      if (s[i] === '+' || s[i] === '-') i++;
-      digits();
-      fractional = true;
-    }
-    this.i = i;
-    const v = Number(s.slice(start, i));
-    return fractional && Number.isInteger(v) ? DOUBLE_MARK + s.slice(start, i) : v;
+  valueOf(): number {
+    return this.value;
   }
 }
 
@@ -254,4 +38,662 @@ export function numberText(value: number, isDouble: boolean): string {
   if (value === -Infinity) return '-Infinity';
   if (isDouble && Number.isInteger(value) && Math.abs(value) < 1e21) return `${value}.0`;
   return String(value);
+}
+
+/** A text that is not JSON. The message names the position only, never the text itself. */
+export class JsonSyntaxError extends SyntaxError {
+  constructor(what: string, at: number) {
+    super(`${what} in JSON at position ${at}`);
+    this.name = 'SyntaxError';
+  }
+}
+
+/** Thrown when a reply does not fit its record. */
+export class DeserializationError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DeserializationError';
+  }
+}
+
+/** A text known to be JSON, read into records by its table. */
+export class JsonDocument {
+  constructor(readonly text: string) {}
+}
+
+/** Checks that the text is JSON (throws a SyntaxError otherwise) and keeps it for reading. */
+export function parseJson(text: string): JsonDocument {
+  readJson(text, SKIP, null);
+  return new JsonDocument(text);
+}
+
+// ---- what the reader needs of a record table ---------------------------------
+
+export type FieldKind = 'text' | 'integer' | 'number' | 'boolean' | 'record' | 'list';
+
+/** One field as the reader sees it. */
+export interface ReadField {
+  readonly name: string;
+  readonly key: string;
+  /** how its value is read */
+  readonly expect: number;
+  /** masked in error texts: a secret field, or one under a masked key */
+  readonly masked: boolean;
+  /** the nested record, or the element record of a list */
+  readonly table: ReadTable | undefined;
+}
+
+export interface ReadTable {
+  readonly name: string;
+  /** "BuiltList<Name>" */
+  readonly listName: string;
+  readonly fieldCount: number;
+  field(key: string): ReadField | undefined;
+  /** The field whose key stands unescaped in `s` at `from`, `length` characters long. */
+  fieldAt(s: string, from: number, length: number): ReadField | undefined;
+  /** A new record of this table with nothing set. */
+  blank(): Record<string, unknown>;
+}
+
+// ---- the reader ------------------------------------------------------------------
+
+// what the next value is read as
+const SKIP = 0;
+const TEXT = 1;
+const INTEGER = 2;
+const NUMBER = 3;
+const BOOLEAN = 4;
+const RECORD = 5;
+const LIST = 6;
+/** an element of a list of records */
+const ELEMENT = 7;
+/** a whole reply: an object, null, or a list whose elements are read and then refused */
+const REPLY = 8;
+/** an element of a reply that is a list */
+const REPLY_ELEMENT = 9;
+
+const EXPECT: Record<FieldKind, number> = {
+  text: TEXT,
+  integer: INTEGER,
+  number: NUMBER,
+  boolean: BOOLEAN,
+  record: RECORD,
+  list: LIST,
+};
+
+/** The reader's view of a field. */
+export function readField(
+  name: string,
+  key: string,
+  kind: FieldKind,
+  masked: boolean,
+  table: ReadTable | undefined,
+): ReadField {
+  return { name, key, expect: EXPECT[kind], masked, table };
+}
+
+/** The roots a reading starts from. */
+export const READ_RECORD = RECORD;
+export const READ_REPLY = REPLY;
+
+/** One open object or array. */
+interface Frame {
+  object: boolean;
+  /** for an object: how its members are read (RECORD or SKIP); for an array: how its elements are */
+  expect: number;
+  table: ReadTable | null;
+  out: Record<string, unknown> | unknown[] | null;
+  start: number;
+  /** the type the error texts name for this level; '' when the level is not one */
+  typeName: string;
+  /** an array standing where a record belongs: it must be empty */
+  asRecord: boolean;
+  /** the field of the member being read */
+  field: ReadField | undefined;
+}
+
+/** A reading error, kept until the rest of the text has proved to be JSON. */
+interface Failure {
+  levels: { start: number; typeName: string; masked: boolean }[];
+  cause: string;
+  /** a type error of the reply as a whole rather than a deserialization error */
+  typeError: boolean;
+}
+
+const WS = new Uint8Array(128);
+WS[32] = WS[10] = WS[13] = WS[9] = 1;
+const HEX = new Uint8Array(128);
+for (const c of '0123456789abcdefABCDEF') HEX[c.charCodeAt(0)] = 1;
+
+function skipWs(s: string, i: number): number {
+  let c = s.charCodeAt(i);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = s.charCodeAt(++i);
+  return i;
+}
+
+function unexpected(s: string, i: number): never {
+  if (i >= s.length) throw new JsonSyntaxError('Unexpected end of input', i);
+  throw new JsonSyntaxError('Unexpected character', i);
+}
+
+/** Whether the string just scanned had an escape in it. */
+let stringEscaped = false;
+
+/** The index of the closing quote of the string at `q`; checks escapes and control characters. */
+function scanString(s: string, q: number): number {
+  let j = q + 1;
+  let escaped = false;
+  for (;;) {
+    let c = s.charCodeAt(j);
+    // the common characters first: anything above the quote but the backslash, space and "!"
+    while ((c > 34 && c !== 92) || c === 32 || c === 33) c = s.charCodeAt(++j);
+    if (c === 34) {
+      stringEscaped = escaped;
+      return j;
+    }
+    if (c === 92) {
+      escaped = true;
+      const d = s.charCodeAt(j + 1);
+      if (d === 117) {
+        for (let k = j + 2; k < j + 6; k++) {
+          const h = s.charCodeAt(k);
+          if (!(h < 128 && HEX[h] === 1)) unexpected(s, k);
+        }
+        j += 6;
+      } else if (d === 34 || d === 92 || d === 47 || d === 98 || d === 102 || d === 110 || d === 114 || d === 116) {
+        j += 2;
+      } else unexpected(s, j + 1);
+    } else unexpected(s, j);
+  }
+}
+
+// Where the next backslash and the next control character stand, looked up by the
+// platform's own search and only again once the reading has passed them: a string
+// with neither in it is taken whole from one search for its closing quote.
+let backslashAt = -1;
+let controlAt = -1;
+// eslint-disable-next-line no-control-regex -- finding control characters is its purpose
+const CONTROL = /[\u0000-\u001f]/g;
+
+function startScan(): void {
+  backslashAt = -1;
+  controlAt = -1;
+}
+
+/** Like `scanString`, for the reading pass: most strings cost one search for their closing quote. */
+function scanStringFast(s: string, q: number): number {
+  const e = s.indexOf('"', q + 1);
+  if (e === -1) return scanString(s, q);
+  if (backslashAt < q) {
+    backslashAt = s.indexOf('\\', q);
+    if (backslashAt === -1) backslashAt = Infinity;
+  }
+  if (backslashAt < e) return scanString(s, q);
+  if (controlAt < q) {
+    CONTROL.lastIndex = q;
+    controlAt = CONTROL.test(s) ? CONTROL.lastIndex - 1 : Infinity;
+  }
+  if (controlAt < e) unexpected(s, controlAt);
+  stringEscaped = false;
+  return e;
+}
+
+/** The text of the string from `q` to its closing quote `e`, just scanned. */
+function stringValue(s: string, q: number, e: number): string {
+  return stringEscaped ? (JSON.parse(s.slice(q, e + 1)) as string) : s.slice(q + 1, e);
+}
+
+function digits(s: string, i: number): number {
+  let c = s.charCodeAt(i);
+  if (!(c >= 48 && c <= 57)) unexpected(s, i);
+  do c = s.charCodeAt(++i);
+  while (c >= 48 && c <= 57);
+  return i;
+}
+
+// the number just scanned: its end, and whether it was written with a fraction or an exponent
+let numberEnd = 0;
+let numberFractional = false;
+
+/** Scans the number at `i` (exact JSON syntax) and gives its value. */
+function scanNumber(s: string, i: number): number {
+  const start = i;
+  let c = s.charCodeAt(i);
+  if (c === 45) c = s.charCodeAt(++i);
+  if (c === 48) c = s.charCodeAt(++i);
+  else if (c >= 49 && c <= 57) {
+    // whole numbers of up to 15 digits are summed as they go
+    let v = 0;
+    do {
+      v = v * 10 + (c - 48);
+      c = s.charCodeAt(++i);
+    } while (c >= 48 && c <= 57);
+    if (c !== 46 && c !== 101 && c !== 69 && i - start <= 15) {
+      numberEnd = i;
+      numberFractional = false;
+      return s.charCodeAt(start) === 45 ? -v : v;
+    }
+  } else unexpected(s, i);
+  let fractional = false;
+  if (c === 46) {
+    i = digits(s, i + 1);
+    c = s.charCodeAt(i);
+    fractional = true;
+  }
+  if (c === 101 || c === 69) {
+    c = s.charCodeAt(++i);
+    if (c === 43 || c === 45) i++;
+    i = digits(s, i);
+    fractional = true;
+  }
+  numberEnd = i;
+  numberFractional = fractional;
+  return Number(s.slice(start, i));
+}
+
+/** The type name the error texts give a JSON value starting at `i` (its number scanned when it is one). */
+function jsonTypeAt(s: string, i: number, numberValue: number): string {
+  const c = s.charCodeAt(i);
+  if (c === 123) return '_Map<String, dynamic>';
+  if (c === 91) return 'List<dynamic>';
+  if (c === 34) return 'String';
+  if (c === 116 || c === 102) return 'bool';
+  return numberFractional || !Number.isInteger(numberValue) ? 'double' : 'int';
+}
+
+function castText(from: string, to: string): string {
+  return `type '${from}' is not a subtype of type '${to}' in type cast`;
+}
+
+const SCALAR_TYPE = ['', 'String', 'int', 'num', 'bool'];
+
+/**
+ * Reads a JSON text: as a record of `table` (READ_RECORD), as a whole reply of
+ * it (READ_REPLY), or only checks it (no table). Throws a SyntaxError for a text
+ * that is not JSON, else the reading error.
+ */
+export function readJson(s: string, rootExpect: number, rootTable: ReadTable | null): unknown {
+  const frames: Frame[] = [];
+  let depth = 0;
+  let i = 0;
+  let failure: Failure | null = null;
+  let result: unknown = undefined;
+  // the reply is a list: refused once its elements have been read
+  let replyList = false;
+
+  const fail = (levelStart: number, typeName: string, masked: boolean, cause: string, typeError = false) => {
+    const levels: Failure['levels'] = [];
+    for (let d = 0; d < depth; d++) {
+      const f = frames[d]!;
+      if (f.typeName !== '') levels.push({ start: f.start, typeName: f.typeName, masked: false });
+    }
+    if (levelStart >= 0) levels.push({ start: levelStart, typeName, masked });
+    failure = { levels, cause, typeError };
+  };
+
+  const push = (object: boolean, expect: number, table: ReadTable | null, start: number, typeName: string) => {
+    let f = frames[depth];
+    if (f === undefined) {
+      f = { object, expect, table, out: null, start, typeName, asRecord: false, field: undefined };
+      frames[depth] = f;
+    } else {
+      f.object = object;
+      f.expect = expect;
+      f.table = table;
+      f.start = start;
+      f.typeName = typeName;
+      f.asRecord = false;
+      f.field = undefined;
+      f.out = null;
+    }
+    depth++;
+    return f;
+  };
+
+  // whether the next token starts a member key (in an object) or a value
+  let inKey = false;
+  startScan();
+  main: for (;;) {
+    if (inKey) {
+      // ---- a member key, then its value
+      i = skipWs(s, i);
+      if (s.charCodeAt(i) !== 34) unexpected(s, i);
+      const e = scanStringFast(s, i);
+      const top = frames[depth - 1]!;
+      if (top.expect === RECORD && failure === null) {
+        top.field = stringEscaped ? top.table!.field(stringValue(s, i, e)) : top.table!.fieldAt(s, i + 1, e - i - 1);
+      }
+      i = skipWs(s, e + 1);
+      if (s.charCodeAt(i) !== 58) unexpected(s, i);
+      i++;
+      inKey = false;
+    }
+
+    // ---- a value at i: what is it read as?
+    let expect: number;
+    let table: ReadTable | null = null;
+    let field: ReadField | undefined;
+    if (failure !== null) expect = SKIP;
+    else if (depth === 0) {
+      expect = rootExpect;
+      table = rootTable;
+    } else {
+      const top = frames[depth - 1]!;
+      if (top.object) {
+        field = top.field;
+        if (field === undefined || top.expect === SKIP) expect = SKIP;
+        else {
+          expect = field.expect;
+          table = field.table ?? null;
+        }
+      } else {
+        expect = top.expect;
+        table = top.table;
+      }
+    }
+
+    i = skipWs(s, i);
+    const c = s.charCodeAt(i);
+    const at = i;
+    let value: unknown;
+    let present = true;
+
+    if (c === 123) {
+      // ---- an object
+      i++;
+      if (expect === SKIP) push(true, SKIP, null, at, '');
+      else if (expect === RECORD || expect === ELEMENT || expect === REPLY || expect === REPLY_ELEMENT) {
+        const f = push(true, RECORD, table, at, table!.name);
+        f.out = table!.blank();
+      } else {
+        if (expect === LIST) fail(at, table!.listName, false, castText('_Map<String, dynamic>', 'Iterable<dynamic>'));
+        else fail(at, SCALAR_TYPE[expect]!, field!.masked, castText('_Map<String, dynamic>', SCALAR_TYPE[expect]!));
+        push(true, SKIP, null, at, '');
+      }
+      i = skipWs(s, i);
+      if (s.charCodeAt(i) !== 125) {
+        inKey = true;
+        continue;
+      }
+      i++;
+      depth--;
+      value = frames[depth]!.out;
+    } else if (c === 91) {
+      // ---- an array
+      i++;
+      if (expect === LIST) {
+        const f = push(false, ELEMENT, table, at, table!.listName);
+        f.out = [];
+      } else if (expect === RECORD || expect === ELEMENT || expect === REPLY_ELEMENT) {
+        // an empty array reads as a record with nothing set; a record without fields takes any array
+        const f = push(false, SKIP, table, at, table!.name);
+        f.asRecord = table!.fieldCount > 0;
+        f.out = table!.blank();
+      } else if (expect === REPLY) {
+        push(false, REPLY_ELEMENT, table, at, '');
+        replyList = true;
+      } else {
+        if (expect !== SKIP)
+          fail(at, SCALAR_TYPE[expect]!, field!.masked, castText('List<dynamic>', SCALAR_TYPE[expect]!));
+        push(false, SKIP, null, at, '');
+      }
+      i = skipWs(s, i);
+      if (s.charCodeAt(i) !== 93) {
+        const top = frames[depth - 1]!;
+        if (top.asRecord && failure === null) fail(-1, '', false, castText('List<dynamic>', 'Map<String, Object?>'));
+        continue;
+      }
+      i++;
+      depth--;
+      const f = frames[depth]!;
+      value = f.out instanceof Array ? Object.freeze(f.out) : f.out;
+    } else if (c === 34) {
+      // ---- a string
+      const e = scanStringFast(s, i);
+      i = e + 1;
+      if (expect === TEXT) value = stringValue(s, at, e);
+      else if (expect !== SKIP) {
+        if (expect === NUMBER) {
+          const t = stringValue(s, at, e);
+          if (t === 'NaN') value = new Num(NaN, true);
+          else if (t === 'INF') value = new Num(Infinity, true);
+          else if (t === '-INF') value = new Num(-Infinity, true);
+        }
+        if (value === undefined) mismatch(at, 'String', expect, table, field);
+      }
+    } else if (c === 116 || c === 102) {
+      // ---- true or false
+      const word = c === 116 ? 'true' : 'false';
+      if (!s.startsWith(word, i)) unexpected(s, i);
+      i += word.length;
+      if (expect === BOOLEAN) value = c === 116;
+      else if (expect !== SKIP) mismatch(at, 'bool', expect, table, field);
+    } else if (c === 110) {
+      // ---- null: an absent field
+      if (!s.startsWith('null', i)) unexpected(s, i);
+      i += 4;
+      present = false;
+      if (expect === ELEMENT) fail(-1, '', false, 'Null check operator used on a null value');
+      else if (expect === REPLY_ELEMENT) mismatch(at, 'null', expect, table, field);
+    } else {
+      // ---- a number (anything else is not JSON)
+      const v = scanNumber(s, i);
+      i = numberEnd;
+      if (expect === INTEGER) {
+        if (!numberFractional && Number.isFinite(v)) value = v;
+        else mismatch(at, 'double', expect, table, field);
+      } else if (expect === NUMBER) value = new Num(v, numberFractional || !Number.isFinite(v));
+      else if (expect !== SKIP) mismatch(at, jsonTypeAt(s, at, v), expect, table, field);
+    }
+
+    // ---- the value is complete: hand it to its container, then close what ends here
+    for (;;) {
+      if (depth === 0) {
+        if (present) result = value;
+        i = skipWs(s, i);
+        if (i < s.length) unexpected(s, i);
+        break main;
+      }
+      const top = frames[depth - 1]!;
+      if (failure === null && present && value !== undefined) {
+        if (top.object) {
+          if (top.expect === RECORD && top.field !== undefined)
+            (top.out as Record<string, unknown>)[top.field.name] = value;
+        } else if (top.expect === ELEMENT) (top.out as unknown[]).push(value);
+      }
+      i = skipWs(s, i);
+      const d = s.charCodeAt(i);
+      if (d === 44) {
+        i++;
+        if (top.object) {
+          top.field = undefined;
+          inKey = true;
+        }
+        continue main;
+      }
+      if (d !== (top.object ? 125 : 93)) unexpected(s, i);
+      i++;
+      depth--;
+      value = top.out instanceof Array ? Object.freeze(top.out) : top.out;
+      present = true;
+    }
+  }
+
+  if (failure !== null) throw failureError(s, failure);
+  if (replyList && rootTable !== null) {
+    throw new TypeError(`type '${rootTable.listName}' is not a subtype of type '${rootTable.name}?' in type cast`);
+  }
+  return result;
+
+  /** A value of the wrong kind at `at`, seen as `seen`, where `expect` was wanted. */
+  function mismatch(at: number, seen: string, expect: number, table: ReadTable | null, field: ReadField | undefined) {
+    switch (expect) {
+      case RECORD:
+      case ELEMENT:
+        return fail(at, table!.name, false, castText(seen, 'Map<String, Object?>'));
+      case LIST:
+        return fail(at, table!.listName, false, castText(seen, 'Iterable<dynamic>'));
+      case REPLY: {
+        const kind = seen === 'String' ? 'String' : seen === 'bool' ? 'bool' : 'num';
+        const shown = clip(renderValue(s, at));
+        return fail(
+          -1,
+          '',
+          false,
+          `type '${kind}' is not a subtype of type 'Map<String, dynamic>?' in type cast (${shown})`,
+          true,
+        );
+      }
+      case REPLY_ELEMENT: {
+        const kind = seen === 'String' ? 'string' : seen === 'bool' ? 'boolean' : seen === 'null' ? 'object' : 'number';
+        return fail(at, table!.name, false, `type '${kind}' is not a subtype of type 'Map<String, dynamic>'`);
+      }
+      default:
+        return fail(at, SCALAR_TYPE[expect]!, field!.masked, castText(seen, SCALAR_TYPE[expect]!));
+    }
+  }
+}
+
+// ---- error texts -----------------------------------------------------------------
+
+/** Levels of a nested failure shown in full at the outside and at the inside; the middle is counted. */
+const OUTER_LEVELS = 8;
+const INNER_LEVELS = 4;
+
+function failureError(s: string, f: Failure): Error {
+  if (f.typeError) return new TypeError(f.cause);
+  const level = (l: Failure['levels'][number]) =>
+    `Deserializing '${l.masked ? MASK : clip(renderValue(s, l.start))}' to '${l.typeName}' failed due to: `;
+  let text = '';
+  const n = f.levels.length;
+  if (n <= OUTER_LEVELS + INNER_LEVELS) for (const l of f.levels) text += level(l);
+  else {
+    for (let k = 0; k < OUTER_LEVELS; k++) text += level(f.levels[k]!);
+    text += `(${n - OUTER_LEVELS - INNER_LEVELS} more levels) `;
+    for (let k = n - INNER_LEVELS; k < n; k++) text += level(f.levels[k]!);
+  }
+  return new DeserializationError(text + f.cause);
+}
+
+/** Longer than 80 characters: the first 77 and "...". */
+export function clip(t: string): string {
+  return t.length > 80 ? `${t.slice(0, 77)}...` : t;
+}
+
+/** Where rendering stops: a little past what `clip` keeps. */
+const RENDER_LIMIT = 81;
+
+/** The end (exclusive) of the JSON value at `i` in a text already known to be JSON. */
+function skipValue(s: string, i: number): number {
+  const c = s.charCodeAt(i);
+  if (c === 34) return scanString(s, i) + 1;
+  if (c === 123 || c === 91) {
+    let depth = 0;
+    for (let j = i; ; j++) {
+      const d = s.charCodeAt(j);
+      if (d === 34) j = scanString(s, j);
+      else if (d === 123 || d === 91) depth++;
+      else if (d === 125 || d === 93) {
+        if (--depth === 0) return j + 1;
+      }
+    }
+  }
+  let j = i;
+  while (j < s.length) {
+    const d = s.charCodeAt(j);
+    if (d === 44 || d === 125 || d === 93 || WS[d] === 1) break;
+    j++;
+  }
+  return j;
+}
+
+/** A position at or after `want` characters of a string's body that does not split an escape. */
+function escapeBoundary(s: string, from: number, want: number): number {
+  let j = from;
+  for (let k = 0; k < want; k++) {
+    const c = s.charCodeAt(j);
+    if (c === 34) return j;
+    j += c === 92 ? (s.charCodeAt(j + 1) === 117 ? 6 : 2) : 1;
+  }
+  return j;
+}
+
+/**
+ * The text of the JSON value at `start` as error texts show it ({key: value, ...},
+ * [a, b], strings unquoted, numbers in the form they were written), rendered
+ * only as far as the first 81 characters; values of masked keys show the mask.
+ */
+export function renderValue(s: string, start: number): string {
+  let out = '';
+  // closing brackets of the open containers
+  const closers: string[] = [];
+  let i = start;
+  let first = true;
+  while (out.length < RENDER_LIMIT) {
+    i = skipWs(s, i);
+    const c = s.charCodeAt(i);
+    if (closers.length > 0) {
+      const closing = closers[closers.length - 1] === '}' ? 125 : 93;
+      if (c === closing) {
+        out += closers.pop();
+        i++;
+        first = false;
+        if (closers.length === 0) break;
+        continue;
+      }
+      if (!first) {
+        // the comma between members
+        out += ', ';
+        i = skipWs(s, i + 1);
+      }
+      first = false;
+      if (closing === 125) {
+        const e = scanString(s, i);
+        const key = stringValue(s, i, e);
+        out += `${key}: `;
+        i = skipWs(s, skipWs(s, e + 1) + 1);
+        if (MASKED_KEYS.has(key) && s.charCodeAt(i) !== 110) {
+          out += MASK;
+          i = skipValue(s, i);
+          continue;
+        }
+      }
+    }
+    const v = s.charCodeAt(i);
+    if (v === 123 || v === 91) {
+      out += v === 123 ? '{' : '[';
+      closers.push(v === 123 ? '}' : ']');
+      i++;
+      first = true;
+      continue;
+    }
+    if (v === 34) {
+      const e = scanString(s, i);
+      // a long string is decoded only as far as it shows
+      const cut = escapeBoundary(s, i + 1, RENDER_LIMIT);
+      out += cut < e ? (JSON.parse(`${s.slice(i, cut)}"`) as string) : stringValue(s, i, e);
+      i = e + 1;
+    } else if (v === 116 || v === 102 || v === 110) {
+      const word = v === 116 ? 'true' : v === 102 ? 'false' : 'null';
+      out += word;
+      i += word.length;
+    } else {
+      const n = scanNumber(s, i);
+      out += numberText(n, numberFractional || !Number.isFinite(n));
+      i = numberEnd;
+    }
+    if (closers.length === 0) break;
+  }
+  return out;
+}
+
+/** The error-text form of a value the program holds (not read from a reply). */
+export function valueText(v: unknown): string {
+  if (v instanceof Num) return v.toString();
+  try {
+    const text = JSON.stringify(v);
+    return text === undefined ? String(v) : renderValue(text, 0);
+  } catch {
+    return String(v);
+  }
 }

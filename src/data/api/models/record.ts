@@ -6,28 +6,25 @@
 // reads as absent, keys a record does not declare are skipped, and a value of
 // the wrong kind fails the whole reply.
 
-import { isDoubleToken, numberText, numberValue, stringValue, type JsonValue } from './json';
+import { MASKED_KEYS } from '@/lib/log/mask';
+import {
+  JsonDocument,
+  Num,
+  READ_RECORD,
+  numberText,
+  readField,
+  readJson,
+  type FieldKind,
+  type JsonValue,
+  type ReadField,
+  type ReadTable,
+} from './json';
 
-/** A value of a "number" field: keeps whether the server sent it whole or fractional. */
-export class Num {
-  readonly isDouble: boolean;
-  constructor(
-    readonly value: number,
-    isDouble?: boolean,
-  ) {
-    this.isDouble = isDouble ?? !Number.isInteger(value);
-  }
-  toString(): string {
-    return numberText(this.value, this.isDouble);
-  }
-  valueOf(): number {
-    return this.value;
-  }
-}
+export { DeserializationError, Num, valueText } from './json';
 
 export const num = (value: number, isDouble?: boolean): Num => new Num(value, isDouble);
 
-type Kind = 'text' | 'integer' | 'number' | 'boolean' | 'record' | 'list';
+type Kind = FieldKind;
 
 export interface Field<T> {
   readonly kind: Kind;
@@ -67,14 +64,6 @@ export type RecordValue<R> = R extends RecordTable<infer S> ? S : never;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the registry holds tables of every shape
 type AnyTable = RecordTable<any>;
 
-/** Thrown when a reply does not fit its record. */
-export class DeserializationError extends Error {
-  constructor(json: unknown, type: string, cause: Error) {
-    super(`Deserializing '${clip(valueText(json))}' to '${type}' failed due to: ${cause.message}`);
-    this.name = 'DeserializationError';
-  }
-}
-
 const MASK = '••••••';
 
 /** Marks a built or read record with its table, so a route can check an argument's record type. */
@@ -89,20 +78,73 @@ export function isRecordOf<S extends object>(value: unknown, table: RecordTable<
   return typeof value === 'object' && value !== null && tagOf(value) === table;
 }
 
-export class RecordTable<S extends object> {
+export class RecordTable<S extends object> implements ReadTable {
   /** field name and its key and kind, in the table's order */
   readonly fields: ReadonlyArray<readonly [string, Field<unknown>]>;
-  private readonly byKey: Map<string, readonly [string, Field<unknown>]>;
   /** the prototype of this table's records: it carries the record type and nothing else */
   private readonly proto: object;
+  /** the reader's view of the fields by JSON key, made on first reading (nested tables are known by then) */
+  private readFields?: Map<string, ReadField>;
+  /** the same fields by the length of their key */
+  private readByLength?: ReadField[][];
+  readonly listName: string;
+  /** makes this table's records: a constructor of its own lets the engine size them for their fields */
+  private readonly make: new () => object;
 
   constructor(
     readonly name: string,
     fields: Record<string, Field<unknown>>,
   ) {
     this.fields = Object.entries(fields);
-    this.byKey = new Map(this.fields.map((f) => [f[1].key, f]));
     this.proto = Object.create(Object.prototype, { [RECORD_TYPE]: { value: this } }) as object;
+    this.listName = `BuiltList<${name}>`;
+    this.make = recordMaker(this.proto);
+  }
+
+  get fieldCount(): number {
+    return this.fields.length;
+  }
+
+  private readerFields(): Map<string, ReadField> {
+    let m = this.readFields;
+    if (m === undefined) {
+      m = new Map();
+      const byLength: ReadField[][] = [];
+      for (const [name, f] of this.fields) {
+        const rf = readField(name, f.key, f.kind, f.secret || MASKED_KEYS.has(f.key), f.of?.());
+        m.set(f.key, rf);
+        (byLength[f.key.length] ??= []).push(rf);
+      }
+      this.readFields = m;
+      this.readByLength = byLength;
+    }
+    return m;
+  }
+
+  /** @internal the reader's field for a JSON key */
+  field(key: string): ReadField | undefined {
+    return this.readerFields().get(key);
+  }
+
+  /** @internal the reader's field for the unescaped key at `from` in `s`, without cutting it out */
+  fieldAt(s: string, from: number, length: number): ReadField | undefined {
+    if (this.readByLength === undefined) this.readerFields();
+    const candidates = this.readByLength![length];
+    if (candidates === undefined) return undefined;
+    next: for (let k = 0; k < candidates.length; k++) {
+      const f = candidates[k]!;
+      const key = f.key;
+      for (let j = 0; j < length; j++) if (s.charCodeAt(from + j) !== key.charCodeAt(j)) continue next;
+      return f;
+    }
+    return undefined;
+  }
+
+  /** @internal a new record of this table with nothing set */
+  blank(): Record<string, unknown> {
+    // records read from a reply are not frozen: nothing holds a reference that could change them,
+    // and freezing thousands of list items costs more than the rest of the reading
+    return new this.make() as Record<string, unknown>;
   }
 
   /** Makes the immutable record from whatever is set; unset fields stay absent. */
@@ -139,38 +181,13 @@ export class RecordTable<S extends object> {
 
   // ---- reading -------------------------------------------------------------
 
-  /** Reads a parsed JSON value; null gives undefined, anything that does not fit throws. */
-  read(json: JsonValue): S | undefined {
-    if (json === null) return undefined;
-    return this.readRecord(json);
-  }
-
-  /** @internal */
-  readRecord(json: JsonValue): S {
-    // records read from a reply are not frozen: nothing holds a reference that could change them,
-    // and freezing thousands of list items costs more than the rest of the reading
-    const out = Object.create(this.proto) as Record<string, unknown>;
-    if (Array.isArray(json)) {
-      // an empty array where an object belongs reads as a record with nothing set;
-      // a record without fields has nothing to read, so any array gives it
-      if (json.length === 0 || this.fields.length === 0) return out as S;
-      throw new DeserializationError(json, this.name, castError(json, 'Map<String, Object?>'));
-    }
-    if (typeof json !== 'object' || json === null) {
-      throw new DeserializationError(json, this.name, castError(json, 'Map<String, Object?>'));
-    }
-    for (const key of Object.keys(json)) {
-      const raw = (json as Record<string, JsonValue>)[key];
-      if (raw === null) continue;
-      const entry = this.byKey.get(key);
-      if (entry === undefined) continue;
-      try {
-        out[entry[0]] = readValue(entry[1], raw);
-      } catch (e) {
-        throw new DeserializationError(json, this.name, e as Error);
-      }
-    }
-    return out as S;
+  /**
+   * Reads a JSON text checked by `parseJson`, or a value the program holds;
+   * null gives undefined, anything that does not fit throws the reading error.
+   */
+  read(json: JsonDocument | JsonValue): S | undefined {
+    const text = json instanceof JsonDocument ? json.text : JSON.stringify(json);
+    return readJson(text, READ_RECORD, this) as S | undefined;
   }
 
   // ---- equality and text ---------------------------------------------------
@@ -199,6 +216,12 @@ export class RecordTable<S extends object> {
   }
 }
 
+function recordMaker(proto: object): new () => object {
+  const make = function (this: object) {} as unknown as new () => object;
+  make.prototype = proto;
+  return make;
+}
+
 export function record<const F extends Record<string, Field<unknown>>>(name: string, fields: F): RecordTable<Shape<F>> {
   return new RecordTable<Shape<F>>(name, fields);
 }
@@ -224,83 +247,6 @@ function writeValue(f: Field<unknown>, v: unknown): string {
       return `[${(v as object[]).map((e) => t.toJson(e)).join(',')}]`;
     }
   }
-}
-
-function readValue(f: Field<unknown>, raw: JsonValue): unknown {
-  const kind = f.kind;
-  // the common cases first: a text or a whole number of the right kind
-  if (kind === 'text' && typeof raw === 'string' && raw.charCodeAt(0) !== 0) return raw;
-  if (kind === 'integer' && typeof raw === 'number' && Number.isInteger(raw)) return raw;
-  switch (kind) {
-    case 'text':
-      if (typeof raw === 'string' && stringValue(raw) !== undefined) return stringValue(raw);
-      throw new DeserializationError(raw, 'String', castError(raw, 'String'));
-    case 'integer':
-      if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
-      throw new DeserializationError(raw, 'int', castError(raw, 'int'));
-    case 'boolean':
-      if (typeof raw === 'boolean') return raw;
-      throw new DeserializationError(raw, 'bool', castError(raw, 'bool'));
-    case 'number':
-      if (typeof raw === 'number') return new Num(raw, !Number.isInteger(raw));
-      if (isDoubleToken(raw)) return new Num(numberValue(raw as string), true);
-      if (raw === 'NaN') return new Num(NaN, true);
-      if (raw === 'INF') return new Num(Infinity, true);
-      if (raw === '-INF') return new Num(-Infinity, true);
-      throw new DeserializationError(raw, 'num', castError(raw, 'num'));
-    case 'record':
-      return f.of!().readRecord(raw);
-    case 'list': {
-      const t = f.of!();
-      const typeName = `BuiltList<${t.name}>`;
-      if (!Array.isArray(raw)) throw new DeserializationError(raw, typeName, castError(raw, 'Iterable<dynamic>'));
-      const out = new Array<unknown>(raw.length);
-      for (let i = 0; i < raw.length; i++) {
-        const e = raw[i]!;
-        try {
-          if (e === null) throw new TypeError('Null check operator used on a null value');
-          out[i] = t.readRecord(e);
-        } catch (err) {
-          throw new DeserializationError(raw, typeName, err as Error);
-        }
-      }
-      return Object.freeze(out);
-    }
-  }
-}
-
-/** The runtime type name the server's value has, as the error texts give it. */
-function jsonTypeName(v: unknown): string {
-  if (v === null || v === undefined) return 'Null';
-  if (isDoubleToken(v)) return 'double';
-  if (typeof v === 'string') return 'String';
-  if (typeof v === 'number') return Number.isInteger(v) ? 'int' : 'double';
-  if (typeof v === 'boolean') return 'bool';
-  if (Array.isArray(v)) return 'List<dynamic>';
-  return '_Map<String, dynamic>';
-}
-
-function castError(v: unknown, to: string): TypeError {
-  return new TypeError(`type '${jsonTypeName(v)}' is not a subtype of type '${to}' in type cast`);
-}
-
-/** Text of a JSON value as the error messages show it: {key: value, ...}, [a, b], strings unquoted. */
-export function valueText(v: unknown): string {
-  if (v === null || v === undefined) return 'null';
-  if (isDoubleToken(v)) return numberText(numberValue(v as string), true);
-  if (typeof v === 'number') return numberText(v, !Number.isInteger(v));
-  if (typeof v === 'string') return stringValue(v) ?? v;
-  if (typeof v === 'boolean') return String(v);
-  if (Array.isArray(v)) return `[${v.map(valueText).join(', ')}]`;
-  if (typeof v === 'object')
-    return `{${Object.entries(v as Record<string, unknown>)
-      .map(([k, x]) => `${k}: ${valueText(x)}`)
-      .join(', ')}}`;
-  return String(v);
-}
-
-function clip(s: string): string {
-  return s.length > 80 ? `${s.slice(0, 77)}...` : s;
 }
 
 /** Value equality for records, lists, numbers and plain objects. */

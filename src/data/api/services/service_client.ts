@@ -3,10 +3,8 @@
 // request record; the reply comes back as a typed response.
 
 import { Logger } from '@/lib/log/logger';
-import { maskBody } from '@/lib/log/mask';
 import { ConfigReader } from '@/utils/config_reader';
-import { BuiltValueConverter, type ParsedBody } from '@/data/api/models/converters';
-import { parseJson } from '@/data/api/models/json';
+import { BuiltValueConverter } from '@/data/api/models/converters';
 import type { RecordTable } from '@/data/api/models/record';
 import { HttpCert, type HttpClient } from './http_cert';
 
@@ -58,14 +56,7 @@ export class ServiceClient {
       logResponse(res.status, url, headers, text);
       return { status: res.status, headers, error: text };
     }
-    let parsed: ParsedBody;
-    try {
-      parsed = { parsed: parseJson(text) };
-    } catch (e) {
-      log.warning(`${(e as Error).message}`);
-      parsed = { unparsed: text };
-    }
-    const decoded = this.converter.convertResponse(parsed, responseType);
+    const decoded = this.converter.convertText(text, responseType, (e) => log.warning(e.message));
     logResponse(res.status, url, headers, text);
     return { status: res.status, headers, body: decoded };
   }
@@ -97,12 +88,33 @@ export function decodeReply(bytes: Uint8Array, contentType: string | undefined, 
   return new TextDecoder(label).decode(bytes);
 }
 
+/** The UTF-8 size of a text, without encoding it. */
+export function utf8Length(text: string): number {
+  let n = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) continue;
+    if (c < 0x800) n += 1;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < text.length) {
+      const d = text.charCodeAt(i + 1);
+      if (d >= 0xdc00 && d <= 0xdfff) {
+        // a surrogate pair: 4 bytes for its 2 code units
+        n += 2;
+        i++;
+      } else n += 2;
+    } else n += 2;
+  }
+  return n;
+}
+
+// The logger masks every message (secret values, long Base64 values) on its way in.
+
 function logRequest(url: string, headers: Record<string, string>, body: string): void {
   log.info(`--> POST ${url}`);
   for (const [k, v] of Object.entries(headers)) log.info(`${k}: ${v}`);
   if (body) {
-    log.info(maskBody(body));
-    log.info(`--> END POST (${new TextEncoder().encode(body).length}-byte body)`);
+    log.info(body);
+    log.info(`--> END POST (${utf8Length(body)}-byte body)`);
   } else log.info('--> END POST');
 }
 
@@ -110,7 +122,7 @@ function logResponse(status: number, url: string, headers: Record<string, string
   log.info(`<-- ${status} ${url}`);
   for (const [k, v] of Object.entries(headers)) log.info(`${k}: ${v}`);
   if (body) {
-    log.info(maskBody(body));
-    log.info(`<-- END HTTP (${new TextEncoder().encode(body).length}-byte body)`);
+    log.info(body);
+    log.info(`<-- END HTTP (${utf8Length(body)}-byte body)`);
   } else log.info('<-- END HTTP');
 }

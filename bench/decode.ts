@@ -1,0 +1,80 @@
+// The converter against JSON.parse on a ~5 MB statistics reply, in the server's
+// number form (money with two decimals) and without fractions: median time in
+// this process, and peak memory each in a fresh process of its own.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { BuiltValueConverter } from '../src/data/api/models/converters';
+import { GetStatisticsResponse } from '../src/data/api/models/statistics/get/get_statistics_response';
+import { largeReply } from './fixture';
+
+const self = fileURLToPath(import.meta.url);
+
+/** The two replies: every number field fractional as money, or none fractional at all. */
+function replies(): Record<'two-decimal money' | 'no fractions', string> {
+  const text = largeReply(GetStatisticsResponse, 5 * 1024 * 1024);
+  return {
+    'two-decimal money': text.replace(/(\d+)\.5\b/g, '$1.00'),
+    'no fractions': text.replace(/(\d+)\.5\b/g, '$1'),
+  };
+}
+
+const convert = (text: string) => new BuiltValueConverter().convertText(text, GetStatisticsResponse, () => {});
+
+function median(f: () => unknown, runs = 9): number {
+  const t: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const s = performance.now();
+    f();
+    t.push(performance.now() - s);
+  }
+  t.sort((a, b) => a - b);
+  return t[Math.floor(runs / 2)]!;
+}
+
+/** Peak heap added by one decoding, in a fresh process (`mode` is "parse" or "convert"). */
+function peak(file: string, mode: string): number {
+  const out = execFileSync(
+    process.execPath,
+    ['--expose-gc', '--max-semi-space-size=256', '--import', 'tsx', self, mode, file],
+    { encoding: 'utf8' },
+  );
+  return Number(out.trim());
+}
+
+export function decodeBench(): void {
+  const dir = mkdtempSync(join(tmpdir(), 'decode-bench-'));
+  try {
+    for (const [name, text] of Object.entries(replies())) {
+      convert(text);
+      JSON.parse(text);
+      const plain = median(() => JSON.parse(text));
+      const ours = median(() => convert(text));
+      const file = join(dir, 'reply.json');
+      writeFileSync(file, text);
+      const memPlain = peak(file, 'parse');
+      const memOurs = peak(file, 'convert');
+      console.log(
+        `converter, ${name}: ${(text.length / 1024 / 1024).toFixed(1)} MB in ${ours.toFixed(1)} ms vs JSON.parse ${plain.toFixed(1)} ms = ${(ours / plain).toFixed(2)}x (target ≤ 2.5x); ` +
+          `peak memory ${(memOurs / 1024 / 1024).toFixed(1)} MB vs ${(memPlain / 1024 / 1024).toFixed(1)} MB = ${(memOurs / memPlain).toFixed(2)}x (target ≤ 1.5x)`,
+      );
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+// the child process of `peak`
+if (process.argv[1] === self && process.argv[2] !== undefined) {
+  const text = readFileSync(process.argv[3]!, 'utf8');
+  const gc = (globalThis as { gc?: () => void }).gc!;
+  gc();
+  // the heap grown by the decoding, garbage included, in a heap large enough that nothing is collected meanwhile
+  const before = process.memoryUsage().heapUsed;
+  const kept = process.argv[2] === 'parse' ? (JSON.parse(text) as unknown) : convert(text);
+  const after = process.memoryUsage().heapUsed;
+  process.stdout.write(`${after - before}\n`);
+  void kept;
+}
