@@ -31,6 +31,8 @@ export interface Field<T> {
   readonly key: string;
   readonly secret: boolean;
   readonly of?: () => AnyTable;
+  /** a nested record that is never absent: read, built and written as an empty record when missing */
+  readonly always?: boolean;
   /** phantom, for type inference only */
   readonly _t?: T;
 }
@@ -50,13 +52,24 @@ export const text = (key: string, opts?: FieldOptions): Field<string> => field('
 export const integer = (key: string, opts?: FieldOptions): Field<number> => field('integer', key, opts);
 export const number = (key: string, opts?: FieldOptions): Field<Num> => field('number', key, opts);
 export const boolean = (key: string, opts?: FieldOptions): Field<boolean> => field('boolean', key, opts);
-export const nested = <T extends object>(key: string, of: () => RecordTable<T>): Field<T> =>
-  field('record', key, undefined, of as () => AnyTable);
+export function nested<T extends object>(key: string, of: () => RecordTable<T>): Field<T>;
+export function nested<T extends object>(
+  key: string,
+  of: () => RecordTable<T>,
+  opts: { always: true },
+): Field<T> & { readonly always: true };
+export function nested<T extends object>(key: string, of: () => RecordTable<T>, opts?: { always: true }): Field<T> {
+  const f = field<T>('record', key, undefined, of as () => AnyTable);
+  return opts?.always ? { ...f, always: true } : f;
+}
 export const list = <T extends object>(key: string, of: () => RecordTable<T>): Field<readonly T[]> =>
   field('list', key, undefined, of as () => AnyTable);
 
 type FieldType<F> = F extends Field<infer T> ? T : never;
-export type Shape<F> = { readonly [K in keyof F]?: FieldType<F[K]> };
+type Always<F> = { [K in keyof F]: F[K] extends { readonly always: true } ? K : never }[keyof F];
+export type Shape<F> = { readonly [K in Exclude<keyof F, Always<F>>]?: FieldType<F[K]> } & {
+  readonly [K in Always<F>]: FieldType<F[K]>;
+};
 
 /** The value type a record table describes. */
 export type RecordValue<R> = R extends RecordTable<infer S> ? S : never;
@@ -90,6 +103,8 @@ export class RecordTable<S extends object> implements ReadTable {
   readonly listName: string;
   /** makes this table's records: a constructor of its own lets the engine size them for their fields */
   private readonly make: new () => object;
+  /** the nested records that are never absent, by field name */
+  private readonly present: ReadonlyArray<readonly [string, () => AnyTable]>;
 
   constructor(
     readonly name: string,
@@ -99,6 +114,15 @@ export class RecordTable<S extends object> implements ReadTable {
     this.proto = Object.create(Object.prototype, { [RECORD_TYPE]: { value: this } }) as object;
     this.listName = `BuiltList<${name}>`;
     this.make = recordMaker(this.proto);
+    this.present = this.fields.filter(([, f]) => f.always && f.of).map(([n, f]) => [n, f.of!] as const);
+  }
+
+  /** The values with every never-absent nested record filled in. */
+  private filled(values: Record<string, unknown>): Record<string, unknown> {
+    if (this.present.every(([n]) => values[n] != null)) return values;
+    const out = { ...values };
+    for (const [n, of] of this.present) out[n] ??= of().build({});
+    return out;
   }
 
   get fieldCount(): number {
@@ -144,14 +168,18 @@ export class RecordTable<S extends object> implements ReadTable {
   blank(): Record<string, unknown> {
     // records read from a reply are not frozen: nothing holds a reference that could change them,
     // and freezing thousands of list items costs more than the rest of the reading
-    return new this.make() as Record<string, unknown>;
+    const out = new this.make() as Record<string, unknown>;
+    // a reply's value replaces these; a missing or null one leaves them empty
+    for (const [n, of] of this.present) out[n] = of().build({});
+    return out;
   }
 
   /** Makes the immutable record from whatever is set; unset fields stay absent. */
   build(values: S | { readonly [K in keyof S]?: S[K] | undefined }): S {
     const out = Object.create(this.proto) as Record<string, unknown>;
+    const all = this.filled(values as Record<string, unknown>);
     for (const [name] of this.fields) {
-      const v = (values as Record<string, unknown>)[name];
+      const v = all[name];
       if (v !== undefined && v !== null) out[name] = v;
     }
     return Object.freeze(out) as S;
@@ -169,7 +197,8 @@ export class RecordTable<S extends object> implements ReadTable {
     return this.writeRecord(value as Record<string, unknown>);
   }
 
-  private writeRecord(value: Record<string, unknown>): string {
+  private writeRecord(given: Record<string, unknown>): string {
+    const value = this.filled(given);
     const parts: string[] = [];
     for (const [name, f] of this.fields) {
       const v = value[name];
