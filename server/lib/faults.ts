@@ -2,7 +2,7 @@
  * Faults that tests switch on through POST /__control/fault, so the app can be
  * seen handling a refusal, a server error, an unreadable reply and so on.
  */
-import { isJsonObject, type JsonObject } from './json';
+import { isJsonObject, type JsonObject, type JsonValue } from './json';
 
 export const FAULT_KINDS = ['refuse', 'fail', 'malformed', 'wrongkind', 'null', 'slow', 'patch'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -18,7 +18,8 @@ export interface Fault {
   kind: FaultKind;
   message?: string;
   delayMs?: number;
-  data?: JsonObject;
+  /** For "patch": members laid over the reply's "data" object, or a list that replaces "data". */
+  data?: JsonObject | JsonValue[];
   /** Replies left to spoil; undefined means until cleared. */
   times?: number;
 }
@@ -43,12 +44,13 @@ export function parseFault(value: unknown): Fault | { error: string } {
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
     return { error: '"times" must be a whole number, 1 or more.' };
   }
-  if (kind === 'patch' && !isJsonObject(data)) return { error: 'A "patch" fault needs "data": an object.' };
+  const patch = isJsonObject(data) || Array.isArray(data) ? data : undefined;
+  if (kind === 'patch' && !patch) return { error: 'A "patch" fault needs "data": an object or a list.' };
   const fault: Fault = { path, kind };
   if (message !== undefined) fault.message = message;
   if (delayMs !== undefined) fault.delayMs = delayMs;
   if (times !== undefined) fault.times = times;
-  if (kind === 'patch' && isJsonObject(data)) fault.data = data;
+  if (kind === 'patch') fault.data = patch;
   return fault;
 }
 

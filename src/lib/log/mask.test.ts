@@ -19,6 +19,19 @@ describe('log masking', () => {
     expect(masked).toContain('(2000 characters)');
   });
 
+  it.each([
+    ['after a whole pair', `"password":"hunter2"`, 'hunter2'],
+    ['inside a secret value', `"password":"hunter2`, 'hunt'],
+  ])('cuts a body over 128 KB to its head, masked, cut %s', (_name, head, secret) => {
+    const pad = 'x'.repeat(128 * 1024 - head.length - 2);
+    const text = `{"${pad}${head}","rest":"${'y'.repeat(1000)}"}`;
+    const logged = maskBody(text);
+    expect(logged).not.toContain(secret);
+    expect(logged).not.toContain('yyy');
+    expect(logged.endsWith(`…(${text.length} characters)`)).toBe(true);
+    expect(logged.length).toBeLessThan(128 * 1024 + 100);
+  });
+
   it('masks a body that is not JSON by its secret-looking pairs', () => {
     expect(maskBody('{"password":"hunter2",')).not.toContain('hunter2');
   });

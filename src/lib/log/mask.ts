@@ -24,8 +24,19 @@ const LONG_BASE64 = /"([A-Za-z0-9+/]{24})[A-Za-z0-9+/]{96,}={0,2}"/g;
 /** Above this size a body is masked by a text scan instead of being parsed a second time. */
 const PARSE_LIMIT = 64 * 1024;
 
-/** The body as it may be logged. A large body, or one that is not JSON, is masked textually. */
+/**
+ * Of a longer body the logs show this many characters and its length: a list
+ * of thousands of records printed whole holds up the screen that waits for it.
+ */
+const LOGGED_LIMIT = 128 * 1024;
+
+/**
+ * The body as it may be logged. A large body, or one that is not JSON, is
+ * masked textually; a body over the logged limit is cut there first (a secret
+ * cut short is still masked: its value then runs to the end of the text).
+ */
 export function maskBody(text: string): string {
+  if (text.length > LOGGED_LIMIT) return `${maskText(text.slice(0, LOGGED_LIMIT))}…(${text.length} characters)`;
   if (text.length <= PARSE_LIMIT) {
     try {
       return JSON.stringify(maskValue(JSON.parse(text)));
@@ -33,6 +44,10 @@ export function maskBody(text: string): string {
       // not JSON: fall through to the text scan
     }
   }
+  return maskText(text);
+}
+
+function maskText(text: string): string {
   return text
     .replace(SECRET_PAIR, (_m, k: string) => `${k}"${MASK}"`)
     .replace(LONG_BASE64, (m, head: string) => `"${head}…(${m.length - 2} characters)"`);
