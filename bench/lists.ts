@@ -12,50 +12,10 @@ import { startServer } from '../server/app';
 import { ControlClient } from '../server/control_client';
 import { findChromium } from '../scripts/chromium.mjs';
 import { signedIn } from '../e2e/support';
+import { manyDays, manyShops } from './list_data';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
-const COUNT = 10_000;
 const RUNS = 3;
-
-const STREETS = ['Msimbazi', 'Kariakoo', 'Masaki', 'Mikocheni', 'Upanga', 'Sinza', 'Tegeta', 'Mbezi', 'Kinondoni'];
-const SHOPS = ['Shoppers Plaza', 'Game Stores', 'Kariakoo Electronics', 'Mlimani Mart', 'Uhuru Digital'];
-
-/** 10,000 branches as "/merchandiser/apishops" sends them. */
-export function manyShops(count = COUNT): Record<string, unknown>[] {
-  return Array.from({ length: count }, (_, i) => {
-    const shop = SHOPS[i % SHOPS.length]!;
-    const code = `BS${i % SHOPS.length}`;
-    return {
-      id: 10_000 + i,
-      title: `${STREETS[i % STREETS.length]} Branch ${i + 1}`,
-      shop_code: code,
-      code: `${code}-B${i + 1}`,
-      country_id: 3,
-      shop: { title: shop, code },
-    };
-  });
-}
-
-/** 10,000 working days as "/getchecks" sends them, newest first. */
-export function manyDays(origin: string, count = COUNT): Record<string, unknown>[] {
-  const day = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return Array.from({ length: count }, (_, i) => {
-    const d = new Date(day.getFullYear(), day.getMonth(), day.getDate() - i);
-    const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-    const place = `${STREETS[i % STREETS.length]} Branch, Sam Nujoma Road, Dar es Salaam`;
-    return {
-      id: 500_000 + i,
-      created_at: `${date} 08:0${i % 10}:12`,
-      checkintime: `08:0${i % 10}:12`,
-      checkinlocation: place,
-      checkinimage: `${origin}/__demo/checks/demo-${(i % 4) + 1}.svg`,
-      checkouttime: `17:1${i % 10}:40`,
-      checkoutlocation: place,
-      checkoutimage: `${origin}/__demo/checks/demo-${((i + 1) % 4) + 1}.svg`,
-    };
-  });
-}
 
 /**
  * In the page: the time from an event of `type` to the frame after `ready`

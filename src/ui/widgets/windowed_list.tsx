@@ -66,7 +66,8 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
     let offset = el.scrollTop;
     let hidden = false;
     const onScroll = () => {
-      if (el.clientHeight > 0) offset = el.scrollTop;
+      // shown again, the reset to 0 may be seen before the size is: only a list known to be shown counts
+      if (!hidden && el.clientHeight > 0) offset = el.scrollTop;
     };
     const watch = new ResizeObserver(() => {
       if (el.clientHeight === 0) hidden = true;

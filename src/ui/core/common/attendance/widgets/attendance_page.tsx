@@ -67,20 +67,30 @@ export function AttendanceListing(): ReactNode {
   );
 }
 
-/** The days, each folded until its arrow is pressed; a card stays open while scrolled out of view. */
+const NONE_OPEN: ReadonlySet<number> = new Set();
+
+/**
+ * The days, each folded until its arrow is pressed; a card stays open while
+ * scrolled out of view, and a new history (a reload) starts all folded.
+ */
 function AttendanceDays(props: { days: readonly GetAttendanceData[] }): ReactNode {
-  const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
-  const setDayOpen = useCallback((index: number, isOpen: boolean) => {
-    setOpen((was) => {
-      const now = new Set(was);
-      if (isOpen) now.add(index);
-      else now.delete(index);
-      return now;
-    });
-  }, []);
+  const { days } = props;
+  const [unfolded, setUnfolded] = useState({ of: days, open: NONE_OPEN });
+  const open = unfolded.of === days ? unfolded.open : NONE_OPEN;
+  const setDayOpen = useCallback(
+    (index: number, isOpen: boolean) => {
+      setUnfolded((was) => {
+        const now = new Set(was.of === days ? was.open : NONE_OPEN);
+        if (isOpen) now.add(index);
+        else now.delete(index);
+        return { of: days, open: now };
+      });
+    },
+    [days],
+  );
   return (
     <WindowedList
-      items={props.days}
+      items={days}
       estimateSize={FOLDED_CARD_PX}
       className="attendance-list"
       testId="attendance-list"
