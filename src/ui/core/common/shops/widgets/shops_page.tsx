@@ -45,8 +45,8 @@ export function ShopsListing(props: { shopActions: ShopActions }): ReactNode {
   const page = usePage();
   const bloc = useBloc(ShopsBloc);
   const state = useBlocState(bloc);
-  const [searchText, setSearchText] = useState('');
   const authenticationBloc = useBloc(AuthenticationBloc);
+  const [searchText, setSearchText] = useState('');
   const countryRead = useRef<Promise<number | undefined> | null>(null);
   const choosing = useRef(false);
 
