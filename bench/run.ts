@@ -2,6 +2,7 @@
 //   1. gzip size of the JavaScript and CSS the first screen loads, and of the whole build
 //   2. time from navigation to the first interactive screen in Chromium at 4x CPU throttling
 //   3. decoding a ~5 MB statistics reply with the converter against JSON.parse
+//   4. the long lists (lists.ts)
 
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,6 +17,7 @@ import { parseJson } from '../src/data/api/models/json';
 import { GetStatisticsResponse } from '../src/data/api/models/statistics/get/get_statistics_response';
 import { largeReply } from './fixture';
 import { pages } from './pages';
+import { lists } from './lists';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
@@ -114,3 +116,4 @@ await firstScreen();
 await pages(dist);
 converter();
 (await import('./decode')).decodeBench();
+await lists();

@@ -225,7 +225,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       }
       case 'patch': {
         const { status, envelope } = await normal();
-        const data = isJsonObject(envelope.data) ? { ...envelope.data, ...fault.data } : { ...fault.data };
+        const data = Array.isArray(fault.data)
+          ? fault.data
+          : isJsonObject(envelope.data)
+            ? { ...envelope.data, ...fault.data }
+            : { ...fault.data };
         return jsonReply({ status, envelope: { ...envelope, data } }, fault.omit);
       }
     }

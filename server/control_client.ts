@@ -13,7 +13,8 @@ export interface FaultSpec {
   message?: string;
   delayMs?: number;
   times?: number;
-  data?: Record<string, unknown>;
+  /** For "patch": members laid over the reply's "data" object, or a list that replaces "data". */
+  data?: Record<string, unknown> | unknown[];
   /** refuse and patch: envelope keys left out of the reply, e.g. ["message"] */
   omit?: string[];
 }

@@ -265,6 +265,13 @@ describe('faults', () => {
     expect(reply.success).toBe(1);
   });
 
+  it("patch with a list replaces a list reply's data and keeps its message", async () => {
+    const rows = Array.from({ length: 3 }, (_, i) => ({ id: i, shop_name: `Branch ${i}` }));
+    await control('POST', '/fault', { path: '/getshops', kind: 'patch', data: rows });
+    const reply = JSON.parse((await post('/getshops', { fsm_code: 'KEM0001' })).text);
+    expect(reply).toEqual({ success: 1, message: 'Shops', data: rows });
+  });
+
   it('slow answers normally, after requests that were not slowed', async () => {
     await control('POST', '/fault', { path: '/statistics', kind: 'slow', delayMs: 300 });
     const order: string[] = [];
@@ -294,6 +301,7 @@ describe('faults', () => {
     [{ path: 'promoter/login', kind: 'fail' }],
     [{ path: '/api/promoter/login', kind: 'fail' }],
     [{ path: '/statistics', kind: 'patch' }],
+    [{ path: '/statistics', kind: 'patch', data: 'text' }],
     [{ path: '/x', kind: 'refuse', times: 0 }],
     [{ path: '/x', kind: 'fail', omit: ['message'] }],
     [{ path: '/x', kind: 'refuse', omit: 'message' }],

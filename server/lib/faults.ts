@@ -2,7 +2,7 @@
  * Faults that tests switch on through POST /__control/fault, so the app can be
  * seen handling a refusal, a server error, an unreadable reply and so on.
  */
-import { isJsonObject, type JsonObject } from './json';
+import { isJsonObject, type JsonObject, type JsonValue } from './json';
 
 export const FAULT_KINDS = ['refuse', 'fail', 'malformed', 'wrongkind', 'null', 'slow', 'patch'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -18,7 +18,8 @@ export interface Fault {
   kind: FaultKind;
   message?: string;
   delayMs?: number;
-  data?: JsonObject;
+  /** For "patch": members laid over the reply's "data" object, or a list that replaces "data". */
+  data?: JsonObject | JsonValue[];
   /** Replies left to spoil; undefined means until cleared. */
   times?: number;
   /** refuse and patch: envelope keys the reply leaves out, e.g. ["message"] for a reply without its text */
@@ -45,7 +46,8 @@ export function parseFault(value: unknown): Fault | { error: string } {
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
     return { error: '"times" must be a whole number, 1 or more.' };
   }
-  if (kind === 'patch' && !isJsonObject(data)) return { error: 'A "patch" fault needs "data": an object.' };
+  const patch = isJsonObject(data) || Array.isArray(data) ? data : undefined;
+  if (kind === 'patch' && !patch) return { error: 'A "patch" fault needs "data": an object or a list.' };
   const omitted = Array.isArray(omit) && omit.every((k) => typeof k === 'string') ? (omit as string[]) : undefined;
   if (omit !== undefined && (omitted === undefined || (kind !== 'refuse' && kind !== 'patch'))) {
     return { error: '"omit" is a list of envelope keys, for a "refuse" or "patch" fault.' };
@@ -54,7 +56,7 @@ export function parseFault(value: unknown): Fault | { error: string } {
   if (message !== undefined) fault.message = message;
   if (delayMs !== undefined) fault.delayMs = delayMs;
   if (times !== undefined) fault.times = times;
-  if (kind === 'patch' && isJsonObject(data)) fault.data = data;
+  if (kind === 'patch') fault.data = patch;
   if (omitted !== undefined) fault.omit = [...omitted];
   return fault;
 }

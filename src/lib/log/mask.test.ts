@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MASK, maskBody, maskText } from './mask';
+import { MASK, loggedBody, maskBody, maskText } from './mask';
 
 const photo = 'A'.repeat(2000);
 const sizes = [
@@ -52,5 +52,21 @@ describe('log masking', () => {
     expect(maskText('{fsm_code: KEP0001, shopCode: S1, code: 7}')).toBe(
       `{fsm_code: KEP0001, shopCode: S1, code: ${MASK}}`,
     );
+  });
+
+  it.each([
+    ['before the cut', 8],
+    ['across the cut', 0],
+    ['after the cut', -40],
+  ])('cuts a body over 128 KB to its head, with a secret %s still masked', (_name, before) => {
+    const secret = '"password":"hunter2"';
+    // spaces, not Base64, so nothing is shortened before the cut
+    const pad = ' '.repeat(128 * 1024 - secret.length - 10 - before);
+    const text = `{"pad":"${pad}",${secret},"rest":"${'y z'.repeat(300)}"}`;
+    const logged = loggedBody(text);
+    expect(logged).not.toContain('hunter2');
+    expect(logged).not.toContain('y zy z');
+    expect(logged.endsWith(`…(${text.length} characters)`)).toBe(true);
+    expect(logged.length).toBeLessThan(128 * 1024 + 100);
   });
 });

@@ -106,6 +106,18 @@ function keyText(s: string, q: number, e: number): string {
 }
 
 /**
+ * Of a longer body the logs show this many characters and its length: a list
+ * of thousands of records printed whole holds up the screen that waits for it.
+ */
+export const LOGGED_LIMIT = 128 * 1024;
+
+/** The masked body cut to the logged limit (masked first, so a cut never frees a secret). */
+export function loggedBody(text: string): string {
+  const masked = maskBody(text);
+  return masked.length > LOGGED_LIMIT ? `${masked.slice(0, LOGGED_LIMIT)}…(${text.length} characters)` : masked;
+}
+
+/**
  * The body as it may be logged: the value of every "password", "token",
  * "fcm_token" and "code" key, at any depth and however its key is escaped, is
  * masked (a null stays null), and a long Base64 string keeps only its start

@@ -3,6 +3,7 @@
 // request record; the reply comes back as a typed response.
 
 import { Logger } from '@/lib/log/logger';
+import { loggedBody } from '@/lib/log/mask';
 import { ConfigReader } from '@/utils/config_reader';
 import { BuiltValueConverter } from '@/data/api/models/converters';
 import type { RecordTable } from '@/data/api/models/record';
@@ -107,13 +108,14 @@ export function utf8Length(text: string): number {
   return n;
 }
 
-// The logger masks every message (secret values, long Base64 values) on its way in.
+// The logger masks every message (secret values, long Base64 values) on its way in;
+// a body is also cut to the logged limit, masked before the cut.
 
 function logRequest(url: string, headers: Record<string, string>, body: string): void {
   log.info(`--> POST ${url}`);
   for (const [k, v] of Object.entries(headers)) log.info(`${k}: ${v}`);
   if (body) {
-    log.info(body);
+    log.info(loggedBody(body));
     log.info(`--> END POST (${utf8Length(body)}-byte body)`);
   } else log.info('--> END POST');
 }
@@ -122,7 +124,7 @@ function logResponse(status: number, url: string, headers: Record<string, string
   log.info(`<-- ${status} ${url}`);
   for (const [k, v] of Object.entries(headers)) log.info(`${k}: ${v}`);
   if (body) {
-    log.info(body);
+    log.info(loggedBody(body));
     log.info(`<-- END HTTP (${utf8Length(body)}-byte body)`);
   } else log.info('<-- END HTTP');
 }

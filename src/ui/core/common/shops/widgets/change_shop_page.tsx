@@ -15,7 +15,6 @@ import { useReloadOnReconnect } from '@/ui/widgets/reload_on_reconnect';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
-import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { returnToStart } from '@/ui/widgets/return_to_start';
 import { ChangeShopBloc } from '@/ui/core/common/shops/bloc/change_shop_bloc';
 import { AllShopsLoadingInitiated, ChangeShopSubmitPressed } from '@/ui/core/common/shops/bloc/change_shop_event';
@@ -25,8 +24,7 @@ import {
   SubmittingShopError,
   SubmittingShopMessage,
 } from '@/ui/core/common/shops/bloc/change_shop_state';
-import { NoShops, ShopBranchTile, ShopSearchBox } from './shop_list_parts';
-import { filterBranches } from './shop_search';
+import { BranchList, NoShops, ShopBranchTile } from './shop_list_parts';
 
 /** Shown for an accepted change whose reply carries no message. */
 export const SHOP_CHANGED = 'The shop has been changed.';
@@ -87,20 +85,14 @@ export function ChangeShopListing(props: { userCode: string | undefined }): Reac
   }
   if (!(state instanceof AllShopsLoaded)) return <LoadingIndicator />;
 
-  const shown = filterBranches(state.data, searchText);
   return (
-    <div className="shop-listing" data-testid="all-shops-listing">
-      <ShopSearchBox value={searchText} onChange={setSearchText} />
-      <h2 className="shop-heading" style={AppTheme.titleTextStyle}>
-        All Shops
-      </h2>
-      <ul className="shop-list">
-        {shown.map((branch, i) => (
-          <li key={`${branch.shopBranchCode ?? ''}-${i}`}>
-            <AllShopsListingCard data={branch} onSelected={() => onSelected(branch)} />
-          </li>
-        ))}
-      </ul>
-    </div>
+    <BranchList
+      branches={state.data}
+      heading="All Shops"
+      searchText={searchText}
+      onSearchTextChange={setSearchText}
+      testId="all-shops-listing"
+      tile={(branch) => <AllShopsListingCard data={branch} onSelected={() => onSelected(branch)} />}
+    />
   );
 }

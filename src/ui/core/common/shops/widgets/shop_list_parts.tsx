@@ -1,5 +1,6 @@
-// What the shop picker and the promoter's shop change share: the search box,
-// a branch's tile, and the list panel's "Retry" view.
+// What the shop picker and the promoter's shop change share: the searchable
+// list of branches, its search box, a branch's tile, and the list panel's
+// "Retry" view.
 
 import type { ReactNode } from 'react';
 import { searchOutline, closeOutline, storefrontOutline } from 'ionicons/icons';
@@ -8,6 +9,9 @@ import { AppColors } from '@/ui/widgets/colors/colors';
 import { GreyRetryButton, NoContent } from '@/ui/widgets/custom/no_content';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
+import { useListSearch } from '@/ui/widgets/list_search';
+import { WindowedList } from '@/ui/widgets/windowed_list';
+import { branchSearchTexts } from './shop_search';
 import '@/ui/widgets/custom/dashboard_cards.css';
 import './shops.css';
 
@@ -48,6 +52,45 @@ export function ShopBranchTile(props: { data: GetShopsData; onTap: () => void })
         </span>
       </span>
     </button>
+  );
+}
+
+/** A tile's height: 40 px badge, 10 px above and below, 1 px line. */
+const TILE_PX = 61;
+
+/**
+ * The branches under the search box and the heading, filtered by the search
+ * text (kept by the page, so it outlives a reload of the list). No card shows
+ * for an empty list or an empty result.
+ */
+export function BranchList(props: {
+  branches: readonly GetShopsData[];
+  heading: string;
+  testId: string;
+  searchText: string;
+  onSearchTextChange: (text: string) => void;
+  tile: (branch: GetShopsData) => ReactNode;
+}): ReactNode {
+  const { searchText, onSearchTextChange: setSearchText } = props;
+  const shown = useListSearch(props.branches, branchSearchTexts, searchText);
+  return (
+    <WindowedList
+      items={shown}
+      estimateSize={TILE_PX}
+      className="shop-listing"
+      testId={props.testId}
+      label={props.heading}
+      scrollResetKey={searchText}
+      header={
+        <>
+          <ShopSearchBox value={searchText} onChange={setSearchText} />
+          <h2 className="shop-heading" style={AppTheme.titleTextStyle}>
+            {props.heading}
+          </h2>
+        </>
+      }
+      renderItem={props.tile}
+    />
   );
 }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { GetShopsData } from '@/data/api/models/attendance/shops/get_shops_data';
 import { ShopActions } from '@/ui/core/common/shops/shop_actions';
-import { filterBranches } from './shop_search';
+import { ListSearch } from '@/ui/widgets/list_search';
+import { branchSearchTexts } from './shop_search';
 import { routeForShopActions } from './shop_route';
 
 describe('routeForShopActions', () => {
@@ -25,7 +26,7 @@ describe('routeForShopActions', () => {
   });
 });
 
-describe('filterBranches', () => {
+describe('the branch search', () => {
   const branch = (title: string | undefined, shop: string | undefined) =>
     GetShopsData.build({ shopName: title, shopData: shop === undefined ? undefined : { shopName: shop } });
   const list = [
@@ -35,7 +36,8 @@ describe('filterBranches', () => {
     branch(undefined, undefined),
     branch('Mlimani City', undefined),
   ];
-  const titles = (text: string) => filterBranches(list, text).map((b) => b.shopName);
+  const search = new ListSearch(list, branchSearchTexts);
+  const titles = (text: string) => search.filter(text).map((b) => b.shopName);
 
   it.each([
     { text: '', found: ['Masaki', 'Mikocheni', 'Msimbazi Street', undefined, 'Mlimani City'] },
@@ -45,6 +47,9 @@ describe('filterBranches', () => {
     { text: ' masaki', found: [] },
     { text: 'm', found: ['Masaki', 'Mikocheni', 'Msimbazi Street', 'Mlimani City'] },
     { text: 'zzz', found: [] },
+    // the own title and the shop's are searched apart: no match across the two
+    { text: 'kishop', found: [] },
+    { text: 'Plaza', found: ['Masaki', 'Mikocheni'] },
   ])('"$text" finds $found, in the list\'s order', ({ text, found }) => {
     expect(titles(text)).toEqual(found);
   });

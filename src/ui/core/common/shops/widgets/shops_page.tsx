@@ -13,15 +13,15 @@ import { AuthenticationBloc } from '@/ui/auth/bloc/authentication_bloc';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
-import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { ShopsBloc } from '@/ui/core/common/shops/bloc/shops_bloc';
 import { ShopsLoadingInitiated } from '@/ui/core/common/shops/bloc/shops_event';
 import { ShopsLoaded, ShopsLoading } from '@/ui/core/common/shops/bloc/shops_state';
 import type { ShopActions } from '@/ui/core/common/shops/shop_actions';
-import { NoShops, ShopBranchTile, ShopSearchBox } from './shop_list_parts';
-import { filterBranches } from './shop_search';
+import { BranchList, NoShops, ShopBranchTile } from './shop_list_parts';
 import { routeForShopActions } from './shop_route';
 import { failureText } from '@/ui/widgets/texts';
+
+const NO_BRANCHES: readonly GetShopsData[] = [];
 
 /** One branch of Select Shop. */
 export function ShopsListingCard(props: { data: GetShopsData; onTap: () => void }): ReactNode {
@@ -82,20 +82,14 @@ export function ShopsListing(props: { shopActions: ShopActions }): ReactNode {
   if (state instanceof ShopsLoading) return <LoadingIndicator />;
   if (!(state instanceof ShopsLoaded)) return <NoShops onRetry={() => void bloc.add(new ShopsLoadingInitiated())} />;
 
-  const shown = filterBranches(state.data ?? [], searchText);
   return (
-    <div className="shop-listing" data-testid="shops-listing">
-      <ShopSearchBox value={searchText} onChange={setSearchText} />
-      <h2 className="shop-heading" style={AppTheme.titleTextStyle}>
-        Regional Shops
-      </h2>
-      <ul className="shop-list">
-        {shown.map((branch, i) => (
-          <li key={`${branch.shopBranchCode ?? ''}-${i}`}>
-            <ShopsListingCard data={branch} onTap={() => void onTap(branch)} />
-          </li>
-        ))}
-      </ul>
-    </div>
+    <BranchList
+      branches={state.data ?? NO_BRANCHES}
+      heading="Regional Shops"
+      searchText={searchText}
+      onSearchTextChange={setSearchText}
+      testId="shops-listing"
+      tile={(branch) => <ShopsListingCard data={branch} onTap={() => void onTap(branch)} />}
+    />
   );
 }

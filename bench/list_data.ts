@@ -1,0 +1,44 @@
+// Long lists as the server sends them, for the bench and the browser tests:
+// served through a "patch" fault with a list in place of the reply's data.
+
+const COUNT = 10_000;
+
+const STREETS = ['Msimbazi', 'Kariakoo', 'Masaki', 'Mikocheni', 'Upanga', 'Sinza', 'Tegeta', 'Mbezi', 'Kinondoni'];
+const SHOPS = ['Shoppers Plaza', 'Game Stores', 'Kariakoo Electronics', 'Mlimani Mart', 'Uhuru Digital'];
+
+/** Branches (10,000 unless told) as "/merchandiser/apishops" sends them. */
+export function manyShops(count = COUNT): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) => {
+    const shop = SHOPS[i % SHOPS.length]!;
+    const code = `BS${i % SHOPS.length}`;
+    return {
+      id: 10_000 + i,
+      title: `${STREETS[i % STREETS.length]} Branch ${i + 1}`,
+      shop_code: code,
+      code: `${code}-B${i + 1}`,
+      country_id: 3,
+      shop: { title: shop, code },
+    };
+  });
+}
+
+/** Working days (10,000 unless told) as "/getchecks" sends them, newest first. */
+export function manyDays(origin: string, count = COUNT): Record<string, unknown>[] {
+  const day = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return Array.from({ length: count }, (_, i) => {
+    const d = new Date(day.getFullYear(), day.getMonth(), day.getDate() - i);
+    const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    const place = `${STREETS[i % STREETS.length]} Branch, Sam Nujoma Road, Dar es Salaam`;
+    return {
+      id: 500_000 + i,
+      created_at: `${date} 08:0${i % 10}:12`,
+      checkintime: `08:0${i % 10}:12`,
+      checkinlocation: place,
+      checkinimage: `${origin}/__demo/checks/demo-${(i % 4) + 1}.svg`,
+      checkouttime: `17:1${i % 10}:40`,
+      checkoutlocation: place,
+      checkoutimage: `${origin}/__demo/checks/demo-${((i + 1) % 4) + 1}.svg`,
+    };
+  });
+}

@@ -1,0 +1,201 @@
+// The long lists in Chromium at 360x740 and 4x CPU throttling, against the
+// development server serving 10,000 items (a "patch" fault with a list):
+//   - tap to painted list: from the tap on the dashboard to the first frame that shows the list
+//   - scrolling: touch flings down the list and a jump to its middle; every task over 50 ms counts
+//   - one typed letter (the searchable lists): from the key to the first frame that shows the filtered list
+// Needs a build in dist/ (run.ts makes it first).
+
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { startServer } from '../server/app';
+import { ControlClient } from '../server/control_client';
+import { findChromium } from '../scripts/chromium.mjs';
+import { signedIn } from '../e2e/support';
+import { manyDays, manyShops } from './list_data';
+
+const dist = fileURLToPath(new URL('../dist', import.meta.url));
+const RUNS = 3;
+
+/**
+ * In the page: the time from an event of `type` to the frame after `ready`
+ * (script text) first holds. Script text, not a function: the bench runs
+ * through a transform that names functions with a helper the page lacks.
+ */
+async function eventToPaint(page: Page, type: string, ready: string, act: () => Promise<void>): Promise<number> {
+  const done = page.evaluate(`new Promise((resolve, reject) => {
+    let start;
+    document.addEventListener(${JSON.stringify(type)}, (e) => (start ??= window.__benchStart = e.timeStamp), { capture: true, once: true });
+    const deadline = performance.now() + 90000;
+    const poll = () => {
+      if (start !== undefined && (${ready})) {
+        // a message posted in a frame's callback arrives once that frame has been painted
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - start);
+        channel.port2.postMessage(0);
+      } else if (performance.now() > deadline) reject(new Error('never ready'));
+      else requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  })`) as Promise<number>;
+  await page.waitForTimeout(50); // the listener is in place
+  await act();
+  return done;
+}
+
+/** Touch flings down the list and a jump to its middle; the tasks over 50 ms meanwhile. */
+async function scrollTasks(page: Page, cdp: CDPSession, scroller: string): Promise<number[]> {
+  await page.evaluate(`window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask' });`);
+  for (let i = 0; i < 4; i++) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 180,
+      y: 600,
+      yDistance: -3000,
+      speed: 4000,
+      gestureSourceType: 'touch',
+    });
+  }
+  await page.evaluate((s) => {
+    const el = document.querySelector(s)!;
+    el.scrollTop = el.scrollHeight / 2;
+  }, scroller);
+  await page.waitForTimeout(300);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 180,
+    y: 300,
+    yDistance: 2000,
+    speed: 4000,
+    gestureSourceType: 'touch',
+  });
+  await page.waitForTimeout(300);
+  return page.evaluate('window.__longTasks') as Promise<number[]>;
+}
+
+interface ListCase {
+  name: string;
+  /** Country id and user type of the account that opens it. */
+  account: [number, number];
+  endpoint: string;
+  items: (origin: string) => Record<string, unknown>[];
+  /** The dashboard control that opens the list. */
+  tap: (page: Page) => Locator;
+  /** Script text, true once the list shows. */
+  shown: string;
+  scroller: string;
+  /** The letter typed into the search box, for a list that has one. */
+  letter?: string;
+}
+
+const CASES: ListCase[] = [
+  {
+    name: 'Select Shop, 10,000 shops',
+    account: [3, 3],
+    endpoint: '/merchandiser/apishops',
+    items: () => manyShops(),
+    tap: (page) => page.locator('.nav-page:not([hidden]) .services-menu-card', { hasText: 'Set Shop Targets' }),
+    shown: `document.querySelectorAll('.nav-page:not([hidden]) [data-testid="shop-branch"]').length > 5`,
+    scroller:
+      '.nav-page:not([hidden]) [data-testid="shops-listing"] .windowed-list__scroller, .nav-page:not([hidden]) .scaffold__body',
+    letter: 'k',
+  },
+  {
+    name: 'attendance history, 10,000 days',
+    account: [3, 2],
+    endpoint: '/getchecks',
+    items: (origin) => manyDays(origin),
+    tap: (page) =>
+      page.locator('.nav-page:not([hidden]) [data-testid="attendance-card-dashboard"]').getByText('VIEW ALL'),
+    shown: `document.querySelectorAll('.nav-page:not([hidden]) [data-testid="attendance-card"]').length > 3`,
+    scroller:
+      '.nav-page:not([hidden]) [data-testid="attendance-list"] .windowed-list__scroller, .nav-page:not([hidden]) .scaffold__body',
+  },
+];
+
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+export async function lists(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('long lists: skipped (no Chromium; apt-get install chromium)');
+    return;
+  }
+  const server = await startServer({ port: 0, staticDir: dist, quiet: true });
+  const control = new ControlClient(() => server.url);
+  const browser = await chromium.launch({ executablePath });
+  try {
+    for (const c of CASES) {
+      const taps: number[] = [];
+      const requests: number[] = [];
+      const afterReply: number[] = [];
+      const letters: number[] = [];
+      const tasks: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        await control.reset();
+        const account = await control.account(...c.account);
+        await control.fault({ path: c.endpoint, kind: 'patch', data: c.items(server.url) });
+        const context = await browser.newContext({
+          baseURL: server.url + '/',
+          viewport: { width: 360, height: 740 },
+          isMobile: true,
+          hasTouch: true,
+        });
+        const page = await context.newPage();
+        await signedIn(page, account);
+        await c.tap(page).waitFor({ timeout: 30_000 });
+        await page.waitForLoadState('networkidle');
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        const tap = await eventToPaint(page, 'click', c.shown, () => c.tap(page).click());
+        taps.push(tap);
+        const replied = (await page.evaluate(
+          `performance.getEntriesByType('resource').find((r) => r.name.endsWith(${JSON.stringify(c.endpoint)}))?.responseEnd - window.__benchStart`,
+        )) as number;
+        requests.push(replied);
+        afterReply.push(tap - replied);
+        // the list's own follow-up work (photos, measuring) settles first
+        await page.waitForTimeout(1000);
+        const scroller = await page.evaluate((s) => {
+          const found = [...document.querySelectorAll(s)].find((el) => el.scrollHeight > el.clientHeight);
+          found?.setAttribute('data-bench-scroller', '');
+          return !!found;
+        }, c.scroller);
+        if (scroller) tasks.push(...(await scrollTasks(page, cdp, '[data-bench-scroller]')));
+        if (c.letter !== undefined) {
+          const search = page.locator('.nav-page:not([hidden])').getByPlaceholder('Search...');
+          // back at the top, the first tile differs once the letter has filtered
+          await page.evaluate(() => document.querySelector('[data-bench-scroller]')?.scrollTo({ top: 0 }));
+          await search.focus();
+          await page.waitForTimeout(300);
+          const before = await page.evaluate(
+            () => document.querySelector('.nav-page:not([hidden]) [data-testid="shop-branch"]')?.textContent ?? '',
+          );
+          const changed = `document.querySelector('.nav-page:not([hidden]) [data-testid="shop-branch"]')?.textContent !== ${JSON.stringify(before)}`;
+          letters.push(await eventToPaint(page, 'keydown', changed, () => search.press(c.letter!)));
+        }
+        await context.close();
+      }
+      console.log(
+        `${c.name}: tap to painted list median ${ms(median(taps))} (runs: ${taps.map(ms).join(', ')}; target ≤ 300 ms)`,
+      );
+      console.log(
+        `  of which: the reply arrived at ${ms(median(requests))}, the list was painted ${ms(median(afterReply))} after it`,
+      );
+      const over = tasks.filter((t) => t > 50);
+      console.log(
+        `  scrolling: ${over.length === 0 ? 'no task over 50 ms' : `${over.length} tasks over 50 ms, longest ${ms(Math.max(...over))}`} (target: none)`,
+      );
+      if (letters.length > 0) {
+        console.log(
+          `  one typed letter to the filtered list: median ${ms(median(letters))} (runs: ${letters.map(ms).join(', ')}; target ≤ 100 ms)`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
