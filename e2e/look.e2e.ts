@@ -236,3 +236,19 @@ test.describe('the city pictures keep the dashboard header readable', () => {
     }
   }
 });
+
+test.describe('offline pages', () => {
+  test('offline, a recovery step keeps its back arrow above the no-network page, and it goes back', async ({
+    app,
+    context,
+  }) => {
+    await app.getByRole('button', { name: 'Kenya' }).click();
+    await top(app).getByRole('button', { name: 'Promoter', exact: true }).click();
+    await top(app).getByRole('button', { name: 'Reset password?' }).click();
+    await expect(top(app).getByRole('textbox', { name: 'Phone Number' })).toBeVisible();
+    await context.setOffline(true);
+    await expect(top(app).getByTestId('no-network')).toBeVisible();
+    await top(app).getByRole('button', { name: 'Back' }).click();
+    await expect(top(app)).toHaveAttribute('data-route', '/login');
+  });
+});

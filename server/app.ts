@@ -266,6 +266,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       res.end();
       return;
     }
+    if (req.method === 'HEAD' && pathname === API_PREFIX) {
+      // the app's reachability probe of its base URL
+      res.writeHead(204);
+      res.end();
+      return;
+    }
     if (pathname === API_PREFIX || pathname.startsWith(`${API_PREFIX}/`)) {
       await handleApi(req, res, url.slice(API_PREFIX.length) || '/');
       return;

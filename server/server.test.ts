@@ -365,4 +365,10 @@ describe('static files and CORS', () => {
     const res = await fetch(`${server.url}/api/statistics`, { method: 'POST', body: '{}' });
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
   });
+
+  it("answers the app's reachability probe of the API root without logging it", async () => {
+    await control('POST', '/reset');
+    expect((await fetch(`${server.url}/api`, { method: 'HEAD' })).status).toBe(204);
+    expect((await (await fetch(`${server.url}/__control/requests`)).json()) as unknown[]).toEqual([]);
+  });
 });

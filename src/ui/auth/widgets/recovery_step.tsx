@@ -7,7 +7,6 @@ import { useState, type HTMLAttributes, type ReactNode } from 'react';
 import type { AnyBloc } from '@/lib/bloc/bloc';
 import { usePage } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
-import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { AuthTextField, CircularProgress, ExtendedButton } from './form_widgets';
@@ -33,12 +32,12 @@ export interface RecoveryTexts {
   readonly inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
 }
 
-/** The page frame: a white app bar with a back arrow, the whole page network-sensitive. */
+/** The page frame: a white app bar with a back arrow over a network-sensitive body. */
 export function RecoveryPage(props: { children: ReactNode }): ReactNode {
   return (
-    <NetworkSensitive>
-      <Scaffold back>{props.children}</Scaffold>
-    </NetworkSensitive>
+    <Scaffold back networkSensitive>
+      {props.children}
+    </Scaffold>
   );
 }
 

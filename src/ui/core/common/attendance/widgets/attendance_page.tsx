@@ -11,7 +11,6 @@ import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { useReloadOnReconnect } from '@/ui/widgets/reload_on_reconnect';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
-import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { GreyRetryButton, NoContent } from '@/ui/widgets/custom/no_content';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
@@ -33,18 +32,16 @@ const shown = (v: string | undefined): string => (v === undefined || v === '' ? 
 
 export function AttendancePage(): ReactNode {
   return (
-    <NetworkSensitive>
-      <div className="centred-title">
-        <Scaffold title="Attendance" back>
-          <BlocProvider
-            type={AttendanceBloc}
-            create={() => new AttendanceBloc(new AttendanceRepository(), new UserRepository())}
-          >
-            <AttendanceListing />
-          </BlocProvider>
-        </Scaffold>
-      </div>
-    </NetworkSensitive>
+    <div className="centred-title">
+      <Scaffold title="Attendance" back networkSensitive>
+        <BlocProvider
+          type={AttendanceBloc}
+          create={() => new AttendanceBloc(new AttendanceRepository(), new UserRepository())}
+        >
+          <AttendanceListing />
+        </BlocProvider>
+      </Scaffold>
+    </div>
   );
 }
 

@@ -13,7 +13,6 @@ import { usePage } from '@/router/navigator';
 import { notify } from '@/ui/widgets/notice';
 import { useReloadOnReconnect } from '@/ui/widgets/reload_on_reconnect';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
-import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { returnToStart } from '@/ui/widgets/return_to_start';
 import { ChangeShopBloc } from '@/ui/core/common/shops/bloc/change_shop_bloc';
@@ -36,18 +35,16 @@ export function AllShopsListingCard(props: { data: GetShopsData; onSelected: () 
 
 export function ChangeShopPage(props: { data: GetPromotersData }): ReactNode {
   return (
-    <NetworkSensitive>
-      <div className="centred-title">
-        <Scaffold title="Change Shop" back>
-          <BlocProvider
-            type={ChangeShopBloc}
-            create={() => new ChangeShopBloc(new ShopsRepository(), new UserRepository())}
-          >
-            <ChangeShopListing userCode={props.data.code} />
-          </BlocProvider>
-        </Scaffold>
-      </div>
-    </NetworkSensitive>
+    <div className="centred-title">
+      <Scaffold title="Change Shop" back networkSensitive>
+        <BlocProvider
+          type={ChangeShopBloc}
+          create={() => new ChangeShopBloc(new ShopsRepository(), new UserRepository())}
+        >
+          <ChangeShopListing userCode={props.data.code} />
+        </BlocProvider>
+      </Scaffold>
+    </div>
   );
 }
 

@@ -11,7 +11,6 @@ import { usePage } from '@/router/navigator';
 import { useReloadOnReconnect } from '@/ui/widgets/reload_on_reconnect';
 import { AuthenticationBloc } from '@/ui/auth/bloc/authentication_bloc';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
-import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { ShopsBloc } from '@/ui/core/common/shops/bloc/shops_bloc';
 import { ShopsLoadingInitiated } from '@/ui/core/common/shops/bloc/shops_event';
@@ -30,15 +29,13 @@ export function ShopsListingCard(props: { data: GetShopsData; onTap: () => void 
 
 export function ShopsPage(props: { shopActions: ShopActions }): ReactNode {
   return (
-    <NetworkSensitive>
-      <div className="centred-title">
-        <Scaffold title="Select Shop" back>
-          <BlocProvider type={ShopsBloc} create={() => new ShopsBloc(new AttendanceRepository(), new UserRepository())}>
-            <ShopsListing shopActions={props.shopActions} />
-          </BlocProvider>
-        </Scaffold>
-      </div>
-    </NetworkSensitive>
+    <div className="centred-title">
+      <Scaffold title="Select Shop" back networkSensitive>
+        <BlocProvider type={ShopsBloc} create={() => new ShopsBloc(new AttendanceRepository(), new UserRepository())}>
+          <ShopsListing shopActions={props.shopActions} />
+        </BlocProvider>
+      </Scaffold>
+    </div>
   );
 }
 

@@ -2,16 +2,13 @@
 // dashboard header.
 
 import type { ReactNode } from 'react';
-import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { SearchSerial } from './search_serial';
 
 export function SearchSerialPage(): ReactNode {
   return (
-    <NetworkSensitive>
-      <Scaffold title="Serial Number Status" back bodyClassName="search-serial-page">
-        <SearchSerial />
-      </Scaffold>
-    </NetworkSensitive>
+    <Scaffold title="Serial Number Status" back networkSensitive bodyClassName="search-serial-page">
+      <SearchSerial />
+    </Scaffold>
   );
 }
