@@ -215,7 +215,15 @@ export abstract class BlocValue {
     const secrets = (this.constructor as typeof BlocValue).secretFields;
     const entries = Object.entries(this).filter(([, v]) => v !== undefined);
     if (entries.length === 0) return this.constructor.name;
-    const shown = entries.map(([k, v]) => `${k}: ${secrets.includes(k) ? '••••••' : String(v)}`);
+    const shown = entries.map(([k, v]) => `${k}: ${secrets.includes(k) ? '••••••' : fieldText(v)}`);
     return `${this.constructor.name} { ${shown.join(', ')} }`;
   }
+}
+
+/** How many items of a list a printed state shows: a loaded list of thousands would fill the log. */
+const SHOWN_ITEMS = 3;
+
+function fieldText(v: unknown): string {
+  if (!Array.isArray(v) || v.length <= SHOWN_ITEMS) return String(v);
+  return `[${v.slice(0, SHOWN_ITEMS).map(String).join(', ')}, … (${v.length} items)]`;
 }

@@ -63,10 +63,11 @@ describe('log masking', () => {
     // spaces, not Base64, so nothing is shortened before the cut
     const pad = ' '.repeat(128 * 1024 - secret.length - 10 - before);
     const text = `{"pad":"${pad}",${secret},"rest":"${'y z'.repeat(300)}"}`;
-    const logged = loggedBody(text);
-    expect(logged).not.toContain('hunter2');
-    expect(logged).not.toContain('y zy z');
-    expect(logged.endsWith(`…(${text.length} characters)`)).toBe(true);
-    expect(logged.length).toBeLessThan(128 * 1024 + 100);
+    for (const logged of [loggedBody(text, 'request'), loggedBody(text, 'reply')]) {
+      expect(logged).not.toContain('hunter2');
+      expect(logged).not.toContain('y zy z');
+      expect(logged.endsWith(`…(${text.length} characters)`)).toBe(true);
+      expect(logged.length).toBeLessThan(128 * 1024 + 100);
+    }
   });
 });

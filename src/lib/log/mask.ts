@@ -111,10 +111,20 @@ function keyText(s: string, q: number, e: number): string {
  */
 export const LOGGED_LIMIT = 128 * 1024;
 
-/** The masked body cut to the logged limit (masked first, so a cut never frees a secret). */
-export function loggedBody(text: string): string {
-  const masked = maskBody(text);
-  return masked.length > LOGGED_LIMIT ? `${masked.slice(0, LOGGED_LIMIT)}…(${text.length} characters)` : masked;
+/**
+ * The body cut to the logged limit, masked. A request is masked whole first,
+ * so a photo keeps its true length; of a reply only the head is read, and a
+ * quote closes a string the cut ends in, so a secret or a Base64 value cut
+ * short is still masked or shortened.
+ */
+export function loggedBody(text: string, kind: 'request' | 'reply' = 'request'): string {
+  if (text.length <= LOGGED_LIMIT) return maskBody(text);
+  if (kind === 'request') {
+    const masked = maskBody(text);
+    return masked.length <= LOGGED_LIMIT ? masked : `${masked.slice(0, LOGGED_LIMIT)}…(${text.length} characters)`;
+  }
+  const head = maskBody(`${text.slice(0, LOGGED_LIMIT)}"`);
+  return `${head.slice(0, head.length - 1)}…(${text.length} characters)`;
 }
 
 /**

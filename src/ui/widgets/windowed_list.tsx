@@ -3,7 +3,8 @@
 // does. Rows may differ in height and change it (a card that unfolds): the
 // rows below move with it.
 
-import { useEffect, useRef, type Key, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
+import { useIsTopPage } from '@/router/navigator';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import './windowed_list.css';
 
@@ -59,30 +60,26 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
     useFlushSync: false,
   });
 
+  // a page hidden under another loses its scroll offset: keep the last one seen while
+  // shown, and put it back as soon as the page is on top again
+  const onTop = useIsTopPage();
+  const offset = useRef(0);
   useEffect(() => {
-    // a page hidden under another loses its scroll offset: put it back when shown again
     const el = scroller.current;
     if (!el) return;
-    let offset = el.scrollTop;
-    let hidden = false;
     const onScroll = () => {
-      // shown again, the reset to 0 may be seen before the size is: only a list known to be shown counts
-      if (!hidden && el.clientHeight > 0) offset = el.scrollTop;
+      if (el.clientHeight > 0) offset.current = el.scrollTop;
     };
-    const watch = new ResizeObserver(() => {
-      if (el.clientHeight === 0) hidden = true;
-      else if (hidden) {
-        hidden = false;
-        if (el.scrollTop !== offset) el.scrollTop = offset;
-      }
-    });
     el.addEventListener('scroll', onScroll, { passive: true });
-    watch.observe(el);
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      watch.disconnect();
-    };
+    return () => el.removeEventListener('scroll', onScroll);
   }, []);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!onTop || !el) return;
+    if (el.scrollTop !== offset.current) el.scrollTop = offset.current;
+    // the rows follow the offset read while hidden (none): have them read it again
+    el.dispatchEvent(new Event('scroll'));
+  }, [onTop]);
 
   const resetKey = props.scrollResetKey;
   const firstReset = useRef(true);

@@ -54,11 +54,11 @@ export class ServiceClient {
     const ok = res.status >= 200 && res.status <= 299;
     const text = decodeReply(bytes, headers['content-type'], ok);
     if (!ok) {
-      logResponse(res.status, url, headers, text);
+      logResponse(res.status, url, headers, text, bytes.length);
       return { status: res.status, headers, error: text };
     }
     const decoded = this.converter.convertText(text, responseType, (e) => log.warning(e.message));
-    logResponse(res.status, url, headers, text);
+    logResponse(res.status, url, headers, text, bytes.length);
     return { status: res.status, headers, body: decoded };
   }
 }
@@ -120,11 +120,11 @@ function logRequest(url: string, headers: Record<string, string>, body: string):
   } else log.info('--> END POST');
 }
 
-function logResponse(status: number, url: string, headers: Record<string, string>, body: string): void {
+function logResponse(status: number, url: string, headers: Record<string, string>, body: string, bytes: number): void {
   log.info(`<-- ${status} ${url}`);
   for (const [k, v] of Object.entries(headers)) log.info(`${k}: ${v}`);
   if (body) {
-    log.info(loggedBody(body));
-    log.info(`<-- END HTTP (${utf8Length(body)}-byte body)`);
+    log.info(loggedBody(body, 'reply'));
+    log.info(`<-- END HTTP (${bytes}-byte body)`);
   } else log.info('<-- END HTTP');
 }
