@@ -73,7 +73,10 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
       if (el.clientHeight === 0) hidden = true;
       else if (hidden) {
         hidden = false;
+        // the rows follow the offset the list read last, which may have been read while hidden (0):
+        // the browser may restore the offset without a scroll event, so one is sent for it
         if (el.scrollTop !== offset) el.scrollTop = offset;
+        else el.dispatchEvent(new Event('scroll'));
       }
     });
     el.addEventListener('scroll', onScroll, { passive: true });
