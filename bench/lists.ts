@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { startServer } from '../server/app';
 import { ControlClient } from '../server/control_client';
 import { findChromium } from '../scripts/chromium.mjs';
-import { signedIn } from '../e2e/support';
+import { signedIn, top, TOP_PAGE } from '../e2e/support';
 import { manyDays, manyShops } from './list_data';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
@@ -95,10 +95,9 @@ const CASES: ListCase[] = [
     account: [3, 3],
     endpoint: '/merchandiser/apishops',
     items: () => manyShops(),
-    tap: (page) => page.locator('.nav-page:not([hidden]) .services-menu-card', { hasText: 'Set Shop Targets' }),
-    shown: `document.querySelectorAll('.nav-page:not([hidden]) [data-testid="shop-branch"]').length > 5`,
-    scroller:
-      '.nav-page:not([hidden]) [data-testid="shops-listing"] .windowed-list__scroller, .nav-page:not([hidden]) .scaffold__body',
+    tap: (page) => top(page).locator('.services-menu-card', { hasText: 'Set Shop Targets' }),
+    shown: `document.querySelectorAll('${TOP_PAGE} [data-testid="shop-branch"]').length > 5`,
+    scroller: `${TOP_PAGE} [data-testid="shops-listing"] .windowed-list__scroller, ${TOP_PAGE} .scaffold__body`,
     letter: 'k',
   },
   {
@@ -106,11 +105,9 @@ const CASES: ListCase[] = [
     account: [3, 2],
     endpoint: '/getchecks',
     items: (origin) => manyDays(origin),
-    tap: (page) =>
-      page.locator('.nav-page:not([hidden]) [data-testid="attendance-card-dashboard"]').getByText('VIEW ALL'),
-    shown: `document.querySelectorAll('.nav-page:not([hidden]) [data-testid="attendance-card"]').length > 3`,
-    scroller:
-      '.nav-page:not([hidden]) [data-testid="attendance-list"] .windowed-list__scroller, .nav-page:not([hidden]) .scaffold__body',
+    tap: (page) => top(page).getByTestId('attendance-card-dashboard').getByText('VIEW ALL'),
+    shown: `document.querySelectorAll('${TOP_PAGE} [data-testid="attendance-card"]').length > 3`,
+    scroller: `${TOP_PAGE} [data-testid="attendance-list"] .windowed-list__scroller, ${TOP_PAGE} .scaffold__body`,
   },
 ];
 
@@ -165,15 +162,14 @@ export async function lists(): Promise<void> {
         }, c.scroller);
         if (scroller) tasks.push(...(await scrollTasks(page, cdp, '[data-bench-scroller]')));
         if (c.letter !== undefined) {
-          const search = page.locator('.nav-page:not([hidden])').getByPlaceholder('Search...');
+          const search = top(page).getByPlaceholder('Search...');
           // back at the top, the first tile differs once the letter has filtered
           await page.evaluate(() => document.querySelector('[data-bench-scroller]')?.scrollTo({ top: 0 }));
           await search.focus();
           await page.waitForTimeout(300);
-          const before = await page.evaluate(
-            () => document.querySelector('.nav-page:not([hidden]) [data-testid="shop-branch"]')?.textContent ?? '',
-          );
-          const changed = `document.querySelector('.nav-page:not([hidden]) [data-testid="shop-branch"]')?.textContent !== ${JSON.stringify(before)}`;
+          const firstTile = `${TOP_PAGE} [data-testid="shop-branch"]`;
+          const before = await page.evaluate((s) => document.querySelector(s)?.textContent ?? '', firstTile);
+          const changed = `document.querySelector(${JSON.stringify(firstTile)})?.textContent !== ${JSON.stringify(before)}`;
           letters.push(await eventToPaint(page, 'keydown', changed, () => search.press(c.letter!)));
         }
         await context.close();

@@ -15,6 +15,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { startServer, type RunningServer } from '../server/app';
 import { ControlClient } from '../server/control_client';
 import { findChromium } from '../scripts/chromium.mjs';
+import { top, TOP_PAGE } from '../e2e/support';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const THROTTLE = 4;
@@ -158,8 +159,6 @@ async function tapToPaint(page: Page, tap: () => Promise<void>, ready: Ready): P
   return { total: r.t1 - r.t0, server: r.server };
 }
 
-const top = '.nav-page:not([hidden])';
-
 /** Waits until the page's code is fetched ahead and the app is idle. */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
@@ -180,24 +179,24 @@ async function pageTimings(browser: Browser, app: RunningServer): Promise<void> 
       await settle(page);
       const kenya = page.getByTestId('country-selection').getByRole('button', { name: 'Kenya' });
       results.role.push(
-        (await tapToPaint(page, () => kenya.click(), { selector: `${top} .welcome-page__roles button` })).total,
+        (await tapToPaint(page, () => kenya.click(), { selector: `${TOP_PAGE} .welcome-page__roles button` })).total,
       );
-      const merchandiser = page.locator(top).getByRole('button', { name: 'Merchandiser', exact: true });
+      const merchandiser = top(page).getByRole('button', { name: 'Merchandiser', exact: true });
       results.signIn.push(
-        (await tapToPaint(page, () => merchandiser.click(), { selector: `${top} button`, text: 'Login' })).total,
+        (await tapToPaint(page, () => merchandiser.click(), { selector: `${TOP_PAGE} button`, text: 'Login' })).total,
       );
-      await page.locator(top).getByRole('textbox', { name: 'Mobile Number' }).fill(a.phone);
-      await page.locator(top).getByPlaceholder('Password').fill(a.password);
-      const login = page.locator(top).getByRole('button', { name: 'Login' });
+      await top(page).getByRole('textbox', { name: 'Mobile Number' }).fill(a.phone);
+      await top(page).getByPlaceholder('Password').fill(a.password);
+      const login = top(page).getByRole('button', { name: 'Login' });
       results.dashboard.push(
-        await tapToPaint(page, () => login.click(), { selector: `${top} [data-testid="dashboard"]` }),
+        await tapToPaint(page, () => login.click(), { selector: `${TOP_PAGE} [data-testid="dashboard"]` }),
       );
       await settle(page);
-      const tile = page.locator(top).locator('.services-menu-card', { hasText: 'Inventory Management' }).first();
+      const tile = top(page).locator('.services-menu-card', { hasText: 'Inventory Management' }).first();
       results.shops.push(
         (
           await tapToPaint(page, () => tile.click(), {
-            selector: `${top}[data-route="/shops"] .app-bar__title`,
+            selector: `${TOP_PAGE}[data-route="/shops"] .app-bar__title`,
             text: 'Select Shop',
           })
         ).total,

@@ -1,38 +1,26 @@
 import type { Locator, Page } from '@playwright/test';
-import { account, expect, test, type Control, type DemoAccount } from './support';
+import {
+  account,
+  expect,
+  FAILED,
+  FAKES,
+  launched,
+  notice,
+  signInToDashboard,
+  stack,
+  stored,
+  test,
+  top,
+  type Control,
+} from './support';
 
-const COUNTRY = { 1: 'Kenya', 2: 'Ethiopia', 3: 'Tanzania', 4: 'Sudan', 5: 'Uganda', 6: 'Zambia' } as const;
-const ROLE = { 1: 'Uzo', 2: 'Promoter', 3: 'Merchandiser', 4: 'Warehouse' } as const;
 const SEARCH_PATH = '/merchandiser/searchserial';
-const FAILED = 'Something went wrong. Please try again. If the issue persists, kindly contact us.';
-
-/** The page on top of the stack (pages below stay drawn, hidden). */
-const top = (app: Page): Locator => app.locator('.nav-page:not([hidden])');
-const notice = (app: Page, kind: 'message' | 'error', text: string | RegExp): Locator =>
-  app.locator(`.flush-bar[data-kind="${kind}"]`, { hasText: text });
-
-/** Signs in through the country, role and sign-in screens and waits for the dashboard. */
-async function signIn(app: Page, a: DemoAccount): Promise<void> {
-  await app.getByRole('button', { name: COUNTRY[a.countryId as keyof typeof COUNTRY], exact: true }).click();
-  await app.getByRole('button', { name: ROLE[a.userType as keyof typeof ROLE], exact: true }).click();
-  await app.getByLabel('Mobile Number').fill(a.phone);
-  await app.getByLabel('Password').fill(a.password);
-  await app.getByRole('button', { name: 'Login' }).click();
-  await expect(top(app).getByTestId('dashboard')).toBeVisible();
-}
 
 async function openProfile(app: Page, control: Control, countryId: number, userType: number): Promise<void> {
-  await signIn(app, await account(control, countryId, userType));
+  await signInToDashboard(app, await account(control, countryId, userType));
   await top(app).getByRole('button', { name: 'Settings' }).click();
   await expect(top(app).getByTestId('account-page')).toBeVisible();
 }
-
-/** A stored preference, as the app's store keeps it in the browser. */
-const stored = (app: Page, key: string): Promise<string | null> =>
-  app.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-
-const launched = (app: Page): Promise<string[]> =>
-  app.evaluate(() => (window as unknown as { __appFakes: { launched?: string[] } }).__appFakes.launched ?? []);
 
 test.describe('profile page', () => {
   test.describe.configure({ mode: 'parallel' });
@@ -85,7 +73,7 @@ test.describe('profile page', () => {
     await expect(app.getByRole('dialog')).toHaveCount(0);
     await expect(app.getByTestId('country-selection')).toBeVisible();
     // one page left, the root view, and nothing of the session drawn anywhere
-    await expect(app.locator('.nav-page')).toHaveCount(1);
+    await expect(stack(app)).toHaveCount(1);
     await expect(app.getByTestId('dashboard')).toHaveCount(0);
     await expect(app.getByTestId('account-page')).toHaveCount(0);
     // back has nowhere to go
@@ -119,7 +107,7 @@ test.describe('profile page', () => {
 
 test.describe('about page', () => {
   test.use({
-    fakes: { deviceId: 'e2e-device-0001', pushToken: 'e2e-push-token-SECRET', version: '2.1.0', buildNumber: '57' },
+    fakes: { ...FAKES, version: '2.1.0', buildNumber: '57' },
   });
 
   test('shows the app name, version and build number, and back returns to the profile', async ({ app, control }) => {
@@ -139,7 +127,7 @@ test.describe('about page', () => {
 
 test.describe('serial-number search', () => {
   async function openSearch(app: Page, control: Control): Promise<Locator> {
-    await signIn(app, await account(control, 1, 3));
+    await signInToDashboard(app, await account(control, 1, 3));
     await top(app).getByRole('button', { name: 'Search Serial' }).click();
     const field = top(app).getByRole('textbox', { name: 'Serial number' });
     await expect(field).toHaveAttribute('placeholder', 'Search Serial No...');
@@ -147,7 +135,7 @@ test.describe('serial-number search', () => {
   }
 
   test('is offered to merchandisers only', async ({ app, control }) => {
-    await signIn(app, await account(control, 1, 2));
+    await signInToDashboard(app, await account(control, 1, 2));
     await expect(top(app).getByRole('button', { name: 'Settings' })).toBeVisible();
     await expect(top(app).getByRole('button', { name: 'Search Serial' })).toHaveCount(0);
   });
@@ -176,7 +164,7 @@ test.describe('serial-number search', () => {
     const field = await openSearch(app, control);
     await field.fill('NOPE123');
     await field.press('Enter');
-    await expect(notice(app, 'message', 'Serial number NOPE123 was not found.')).toBeVisible();
+    await expect(notice(app, 'Serial number NOPE123 was not found.', 'message')).toBeVisible();
     await expect(field).toHaveValue('');
     await expect(app.getByRole('dialog')).toHaveCount(0);
   });
@@ -186,7 +174,7 @@ test.describe('serial-number search', () => {
     await control.fault({ path: SEARCH_PATH, kind: 'fail', times: 1 });
     await field.fill('KV55TV0001234');
     await top(app).getByRole('button', { name: 'Search' }).click();
-    await expect(notice(app, 'error', FAILED)).toBeVisible();
+    await expect(notice(app, FAILED, 'error')).toBeVisible();
     await expect(field).toHaveValue('KV55TV0001234');
     await expect(app.getByRole('dialog')).toHaveCount(0);
     // the same search again now finds it

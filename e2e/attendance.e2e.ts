@@ -1,64 +1,39 @@
 import type { Locator, Page } from '@playwright/test';
-import { findChromium } from '../scripts/chromium.mjs';
 import { regionalBranches } from '../server/data/shops';
 import type { PlatformFakes } from '../src/platform/fakes';
-import { account, expect, signedIn, test, type Control } from './support';
+import {
+  account,
+  bodies,
+  expect,
+  FAILED,
+  FAKES,
+  fakeCameraLaunch,
+  fakesOf,
+  notice,
+  openCamera,
+  openRoute,
+  photoFromDashboard,
+  signedIn,
+  stack,
+  stored,
+  test,
+  top,
+  type Control,
+} from './support';
 
 // Chromium's own fake camera, allowed without asking, for every test of this file
-test.use({
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
-  },
-});
+test.use({ launchOptions: fakeCameraLaunch(true) });
 
 /** Mlimani City, Dar es Salaam: a place the demo geocoder knows. */
 const MLIMANI = { latitude: -6.7735, longitude: 39.2197 };
-/** The support file's fakes, with every permission granted. */
-const BASE_FAKES: PlatformFakes = {
-  deviceId: 'e2e-device-0001',
-  pushToken: 'e2e-push-token-SECRET',
-  permissions: {},
-};
+/** The usual fakes, with every permission granted. */
+const BASE_FAKES: PlatformFakes = { ...FAKES, permissions: {} };
 
-const CHECK_FAILED = 'Something went wrong. Please try again. If the issue persists, kindly contact us.';
 const LOCATING = 'Getting your current precise location...';
 const NO_SHOPS = 'Something went wrong or You have not \nbeen assigned any shop.';
 const NO_ATTENDANCE = 'Something went wrong or You have not made any attendance yet.';
 
-/** The page on top of the stack (pages below stay drawn, hidden). */
-const top = (app: Page): Locator => app.locator('.nav-page:not([hidden])');
-const notice = (app: Page, text: string): Locator => app.locator('#flush-bars .flush-bar', { hasText: text });
 const card = (app: Page): Locator => top(app).getByTestId('attendance-card-dashboard');
-const fakesOf = (app: Page) => app.evaluate(() => (window as unknown as { __appFakes: PlatformFakes }).__appFakes);
-
-async function openRoute(app: Page, name: string, argument?: unknown, recordName?: string): Promise<void> {
-  await app.evaluate(
-    ([n, a, r]) =>
-      (window as unknown as { __appFakes: PlatformFakes }).__appFakes.openRoute!(n as string, a, r as string),
-    [name, argument, recordName] as const,
-  );
-}
-
-async function bodies(control: Control, path: string): Promise<Record<string, unknown>[]> {
-  return (await control.requests(path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
-}
-
-/** From the dashboard's button to the preview, through the camera page. */
-async function photoFromDashboard(app: Page): Promise<void> {
-  await card(app).getByTestId('check-button').click();
-  await expect(top(app)).toHaveAttribute('data-route', '/camera');
-  await expect(top(app).getByTestId('camera-live')).toHaveAttribute('data-live', 'yes');
-  await top(app).getByRole('button', { name: 'Take picture' }).click();
-  await expect(top(app)).toHaveAttribute('data-route', '/camera/preview');
-}
 
 async function expectJpegBase64(image: unknown): Promise<void> {
   expect(typeof image).toBe('string');
@@ -84,7 +59,7 @@ test.describe('check-in and check-out with the browser camera and position', () 
     await expect(notice(app, 'Checked in successfully.')).toBeVisible();
     // back at start: the statistics now make the next action a check-out
     await expect(card(app).getByText('Check Out', { exact: true })).toBeVisible({ timeout: 10_000 });
-    await expect(app.locator('.nav-page')).toHaveCount(1);
+    await expect(stack(app)).toHaveCount(1);
 
     await photoFromDashboard(app);
     await top(app).getByRole('button', { name: 'Check Out' }).click();
@@ -128,7 +103,7 @@ test.describe('check-in and check-out with the browser camera and position', () 
     await expect(top(app).getByText('Regional Shops')).toBeVisible();
     await top(app).getByTestId('shop-branch').filter({ hasText: 'Msimbazi Street' }).click();
     await expect(top(app)).toHaveAttribute('data-route', '/camera');
-    expect(await app.evaluate(() => localStorage.getItem('CapacitorStorage.shopBranchCode'))).toBe(branch.branchCode);
+    expect(await stored(app, 'shopBranchCode')).toBe(branch.branchCode);
 
     await expect(top(app).getByTestId('camera-live')).toHaveAttribute('data-live', 'yes');
     await top(app).getByRole('button', { name: 'Take picture' }).click();
@@ -197,11 +172,10 @@ test.describe('the screen each shop action leads to', () => {
       const wanted = regionalBranches(c.countryId)[1]!;
       await tiles.filter({ hasText: wanted.branchName }).click();
       await expect(top(app)).toHaveAttribute('data-route', c.route);
-      const stored = await app.evaluate(() => [
-        localStorage.getItem('CapacitorStorage.shopCode'),
-        localStorage.getItem('CapacitorStorage.shopBranchCode'),
+      expect([await stored(app, 'shopCode'), await stored(app, 'shopBranchCode')]).toEqual([
+        wanted.shopCode,
+        wanted.branchCode,
       ]);
-      expect(stored).toEqual([wanted.shopCode, wanted.branchCode]);
       // back: the list as it was, without a new load
       await app.goBack();
       await expect(top(app)).toHaveAttribute('data-route', '/shops');
@@ -279,7 +253,7 @@ test.describe('moving a promoter to another shop', () => {
     await tiles.filter({ hasText: 'Msimbazi Street' }).click();
     await expect(notice(app, 'has been moved to Kariakoo Electronics - Msimbazi Street.')).toBeVisible();
     await expect(top(app)).toHaveAttribute('data-route', '/initialization', { timeout: 6_000 });
-    await expect(app.locator('.nav-page')).toHaveCount(1);
+    await expect(stack(app)).toHaveCount(1);
 
     expect(await bodies(control, '/getshops')).toEqual([{ fsm_code: 'TZM0001' }]);
     expect(await bodies(control, '/merchandiser/changeshop')).toEqual([
@@ -385,7 +359,7 @@ test.describe('check-ins that do not go through', () => {
       await expect(top(app).getByTestId('preview-address')).toHaveText('Mlimani City, Sam Nujoma Road');
       await control.fault({ path: '/promoter/checkin', ...fault, times: 1 });
       await top(app).getByRole('button', { name: 'Check In' }).click();
-      await expect(notice(app, CHECK_FAILED)).toHaveAttribute('data-kind', 'error');
+      await expect(notice(app, FAILED)).toHaveAttribute('data-kind', 'error');
       await expect(top(app)).toHaveAttribute('data-route', '/camera/preview');
       if (recorded) {
         // the server refuses a second check-in now: its reason shows, then the app returns to start
@@ -504,8 +478,7 @@ test.describe('no check-in without a position', () => {
 test.describe('the camera page', () => {
   const open = async (app: Page, control: Control) => {
     await signedIn(app, await account(control, 3, 2));
-    await card(app).getByTestId('check-button').click();
-    await expect(top(app)).toHaveAttribute('data-route', '/camera');
+    await openCamera(app);
   };
   const toggle = (app: Page) => top(app).getByTestId('lens-toggle');
 

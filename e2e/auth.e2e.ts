@@ -1,24 +1,20 @@
 import type { Page } from '@playwright/test';
-import { account, expect, test, type Control } from './support';
+import {
+  account,
+  expect,
+  FAILED,
+  FAKES,
+  fillSignIn,
+  notice,
+  openLogin,
+  test,
+  top,
+  whole,
+  type Control,
+} from './support';
 
-/** The page on top of the stack. */
-const top = (app: Page) => app.locator('.nav-page:not([hidden])').last();
-/** The fixed text of a failure. */
-const FAILED = /^Something went wrong\. Please try again\. If the issue persists, kindly contact us\.$/;
-const notice = (app: Page, kind: 'message' | 'error', text: string | RegExp) =>
-  app.locator(`.flush-bar[data-kind="${kind}"]`, { hasText: text });
-
-async function openLogin(app: Page, country: string, role: string): Promise<void> {
-  await app.getByTestId('country-selection').getByRole('button', { name: country }).click();
-  await top(app).getByRole('button', { name: role, exact: true }).click();
-}
-
-async function signIn(app: Page, phone: string, password: string): Promise<void> {
-  const page = top(app);
-  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(phone);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
-}
+/** The fixed text of a failure, and nothing else in the notice. */
+const ONLY_FAILED = whole(FAILED);
 
 async function signedInHome(app: Page): Promise<void> {
   await expect(top(app).getByTestId('initialization-wait').or(top(app).getByTestId('dashboard'))).toBeVisible();
@@ -51,8 +47,8 @@ test.describe('sign-in', () => {
       const a = await account(control, r.countryId, r.userType);
       await openLogin(app, r.country, r.role);
       await expect(top(app).getByRole('heading', { name: r.title, exact: true })).toBeVisible();
-      await signIn(app, a.phone, a.password);
-      await expect(notice(app, 'message', 'Login successful')).toBeVisible();
+      await fillSignIn(app, a.phone, a.password);
+      await expect(notice(app, 'Login successful', 'message')).toBeVisible();
       await signedInHome(app);
       const sent = await control.requests(r.path);
       expect(sent).toHaveLength(1);
@@ -98,13 +94,18 @@ test.describe('sign-in', () => {
       text: /^Account suspended$/,
     },
     // a failure shows the fixed text, never the failure's own
-    { name: 'a server error', fault: { path: '/promoter/login', kind: 'fail' }, kind: 'error', text: FAILED },
-    { name: 'a malformed reply', fault: { path: '/promoter/login', kind: 'malformed' }, kind: 'error', text: FAILED },
+    { name: 'a server error', fault: { path: '/promoter/login', kind: 'fail' }, kind: 'error', text: ONLY_FAILED },
+    {
+      name: 'a malformed reply',
+      fault: { path: '/promoter/login', kind: 'malformed' },
+      kind: 'error',
+      text: ONLY_FAILED,
+    },
     {
       name: 'a reply without country',
       fault: { path: '/promoter/login', kind: 'patch', data: { country: null } },
       kind: 'error',
-      text: FAILED,
+      text: ONLY_FAILED,
     },
   ];
   for (const f of failures) {
@@ -112,8 +113,8 @@ test.describe('sign-in', () => {
       const a = await account(control, 1, 2);
       if (f.fault) await control.fault(f.fault);
       await openLogin(app, 'Kenya', 'Promoter');
-      await signIn(app, a.phone, f.fault ? a.password : 'wrong-one');
-      await expect(notice(app, f.kind, f.text)).toBeVisible();
+      await fillSignIn(app, a.phone, f.fault ? a.password : 'wrong-one');
+      await expect(notice(app, f.text, f.kind)).toBeVisible();
       await expect(top(app).getByRole('heading', { name: 'Promoter' })).toBeVisible();
       await expect(top(app).getByRole('textbox', { name: 'Mobile Number' })).toHaveValue(a.phone);
       await expect(app.getByTestId('initialization-wait')).toHaveCount(0);
@@ -121,12 +122,12 @@ test.describe('sign-in', () => {
   }
 
   test.describe('without a messaging token', () => {
-    test.use({ fakes: { deviceId: 'e2e-device-0001', pushError: 'Messaging is blocked on this device' } });
+    test.use({ fakes: { deviceId: FAKES.deviceId, pushError: 'Messaging is blocked on this device' } });
     test('shows the failure in red and sends nothing', async ({ app, control }) => {
       const a = await account(control, 1, 2);
       await openLogin(app, 'Kenya', 'Promoter');
-      await signIn(app, a.phone, a.password);
-      await expect(notice(app, 'error', FAILED)).toBeVisible();
+      await fillSignIn(app, a.phone, a.password);
+      await expect(notice(app, ONLY_FAILED, 'error')).toBeVisible();
       expect(await control.requests('/promoter/login')).toHaveLength(0);
     });
   });
@@ -135,7 +136,7 @@ test.describe('sign-in', () => {
     const a = await account(control, 1, 2);
     await control.fault({ path: '/promoter/login', kind: 'slow', delayMs: 1500 });
     await openLogin(app, 'Kenya', 'Promoter');
-    await signIn(app, a.phone, a.password);
+    await fillSignIn(app, a.phone, a.password);
     await expect(top(app).getByRole('progressbar')).toBeVisible();
     await top(app).getByRole('button', { name: 'Login' }).click();
     await signedInHome(app);
@@ -145,7 +146,7 @@ test.describe('sign-in', () => {
   test('a restart with a stored session goes past the country selection', async ({ app, control, consoleLines }) => {
     const a = await account(control, 1, 2);
     await openLogin(app, 'Kenya', 'Promoter');
-    await signIn(app, a.phone, a.password);
+    await fillSignIn(app, a.phone, a.password);
     await signedInHome(app);
     await app.reload();
     await signedInHome(app);
@@ -153,7 +154,7 @@ test.describe('sign-in', () => {
     expect(consoleLines).toContain('User type (authenticated) : 2');
     // the sign-in's secrets never reach the console
     const printed = consoleLines.join('\n');
-    expect(printed).not.toContain('e2e-push-token-SECRET');
+    expect(printed).not.toContain(FAKES.pushToken!);
     expect(printed).not.toContain(`"password":"${a.password}"`);
   });
 });
@@ -168,19 +169,19 @@ test.describe('password recovery', () => {
     await expect(top(app).getByRole('heading', { name: 'Verify Phone Number' })).toBeVisible();
     await top(app).getByRole('textbox', { name: 'Phone Number' }).fill(a.phone);
     await top(app).getByRole('button', { name: 'Verify Number' }).click();
-    await expect(notice(app, 'message', 'A verification code has been sent')).toBeVisible();
+    await expect(notice(app, 'A verification code has been sent', 'message')).toBeVisible();
 
     await expect(top(app).getByRole('heading', { name: 'Verify Code' })).toBeVisible({ timeout: 8000 });
     await top(app)
       .getByRole('textbox', { name: 'Verification Code' })
       .fill(await control.lastCode());
     await top(app).getByRole('button', { name: 'Verify Code' }).click();
-    await expect(notice(app, 'message', 'Code verified')).toBeVisible();
+    await expect(notice(app, 'Code verified', 'message')).toBeVisible();
 
     await expect(top(app).getByRole('heading', { name: 'Set Password' })).toBeVisible({ timeout: 8000 });
     await top(app).getByPlaceholder('Password').fill('n3w-pass');
     await top(app).getByRole('button', { name: 'Set Password' }).click();
-    await expect(notice(app, 'message', 'Your password has been changed')).toBeVisible();
+    await expect(notice(app, 'Your password has been changed', 'message')).toBeVisible();
 
     await expect(top(app).getByTestId('country-selection')).toBeVisible({ timeout: 8000 });
     expect((await account(control, 1, 2)).password).toBe('n3w-pass');
@@ -197,7 +198,7 @@ test.describe('password recovery', () => {
     await top(app).getByRole('button', { name: 'Reset password?' }).click();
     await top(app).getByRole('textbox', { name: 'Phone Number' }).fill('0755555555');
     await top(app).getByRole('button', { name: 'Verify Number' }).click();
-    await expect(notice(app, 'error', 'No account is registered with this phone number.')).toBeVisible();
+    await expect(notice(app, 'No account is registered with this phone number.', 'error')).toBeVisible();
     await expect(top(app).getByRole('heading', { name: 'Verify Phone Number' })).toBeVisible();
     await expect(top(app).getByRole('textbox', { name: 'Phone Number' })).toHaveValue('0755555555');
     expect(await control.requests('/getverificationcode')).toHaveLength(1);

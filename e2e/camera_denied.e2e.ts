@@ -1,32 +1,19 @@
-import type { Locator, Page } from '@playwright/test';
-import { findChromium } from '../scripts/chromium.mjs';
+import type { Page } from '@playwright/test';
 import type { PlatformFakes } from '../src/platform/fakes';
-import { account, expect, signedIn, test, type Control } from './support';
+import { account, expect, FAKES, fakeCameraLaunch, openCamera, signedIn, test, top, type Control } from './support';
 
 // Chromium's own fake camera, whose permission is refused (nothing grants it)
-test.use({
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-    ],
-  },
-});
+test.use({ launchOptions: fakeCameraLaunch(false) });
 
 const ALLOW_CAMERA = 'To allow the camera, tap the icon beside the address, open Site settings';
-const top = (app: Page): Locator => app.locator('.nav-page:not([hidden])').last();
 
 test.describe('a camera that may not be used', () => {
-  const BASE: PlatformFakes = { deviceId: 'e2e-device-0001', pushToken: 'e2e-push-token-SECRET', permissions: {} };
+  const BASE: PlatformFakes = { ...FAKES, permissions: {} };
   const MLIMANI = { latitude: -6.7735, longitude: 39.2197 };
 
-  async function openCamera(app: Page, control: Control): Promise<void> {
+  async function openCameraSignedIn(app: Page, control: Control): Promise<void> {
     await signedIn(app, await account(control, 3, 2));
-    await top(app).getByTestId('attendance-card-dashboard').getByTestId('check-button').click();
-    await expect(top(app)).toHaveAttribute('data-route', '/camera');
+    await openCamera(app);
   }
 
   async function expectDenied(app: Page): Promise<void> {
@@ -47,7 +34,7 @@ test.describe('a camera that may not be used', () => {
       },
     });
     test('the page says why and how to allow it', async ({ app, control }) => {
-      await openCamera(app, control);
+      await openCameraSignedIn(app, control);
       await expectDenied(app);
     });
   });
@@ -57,7 +44,7 @@ test.describe('a camera that may not be used', () => {
       fakes: { ...BASE, location: { ...MLIMANI } },
     });
     test('the page says why and how to allow it', async ({ app, control, consoleLines }) => {
-      await openCamera(app, control);
+      await openCameraSignedIn(app, control);
       await expectDenied(app);
       expect(consoleLines.some((l) => l.startsWith('Error: CameraAccessDenied'))).toBe(true);
     });

@@ -1,23 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
-import { account, expect, test, type DemoAccount } from './support';
-
-const COUNTRY = { 1: 'Kenya', 2: 'Ethiopia', 3: 'Tanzania', 4: 'Sudan', 5: 'Uganda', 6: 'Zambia' } as const;
-const ROLE = { 1: 'Uzo', 2: 'Promoter', 3: 'Merchandiser', 4: 'Warehouse' } as const;
-
-/** Signs in through the country, role and sign-in screens. */
-async function signIn(app: Page, a: DemoAccount): Promise<void> {
-  await app.getByRole('button', { name: COUNTRY[a.countryId as keyof typeof COUNTRY], exact: true }).click();
-  await app.getByRole('button', { name: ROLE[a.userType as keyof typeof ROLE], exact: true }).click();
-  await app.getByLabel('Mobile Number').fill(a.phone);
-  await app.getByLabel('Password').fill(a.password);
-  await app.getByRole('button', { name: 'Login' }).click();
-}
-
-/** The page on top of the stack (pages below stay drawn, hidden). */
-const top = (app: Page): Locator => app.locator('.nav-page:not([hidden])');
-
-const launched = (app: Page) =>
-  app.evaluate(() => (window as unknown as { __appFakes: { launched?: string[] } }).__appFakes.launched ?? []);
+import { account, expect, FAILED, launched, signIn, stack, stored, test, top } from './support';
 
 interface Layout {
   who: string;
@@ -284,9 +265,8 @@ test.describe('dashboard', () => {
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(app.getByTestId('country-selection')).toBeVisible();
-    await expect(app.locator('.nav-page')).toHaveCount(1);
-    const token = await app.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
-    expect(token).toBeNull();
+    await expect(stack(app)).toHaveCount(1);
+    expect(await stored(app, 'token')).toBeNull();
     // a restart stays signed out
     await app.reload();
     await expect(app.getByTestId('country-selection')).toBeVisible();
@@ -299,9 +279,7 @@ test.describe('dashboard', () => {
     const page = top(app);
     await expect(page.getByText('Seems!')).toBeVisible();
     // the fixed text, not the failure's own
-    await expect(
-      page.getByText('Something went wrong. Please try again. If the issue persists, kindly contact us.'),
-    ).toBeVisible();
+    await expect(page.getByText(FAILED)).toBeVisible();
     await expect(page.getByText(/HTTP 500/)).toHaveCount(0);
     await control.clearFaults();
     await page.getByRole('button', { name: 'Retry' }).click();

@@ -1,22 +1,13 @@
 // A page shown again takes presses again: a submission is dropped only while
 // its request runs and while its accepted outcome stands.
 
-import type { Page } from '@playwright/test';
-import { account, expect, test } from './support';
-
-const top = (app: Page) => app.locator('.nav-page:not([hidden])').last();
-const notice = (app: Page, text: string | RegExp) => app.locator('#flush-bars .flush-bar', { hasText: text });
-
-async function openLogin(app: Page): Promise<void> {
-  await app.getByTestId('country-selection').getByRole('button', { name: 'Kenya' }).click();
-  await top(app).getByRole('button', { name: 'Promoter', exact: true }).click();
-  await expect(top(app).getByRole('heading', { name: 'Promoter' })).toBeVisible();
-}
+import { account, expect, fillSignIn, notice, openLogin, test, top } from './support';
 
 test('recovery: back from step 2, a corrected number is verified again', async ({ app, control }) => {
   test.slow();
   const a = await account(control, 1, 2);
-  await openLogin(app);
+  await openLogin(app, 'Kenya', 'Promoter');
+  await expect(top(app).getByRole('heading', { name: 'Promoter' })).toBeVisible();
   await top(app).getByRole('button', { name: 'Reset password?' }).click();
   const phone = top(app).getByRole('textbox', { name: 'Phone Number' });
   // a number of someone else's that the server also knows: the user picked the wrong one
@@ -49,10 +40,9 @@ test('recovery: back from step 2, a corrected number is verified again', async (
 
 test('sign-in: back from the dashboard, "Login" signs in again', async ({ app, control }) => {
   const a = await account(control, 1, 2);
-  await openLogin(app);
-  await top(app).getByRole('textbox', { name: 'Mobile Number' }).fill(a.phone);
-  await top(app).getByPlaceholder('Password').fill(a.password);
-  await top(app).getByRole('button', { name: 'Login' }).click();
+  await openLogin(app, 'Kenya', 'Promoter');
+  await expect(top(app).getByRole('heading', { name: 'Promoter' })).toBeVisible();
+  await fillSignIn(app, a.phone, a.password);
   await expect(top(app).getByTestId('dashboard')).toBeVisible();
 
   await app.goBack();

@@ -1,11 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { manyDays, manyShops } from '../bench/list_data';
-import { account, expect, signedIn, test, type Control } from './support';
+import { account, expect, signedIn, stored, test, top, type Control } from './support';
 
 const COUNT = 10_000;
 
-/** The page on top of the stack (pages below stay drawn, hidden). */
-const top = (app: Page): Locator => app.locator('.nav-page:not([hidden])');
 const scroller = (app: Page): Locator => top(app).getByTestId('windowed-list-scroller');
 
 async function scrollTo(app: Page, where: 'end' | number): Promise<void> {
@@ -56,8 +54,7 @@ test.describe('Select Shop with 10,000 branches', () => {
     await expectRowsStacked(app);
     await last.click();
     await expect(top(app)).toHaveAttribute('data-route', '/merchandiser/targets');
-    const stored = await app.evaluate(() => localStorage.getItem('CapacitorStorage.shopBranchCode'));
-    expect(stored).toBe(shops[COUNT - 1]!.code);
+    expect(await stored(app, 'shopBranchCode')).toBe(shops[COUNT - 1]!.code);
 
     await app.goBack();
     await expect(top(app)).toHaveAttribute('data-route', '/shops');

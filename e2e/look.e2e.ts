@@ -2,11 +2,20 @@
 // the bold address label, the no-network page in the place of the body, the
 // fallback page's back arrow and the log-out dialog that keeps the focus.
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { PlatformFakes } from '../src/platform/fakes';
-import { account, expect, signedIn, test, type Control } from './support';
-
-const top = (app: Page): Locator => app.locator('.nav-page:not([hidden])').last();
+import {
+  account,
+  expect,
+  FAKES,
+  openLogin,
+  openRoute,
+  photoFromDashboard,
+  signedIn,
+  test,
+  top,
+  type Control,
+} from './support';
 
 /** WCAG contrast of two sRGB colours given as [r, g, b] in 0..255. */
 function contrast(a: readonly number[], b: readonly number[]): number {
@@ -38,8 +47,7 @@ test.describe('text fields of the sign-in and recovery pages', () => {
   ];
   for (const f of FIELDS) {
     test(`typed text on the ${f.page} page reads darker than the hint, at 4.5:1 or better`, async ({ app }) => {
-      await app.getByTestId('country-selection').getByRole('button', { name: 'Kenya' }).click();
-      await top(app).getByRole('button', { name: 'Promoter', exact: true }).click();
+      await openLogin(app, 'Kenya', 'Promoter');
       await f.open(app);
       const input = top(app).getByRole('textbox', { name: f.field });
       await input.fill('0712345678');
@@ -65,8 +73,7 @@ test.describe('text fields of the sign-in and recovery pages', () => {
 
 test.describe('the photo preview', () => {
   const fakes: PlatformFakes = {
-    deviceId: 'e2e-device-0001',
-    pushToken: 'e2e-push-token-SECRET',
+    ...FAKES,
     permissions: {},
     location: { latitude: -6.7735, longitude: 39.2197 },
     camera: {},
@@ -75,10 +82,7 @@ test.describe('the photo preview', () => {
 
   async function openPreview(app: Page, control: Control): Promise<void> {
     await signedIn(app, await account(control, 3, 2));
-    await top(app).getByTestId('attendance-card-dashboard').getByTestId('check-button').click();
-    await expect(top(app).getByTestId('camera-live')).toHaveAttribute('data-live', 'yes');
-    await top(app).getByRole('button', { name: 'Take picture' }).click();
-    await expect(top(app)).toHaveAttribute('data-route', '/camera/preview');
+    await photoFromDashboard(app);
   }
 
   test('"Location Address:" is bold', async ({ app, control }) => {
@@ -127,7 +131,7 @@ test.describe('the photo preview', () => {
   test('the page of an unknown route has the back arrow', async ({ app, control }) => {
     await signedIn(app, await account(control, 3, 2));
     await expect(top(app).getByTestId('dashboard')).toBeVisible();
-    await app.evaluate(() => (window as unknown as { __appFakes: PlatformFakes }).__appFakes.openRoute!('/nowhere'));
+    await openRoute(app, '/nowhere');
     await expect(top(app).getByText('Route for /nowhere is not defined')).toBeVisible();
     await top(app).getByRole('button', { name: 'Back' }).click();
     await expect(top(app).getByTestId('dashboard')).toBeVisible();
@@ -242,8 +246,7 @@ test.describe('offline pages', () => {
     app,
     context,
   }) => {
-    await app.getByRole('button', { name: 'Kenya' }).click();
-    await top(app).getByRole('button', { name: 'Promoter', exact: true }).click();
+    await openLogin(app, 'Kenya', 'Promoter');
     await top(app).getByRole('button', { name: 'Reset password?' }).click();
     await expect(top(app).getByRole('textbox', { name: 'Phone Number' })).toBeVisible();
     await context.setOffline(true);

@@ -1,45 +1,33 @@
 import type { Locator, Page } from '@playwright/test';
-import { account, expect, test, type Control, type FaultSpec } from './support';
+import { account, expect, FAILED, openLogin, signIn, test, top, type Control, type FaultSpec } from './support';
 
-const GENERIC = 'Something went wrong. Please try again. If the issue persists, kindly contact us.';
-
-const top = (app: Page): Locator => app.locator('.nav-page:not([hidden])').last();
 const bars = (app: Page): Locator => app.locator('#flush-bars .flush-bar');
 
-async function openLogin(app: Page): Promise<void> {
-  await app.getByTestId('country-selection').getByRole('button', { name: 'Kenya' }).click();
-  await top(app).getByRole('button', { name: 'Promoter', exact: true }).click();
-}
-
-async function signIn(app: Page, control: Control): Promise<void> {
-  const a = await account(control, 1, 2);
-  await openLogin(app);
-  await top(app).getByRole('textbox', { name: 'Mobile Number' }).fill(a.phone);
-  await top(app).getByPlaceholder('Password').fill(a.password);
-  await top(app).getByRole('button', { name: 'Login' }).click();
+async function signInAsPromoter(app: Page, control: Control): Promise<void> {
+  await signIn(app, await account(control, 1, 2));
 }
 
 async function verifyNumber(app: Page, control: Control): Promise<void> {
   const a = await account(control, 1, 2);
-  await openLogin(app);
+  await openLogin(app, 'Kenya', 'Promoter');
   await top(app).getByRole('button', { name: 'Reset password?' }).click();
   await top(app).getByRole('textbox', { name: 'Phone Number' }).fill(a.phone);
   await top(app).getByRole('button', { name: 'Verify Number' }).click();
 }
 
 test.describe('a reply without its message still gives the notice a text', () => {
-  const CASES: { what: string; fault: FaultSpec; act: typeof signIn; kind: string; text: string }[] = [
+  const CASES: { what: string; fault: FaultSpec; act: typeof signInAsPromoter; kind: string; text: string }[] = [
     {
       what: 'a refused sign-in',
       fault: { path: '/promoter/login', kind: 'refuse', omit: ['message'] },
-      act: signIn,
+      act: signInAsPromoter,
       kind: 'message',
-      text: GENERIC,
+      text: FAILED,
     },
     {
       what: 'an accepted sign-in',
       fault: { path: '/promoter/login', kind: 'patch', data: {}, omit: ['message'] },
-      act: signIn,
+      act: signInAsPromoter,
       kind: 'message',
       text: 'You are signed in.',
     },

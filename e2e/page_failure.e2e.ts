@@ -1,8 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './support';
-
-const FAILED = 'Something went wrong. Please try again. If the issue persists, kindly contact us.';
-const top = (app: Page) => app.locator('.nav-page:not([hidden])').last();
+import { expect, FAILED, test, top } from './support';
 
 test.describe('a page that fails', () => {
   test('whose code cannot load shows the failure panel, and "Retry" loads it once the network is back', async ({

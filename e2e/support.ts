@@ -1,9 +1,11 @@
 // What every browser test shares: a development server per worker serving the
 // built app, a control client for it, the page at a phone's size with the
-// platform fakes in place, and the console lines the page printed.
+// platform fakes in place, the console lines the page printed, and the ways
+// the tests find and drive the screens.
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
+import { findChromium } from '../scripts/chromium.mjs';
 import { startServer, type RunningServer } from '../server/app';
 import type { PlatformFakes } from '../src/platform/fakes';
 import { ControlClient, type DemoAccount } from '../server/control_client';
@@ -20,6 +22,9 @@ const distDir = fileURLToPath(new URL('../dist', import.meta.url));
  */
 const UNMASKED_SECRET =
   /(?:"(?:password|code|token|fcm_token|verification_code)"\s*:\s*(?!"••••••"|null\b)[^\s])|(?:\b(?:password|code|token|fcm_token|verification_code): (?!••••••)[^\s,}\]])|(?:\b(?:password|token|verificationCode)(?:=|: )(?!••••••)[^\s,}]+)/i;
+
+/** The platform fakes every test starts with: the device's id and its messaging token. */
+export const FAKES: Readonly<PlatformFakes> = { deviceId: 'e2e-device-0001', pushToken: 'e2e-push-token-SECRET' };
 
 /** The development server's control API. */
 export class Control extends ControlClient {}
@@ -46,7 +51,7 @@ export const test = base.extend<Fixtures, { server: RunningServer }>({
     await control.reset();
     await use(control);
   },
-  fakes: async ({}, use) => use({ deviceId: 'e2e-device-0001', pushToken: 'e2e-push-token-SECRET' }),
+  fakes: async ({}, use) => use({ ...FAKES }),
   consoleLines: async ({ page, fakes }, use) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
@@ -115,4 +120,122 @@ export async function signedIn(page: Page, a: DemoAccount, extra: Record<string,
     for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, v);
   }, prefs);
   await page.goto('./');
+}
+
+/** The pages of the stack that are drawn; only the top one is, the pages below stay in place, hidden. */
+export const TOP_PAGE = '.nav-page:not([hidden])';
+
+/** Every page of the stack: the top one and those kept under it. */
+export const stack = (app: Page): Locator => app.locator('.nav-page');
+
+/** The page on top of the stack. */
+export const top = (app: Page): Locator => app.locator(TOP_PAGE).last();
+
+/** The fixed text that a failure shows the user. */
+export const FAILED = 'Something went wrong. Please try again. If the issue persists, kindly contact us.';
+
+/** A pattern that matches the whole of `text` and nothing more. */
+export const whole = (text: string): RegExp => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
+/** The notice bar showing `text`, and of the given kind when one is named. */
+export const notice = (app: Page, text: string | RegExp, kind?: 'message' | 'error'): Locator =>
+  app.locator(kind ? `#flush-bars .flush-bar[data-kind="${kind}"]` : '#flush-bars .flush-bar', { hasText: text });
+
+/** The country selection's button of each country id. */
+export const COUNTRY: Readonly<Record<number, string>> = {
+  1: 'Kenya',
+  2: 'Ethiopia',
+  3: 'Tanzania',
+  4: 'Sudan',
+  5: 'Uganda',
+  6: 'Zambia',
+};
+
+/** The role choice's button of each user type. */
+export const ROLE: Readonly<Record<number, string>> = { 1: 'Uzo', 2: 'Promoter', 3: 'Merchandiser', 4: 'Warehouse' };
+
+/** From the country selection through the role choice to the sign-in page. */
+export async function openLogin(app: Page, country: string, role: string): Promise<void> {
+  await app.getByTestId('country-selection').getByRole('button', { name: country }).click();
+  await top(app).getByRole('button', { name: role, exact: true }).click();
+}
+
+/** Fills the open sign-in page and presses "Login". */
+export async function fillSignIn(app: Page, phone: string, password: string): Promise<void> {
+  const page = top(app);
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(phone);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/** Signs the account in through the country, role and sign-in screens, from a fresh start. */
+export async function signIn(app: Page, a: DemoAccount): Promise<void> {
+  const country = COUNTRY[a.countryId];
+  const role = ROLE[a.userType];
+  if (!country || !role) throw new Error(`no screen offers country ${a.countryId} with user type ${a.userType}`);
+  await openLogin(app, country, role);
+  await fillSignIn(app, a.phone, a.password);
+}
+
+/** Signs the account in, as `signIn` does, and waits for the dashboard. */
+export async function signInToDashboard(app: Page, a: DemoAccount): Promise<void> {
+  await signIn(app, a);
+  await expect(top(app).getByTestId('dashboard')).toBeVisible();
+}
+
+/** A stored preference, as the app's store keeps it in the browser. */
+export const stored = (app: Page, key: string): Promise<string | null> =>
+  app.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** The platform fakes as the app has left them: what it asked for, opened and captured. */
+export const fakesOf = (app: Page): Promise<PlatformFakes> =>
+  app.evaluate(() => (window as unknown as { __appFakes: PlatformFakes }).__appFakes);
+
+/** The addresses the app handed to the launcher (a dialled number, a store page). */
+export const launched = async (app: Page): Promise<string[]> => (await fakesOf(app)).launched ?? [];
+
+/** Opens a route by its name with the argument, as the app's own code would push it. */
+export async function openRoute(app: Page, name: string, argument?: unknown, recordName?: string): Promise<void> {
+  await app.evaluate(
+    ([n, a, r]) =>
+      (window as unknown as { __appFakes: PlatformFakes }).__appFakes.openRoute!(n as string, a, r as string),
+    [name, argument, recordName] as const,
+  );
+}
+
+/** The JSON bodies the server received at the path, oldest first. */
+export async function bodies(control: Control, path: string): Promise<Record<string, unknown>[]> {
+  return (await control.requests(path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+/**
+ * Chromium with its own fake camera, for a file's `test.use({ launchOptions })`;
+ * `granted` lets the page use it without asking, otherwise the permission is refused.
+ */
+export function fakeCameraLaunch(granted: boolean): { executablePath?: string; args: string[] } {
+  return {
+    executablePath: findChromium() ?? undefined,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      ...(granted ? ['--use-fake-ui-for-media-stream'] : []),
+      '--use-fake-device-for-media-stream',
+    ],
+  };
+}
+
+/** The dashboard card's check-in button, to the camera page. */
+export async function openCamera(app: Page): Promise<void> {
+  await top(app).getByTestId('attendance-card-dashboard').getByTestId('check-button').click();
+  await expect(top(app)).toHaveAttribute('data-route', '/camera');
+}
+
+/** From the dashboard card's button to the photo preview, through the camera page. */
+export async function photoFromDashboard(app: Page): Promise<void> {
+  await openCamera(app);
+  await expect(top(app).getByTestId('camera-live')).toHaveAttribute('data-live', 'yes');
+  await top(app).getByRole('button', { name: 'Take picture' }).click();
+  await expect(top(app)).toHaveAttribute('data-route', '/camera/preview');
 }
