@@ -12,10 +12,7 @@ import { build } from 'vite';
 import { chromium } from '@playwright/test';
 import { startServer } from '../server/app';
 import { findChromium } from '../scripts/chromium.mjs';
-import { BuiltValueConverter } from '../src/data/api/models/converters';
-import { parseJson } from '../src/data/api/models/json';
-import { GetStatisticsResponse } from '../src/data/api/models/statistics/get/get_statistics_response';
-import { largeReply } from './fixture';
+import { decodeBench } from './decode';
 import { pages } from './pages';
 import { lists } from './lists';
 
@@ -87,33 +84,8 @@ async function firstScreen(): Promise<void> {
   }
 }
 
-function median(f: () => void, runs = 7): number {
-  const t: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const s = performance.now();
-    f();
-    t.push(performance.now() - s);
-  }
-  t.sort((a, b) => a - b);
-  return t[Math.floor(runs / 2)]!;
-}
-
-function converter(): void {
-  const text = largeReply(GetStatisticsResponse, 5 * 1024 * 1024);
-  const converter = new BuiltValueConverter();
-  const read = () => converter.convertResponse({ parsed: parseJson(text) }, GetStatisticsResponse);
-  read(); // warm up both paths
-  JSON.parse(text);
-  const plain = median(() => JSON.parse(text));
-  const ours = median(read);
-  console.log(
-    `converter: ${(text.length / 1024 / 1024).toFixed(1)} MB statistics reply in ${ours.toFixed(1)} ms vs JSON.parse ${plain.toFixed(1)} ms = ${(ours / plain).toFixed(2)}x (target ≤ 3x)`,
-  );
-}
-
 await sizes();
 await firstScreen();
 await pages(dist);
-converter();
-(await import('./decode')).decodeBench();
+decodeBench();
 await lists();

@@ -81,6 +81,10 @@ export interface ReadField {
   readonly masked: boolean;
   /** the nested record, or the element record of a list */
   readonly table: ReadTable | undefined;
+  /** the key as it stands in a text with its colon (`"key":`), or '' when it has to be unescaped */
+  readonly quoted: string;
+  /** the field whose key followed this one the last time: the first guess for the next key */
+  next: ReadField | undefined;
 }
 
 export interface ReadTable {
@@ -93,6 +97,8 @@ export interface ReadTable {
   fieldAt(s: string, from: number, length: number): ReadField | undefined;
   /** A new record of this table with nothing set. */
   blank(): Record<string, unknown>;
+  /** the field whose key came first the last time: the first guess for a record's first key */
+  first: ReadField | undefined;
 }
 
 // ---- the reader ------------------------------------------------------------------
@@ -129,7 +135,10 @@ export function readField(
   masked: boolean,
   table: ReadTable | undefined,
 ): ReadField {
-  return { name, key, expect: EXPECT[kind], masked, table };
+  // a key with a quote, a backslash or a control character in it is never written as itself
+  // eslint-disable-next-line no-control-regex -- the characters a key written as itself never has
+  const quoted = /["\\\u0000-\u001f]/.test(key) ? '' : `"${key}":`;
+  return { name, key, expect: EXPECT[kind], masked, table, quoted, next: undefined };
 }
 
 /** The roots a reading starts from. */
@@ -150,6 +159,8 @@ interface Frame {
   asRecord: boolean;
   /** the field of the member being read */
   field: ReadField | undefined;
+  /** the last member's field this record knows */
+  last: ReadField | undefined;
 }
 
 /** A reading error, kept until the rest of the text has proved to be JSON. */
@@ -169,6 +180,13 @@ function skipWs(s: string, i: number): number {
   let c = s.charCodeAt(i);
   while (c === 32 || c === 10 || c === 13 || c === 9) c = s.charCodeAt(++i);
   return i;
+}
+
+/** Whether `t` (not empty) stands in `s` at `i`: cutting it out and comparing is cheaper than comparing in place. */
+function standsAt(s: string, i: number, t: string): boolean {
+  const n = t.length;
+  if (n === 0 || i + n > s.length) return false;
+  return s.slice(i, i + n) === t;
 }
 
 function unexpected(s: string, i: number): never {
@@ -334,7 +352,7 @@ export function readJson(s: string, rootExpect: number, rootTable: ReadTable | n
   const push = (object: boolean, expect: number, table: ReadTable | null, start: number, typeName: string) => {
     let f = frames[depth];
     if (f === undefined) {
-      f = { object, expect, table, out: null, start, typeName, asRecord: false, field: undefined };
+      f = { object, expect, table, out: null, start, typeName, asRecord: false, field: undefined, last: undefined };
       frames[depth] = f;
     } else {
       f.object = object;
@@ -344,6 +362,7 @@ export function readJson(s: string, rootExpect: number, rootTable: ReadTable | n
       f.typeName = typeName;
       f.asRecord = false;
       f.field = undefined;
+      f.last = undefined;
       f.out = null;
     }
     depth++;
@@ -356,17 +375,39 @@ export function readJson(s: string, rootExpect: number, rootTable: ReadTable | n
   main: for (;;) {
     if (inKey) {
       // ---- a member key, then its value
-      i = skipWs(s, i);
-      if (s.charCodeAt(i) !== 34) unexpected(s, i);
-      const e = scanStringFast(s, i);
+      if (s.charCodeAt(i) <= 32) i = skipWs(s, i);
       const top = frames[depth - 1]!;
-      if (top.expect === RECORD && failure === null) {
-        top.field = stringEscaped ? top.table!.field(stringValue(s, i, e)) : top.table!.fieldAt(s, i + 1, e - i - 1);
-      }
-      i = skipWs(s, e + 1);
-      if (s.charCodeAt(i) !== 58) unexpected(s, i);
-      i++;
       inKey = false;
+      if (top.expect === RECORD && failure === null) {
+        // the keys of a list's records mostly come in the same order: the key that followed
+        // the last one the previous time is tried first, with its colon, in one comparison
+        const last = top.last;
+        const guess = last === undefined ? top.table!.first : last.next;
+        if (guess !== undefined && standsAt(s, i, guess.quoted)) {
+          i += guess.quoted.length;
+          top.field = top.last = guess;
+        } else {
+          if (s.charCodeAt(i) !== 34) unexpected(s, i);
+          const e = scanStringFast(s, i);
+          const f = stringEscaped ? top.table!.field(stringValue(s, i, e)) : top.table!.fieldAt(s, i + 1, e - i - 1);
+          top.field = f;
+          if (f !== undefined) {
+            if (f.quoted !== '') {
+              if (last === undefined) top.table!.first = f;
+              else last.next = f;
+            }
+            top.last = f;
+          }
+          i = skipWs(s, e + 1);
+          if (s.charCodeAt(i) !== 58) unexpected(s, i);
+          i++;
+        }
+      } else {
+        if (s.charCodeAt(i) !== 34) unexpected(s, i);
+        i = skipWs(s, scanStringFast(s, i) + 1);
+        if (s.charCodeAt(i) !== 58) unexpected(s, i);
+        i++;
+      }
     }
 
     // ---- a value at i: what is it read as?
@@ -392,8 +433,11 @@ export function readJson(s: string, rootExpect: number, rootTable: ReadTable | n
       }
     }
 
-    i = skipWs(s, i);
-    const c = s.charCodeAt(i);
+    let c = s.charCodeAt(i);
+    if (c <= 32) {
+      i = skipWs(s, i);
+      c = s.charCodeAt(i);
+    }
     const at = i;
     let value: unknown;
     let present = true;
@@ -410,8 +454,12 @@ export function readJson(s: string, rootExpect: number, rootTable: ReadTable | n
         else fail(at, SCALAR_TYPE[expect]!, field!.masked, castText('_Map<String, dynamic>', SCALAR_TYPE[expect]!));
         push(true, SKIP, null, at, '');
       }
-      i = skipWs(s, i);
-      if (s.charCodeAt(i) !== 125) {
+      let d = s.charCodeAt(i);
+      if (d <= 32) {
+        i = skipWs(s, i);
+        d = s.charCodeAt(i);
+      }
+      if (d !== 125) {
         inKey = true;
         continue;
       }
@@ -437,8 +485,12 @@ export function readJson(s: string, rootExpect: number, rootTable: ReadTable | n
           fail(at, SCALAR_TYPE[expect]!, field!.masked, castText('List<dynamic>', SCALAR_TYPE[expect]!));
         push(false, SKIP, null, at, '');
       }
-      i = skipWs(s, i);
-      if (s.charCodeAt(i) !== 93) {
+      let d = s.charCodeAt(i);
+      if (d <= 32) {
+        i = skipWs(s, i);
+        d = s.charCodeAt(i);
+      }
+      if (d !== 93) {
         const top = frames[depth - 1]!;
         if (top.asRecord && failure === null) fail(-1, '', false, castText('List<dynamic>', 'Map<String, Object?>'));
         continue;
@@ -501,8 +553,11 @@ export function readJson(s: string, rootExpect: number, rootTable: ReadTable | n
             (top.out as Record<string, unknown>)[top.field.name] = value;
         } else if (top.expect === ELEMENT) (top.out as unknown[]).push(value);
       }
-      i = skipWs(s, i);
-      const d = s.charCodeAt(i);
+      let d = s.charCodeAt(i);
+      if (d <= 32) {
+        i = skipWs(s, i);
+        d = s.charCodeAt(i);
+      }
       if (d === 44) {
         i++;
         if (top.object) {

@@ -101,6 +101,8 @@ export class RecordTable<S extends object> implements ReadTable {
   /** the same fields by the length of their key */
   private readByLength?: ReadField[][];
   readonly listName: string;
+  /** @internal the reader's guess at a record's first key */
+  first: ReadField | undefined = undefined;
   /** makes this table's records: a constructor of its own lets the engine size them for their fields */
   private readonly make: new () => object;
   /** the nested records that are never absent, by field name */
@@ -245,8 +247,28 @@ export class RecordTable<S extends object> implements ReadTable {
   }
 }
 
+/**
+ * A constructor of records with `proto`, whose objects have room for their fields in
+ * themselves. The engine sizes a constructor's objects by the properties its body
+ * assigns to `this`, and trims that room to what the first objects used; the
+ * assignments below never run, they only make the room (64 fields). Without it a
+ * record of more than a dozen fields set by computed keys turns into a slow
+ * dictionary and every added field reallocates its property store.
+ */
 function recordMaker(proto: object): new () => object {
-  const make = function (this: object) {} as unknown as new () => object;
+  const make = function (this: Record<string, unknown>) {
+    // records are only ever made with `new`; no bundler can know that, so the assignments stay
+    if (new.target === undefined) {
+      this.a0 = this.a1 = this.a2 = this.a3 = this.a4 = this.a5 = this.a6 = this.a7 = undefined;
+      this.b0 = this.b1 = this.b2 = this.b3 = this.b4 = this.b5 = this.b6 = this.b7 = undefined;
+      this.c0 = this.c1 = this.c2 = this.c3 = this.c4 = this.c5 = this.c6 = this.c7 = undefined;
+      this.d0 = this.d1 = this.d2 = this.d3 = this.d4 = this.d5 = this.d6 = this.d7 = undefined;
+      this.e0 = this.e1 = this.e2 = this.e3 = this.e4 = this.e5 = this.e6 = this.e7 = undefined;
+      this.f0 = this.f1 = this.f2 = this.f3 = this.f4 = this.f5 = this.f6 = this.f7 = undefined;
+      this.g0 = this.g1 = this.g2 = this.g3 = this.g4 = this.g5 = this.g6 = this.g7 = undefined;
+      this.h0 = this.h1 = this.h2 = this.h3 = this.h4 = this.h5 = this.h6 = this.h7 = undefined;
+    }
+  } as unknown as new () => object;
   make.prototype = proto;
   return make;
 }
