@@ -44,6 +44,10 @@ const ShopsPage = lazyPage(() => import('@/ui/core/common/shops/widgets/shops_pa
 const ChangeShopPage = lazyPage(() => import('@/ui/core/common/shops/widgets/change_shop_page'), 'ChangeShopPage');
 const AccountPage = lazyPage(() => import('@/ui/core/common/account/account_page'), 'AccountPage');
 const AboutPage = lazyPage(() => import('@/ui/core/common/about/about_page'), 'AboutPage');
+const AddDealerSalesPage = lazyPage(
+  () => import('@/ui/core/common/sales/dealer/widgets/add_dealer_sales_page'),
+  'AddDealerSalesPage',
+);
 const SearchSerialPage = lazyPage(() => import('@/ui/core/home/widgets/search/search_serial_page'), 'SearchSerialPage');
 
 export const routeTable: readonly RouteDef[] = [
@@ -73,7 +77,7 @@ export const routeTable: readonly RouteDef[] = [
   { name: '/sales', build: null },
   { name: '/sales/reports', build: null },
   { name: '/sales/add', build: null },
-  { name: 'add/dealersales', build: null },
+  { name: 'add/dealersales', build: () => <AddDealerSalesPage /> },
   { name: '/orders', build: null },
   { name: '/orders/add', build: null },
   { name: '/trainings', build: null },

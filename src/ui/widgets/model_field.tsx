@@ -1,0 +1,226 @@
+// The model type-ahead field of every form that picks a brand model: the
+// user types part of a name, the box under the field suggests the matching
+// models (each model's title over its group's title), and a tap, or the
+// arrow keys and Enter, chooses one. The form holds the field's value: the
+// text on screen and the chosen model. Any edit of the text drops the choice,
+// so a model the form sends is always the one whose name is on screen.
+
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import type { GetModelsData } from '@/data/api/models/products/models/get_models_data';
+import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
+import {
+  boxContent,
+  ModelSuggestions,
+  NO_SUGGESTIONS,
+  type ModelSource,
+  type SuggestionsView,
+} from './model_field_search';
+import './model_field.css';
+
+export { salesModelSource, type ModelSource } from './model_field_search';
+
+/** What a model field holds: the text on screen and the model chosen for it, if any. */
+export interface ModelFieldValue {
+  readonly text: string;
+  readonly model?: GetModelsData;
+}
+
+export const EMPTY_MODEL_FIELD: ModelFieldValue = Object.freeze({ text: '' });
+
+/** The check's message of a field whose text names no chosen model. */
+export const SELECT_MODEL_TEXT = 'Please select a model';
+
+export const MODEL_FIELD_HINT = 'Type To Select Model';
+
+/** Whether the field has a typed text but no model chosen for it (an empty field has nothing to choose). */
+export function needsModelChoice(value: ModelFieldValue): boolean {
+  return value.model === undefined && value.text.trim() !== '';
+}
+
+/** The room the box leaves above the bottom of what is visible (the keyboard's top on a phone). */
+const BOX_GAP = 5;
+const BOX_MARGIN = 8;
+const BOX_MIN_HEIGHT = 96;
+
+const { color: _hintColor, ...FIELD_TEXT } = AppTheme.textFieldHintStyle;
+
+export function ModelField(props: {
+  value: ModelFieldValue;
+  onChange: (value: ModelFieldValue) => void;
+  /** the search; a new function takes effect from the next search */
+  source: ModelSource;
+  /** the form's check message, shown under the field */
+  message?: string;
+  hint?: string;
+}): ReactNode {
+  const { value, onChange, message } = props;
+  const hint = props.hint ?? MODEL_FIELD_HINT;
+  const listId = useId();
+  const input = useRef<HTMLInputElement>(null);
+  const wrapper = useRef<HTMLDivElement>(null);
+  const source = useRef(props.source);
+  const box = useRef<ModelSuggestions | null>(null);
+  const [view, setView] = useState<SuggestionsView | null>(null);
+  const [active, setActive] = useState(-1);
+  const [maxHeight, setMaxHeight] = useState<number | undefined>(undefined);
+  const open = view !== null;
+
+  useEffect(() => {
+    source.current = props.source;
+  }, [props.source]);
+
+  useEffect(() => () => box.current?.close(), []);
+
+  // the box never reaches under the keyboard: it ends above the visible area's bottom
+  useEffect(() => {
+    if (!open) return;
+    const fit = () => {
+      const field = input.current;
+      if (!field) return;
+      const vv = window.visualViewport;
+      const bottom = vv ? vv.offsetTop + vv.height : window.innerHeight;
+      const room = bottom - field.getBoundingClientRect().bottom - BOX_GAP - BOX_MARGIN;
+      setMaxHeight(Math.max(BOX_MIN_HEIGHT, Math.floor(room)));
+    };
+    fit();
+    const vv = window.visualViewport;
+    vv?.addEventListener('resize', fit);
+    vv?.addEventListener('scroll', fit);
+    window.addEventListener('resize', fit);
+    return () => {
+      vv?.removeEventListener('resize', fit);
+      vv?.removeEventListener('scroll', fit);
+      window.removeEventListener('resize', fit);
+    };
+  }, [open]);
+
+  const openBox = (text: string) => {
+    if (box.current) return;
+    const b = new ModelSuggestions((t, signal) => source.current(t, signal), setView);
+    box.current = b;
+    setView(NO_SUGGESTIONS);
+    setActive(-1);
+    void b.search(text);
+  };
+
+  const closeBox = () => {
+    box.current?.close();
+    box.current = null;
+    setView(null);
+    setActive(-1);
+  };
+
+  const choose = (model: GetModelsData, keepFocus: boolean) => {
+    closeBox();
+    if (!keepFocus) input.current?.blur();
+    onChange({ text: model.title ?? '', model });
+  };
+
+  const content = view ? boxContent(view, value.text) : { kind: 'nothing' as const };
+  const models = content.kind === 'list' ? content.models : [];
+
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key === 'ArrowDown') {
+      e.preventDefault();
+      if (!open) openBox(value.text);
+      else if (models.length > 0) setActive((i) => Math.min(i + 1, models.length - 1));
+    } else if (e.key === 'ArrowUp') {
+      e.preventDefault();
+      if (models.length > 0) setActive((i) => Math.max(i - 1, 0));
+    } else if (e.key === 'Enter') {
+      const model = models[active];
+      if (open && model) {
+        e.preventDefault();
+        choose(model, true);
+      }
+    } else if (e.key === 'Escape' && open) {
+      e.preventDefault();
+      closeBox();
+    }
+  };
+
+  const optionId = (i: number) => `${listId}-${i}`;
+
+  return (
+    <div className={`model-field${message ? ' model-field--invalid' : ''}`} ref={wrapper}>
+      <input
+        ref={input}
+        className="line-field"
+        style={FIELD_TEXT}
+        type="text"
+        role="combobox"
+        aria-label={hint}
+        aria-autocomplete="list"
+        aria-expanded={open && content.kind === 'list'}
+        aria-controls={listId}
+        aria-activedescendant={open && active >= 0 && active < models.length ? optionId(active) : undefined}
+        aria-invalid={message ? true : undefined}
+        autoComplete="off"
+        spellCheck={false}
+        placeholder={hint}
+        value={value.text}
+        onFocus={() => openBox(value.text)}
+        onBlur={(e) => {
+          if (e.relatedTarget instanceof Node && wrapper.current?.contains(e.relatedTarget)) return;
+          closeBox();
+        }}
+        onChange={(e) => {
+          const text = e.target.value;
+          onChange({ text });
+          setActive(-1);
+          if (box.current) box.current.typed(text);
+          else openBox(text);
+        }}
+        onKeyDown={onKeyDown}
+      />
+      {open && content.kind !== 'nothing' && (
+        <div
+          className="model-field__box"
+          style={{ maxHeight }}
+          data-testid="model-suggestions"
+          // a press inside the box keeps the focus in the field, so the box stays until the tap chooses
+          onMouseDown={(e) => e.preventDefault()}
+        >
+          {content.kind === 'progress' && (
+            <div className="model-field__progress">
+              <LoadingIndicator />
+            </div>
+          )}
+          {content.kind === 'error' && (
+            <p className="model-field__error" role="alert">
+              {content.text}
+            </p>
+          )}
+          {content.kind === 'empty' && <p className="model-field__empty">No Items Found!</p>}
+          {content.kind === 'list' && (
+            <ul className="model-field__list" id={listId} role="listbox" aria-label="Models">
+              {models.map((m, i) => (
+                <li
+                  key={m.modelId ?? `i${i}`}
+                  id={optionId(i)}
+                  className="model-field__tile"
+                  role="option"
+                  aria-selected={i === active}
+                  onClick={() => choose(m, false)}
+                >
+                  <span className="model-field__title" style={AppTheme.subTitleTextStyle}>
+                    {m.title}
+                  </span>
+                  <span className="model-field__group" style={AppTheme.smallSubTitleTextStyle}>
+                    {m.group?.title}
+                  </span>
+                </li>
+              ))}
+            </ul>
+          )}
+        </div>
+      )}
+      {message && (
+        <span className="model-field__message" role="alert" style={AppTheme.textFieldErrorStyle}>
+          {message}
+        </span>
+      )}
+    </div>
+  );
+}
