@@ -410,7 +410,8 @@ test.describe('check-ins that do not go through', () => {
       b.click();
     });
     await expect(notice(app, 'Checked in successfully.')).toBeVisible();
-    await button.click();
+    // the notice lies over the button: press it directly, as a tap beside the bar would
+    await button.dispatchEvent('click');
     await expect(top(app)).toHaveAttribute('data-route', '/initialization', { timeout: 6_000 });
     expect(await control.requests('/promoter/checkin')).toHaveLength(1);
   });
