@@ -4,6 +4,7 @@
 
 import { createRoot } from 'react-dom/client';
 import { createElement } from 'react';
+import { flushSync } from 'react-dom';
 import { Bloc } from './lib/bloc/bloc';
 import { Level, Logger, formatLogRecord } from './lib/log/logger';
 import { ConfigReader } from './utils/config_reader';
@@ -32,5 +33,7 @@ export async function mainCommon(): Promise<void> {
     console.log(failureText(e));
   }
   const container = document.getElementById('root')!;
-  createRoot(container).render(createElement(ErrorBoundary, null, createElement(AppRoot, { userRepository })));
+  const root = createRoot(container);
+  // drawn at once, in this task: a scheduled drawing would wait behind a paint of the empty page
+  flushSync(() => root.render(createElement(ErrorBoundary, null, createElement(AppRoot, { userRepository }))));
 }

@@ -1,7 +1,7 @@
 // The dashboard's body: by user type, a column of section titles, statistics
 // cards and the grid of service tiles through which the features open.
 
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { GetEthiopiaStatisticsData } from '@/data/api/models/statistics/get/get_ethiopia_statistics_data';
 import type { GetStatisticsData } from '@/data/api/models/statistics/get/get_statistics_data';
 import { launchUrl } from '@/platform/launcher';
@@ -39,14 +39,38 @@ export function InventoryTransactionsCardSlot(_props: { ethiopiaData?: GetEthiop
   return null;
 }
 
+/**
+ * False until the frame that first shows the dashboard has been painted: the
+ * cards under the services, below the first screenful, are drawn after it, so
+ * that what the screen shows first is built, laid out and painted without them.
+ */
+function useFirstFramePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // a task queued from the frame's animation callback runs once that frame is painted
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
+type ContainerProps = DashboardBottomProps & { readonly later: boolean };
+
 export function DashboardBottom(props: DashboardBottomProps): ReactNode {
+  const later = useFirstFramePainted();
   switch (props.userType) {
     case 1:
-      return <SalespersonsContainer {...props} />;
+      return <SalespersonsContainer {...props} later={later} />;
     case 2:
-      return <PromotersContainer {...props} />;
+      return <PromotersContainer {...props} later={later} />;
     case 3:
-      return <MerchandisersContainer {...props} />;
+      return <MerchandisersContainer {...props} later={later} />;
     default:
       return <WarehouseContainer {...props} />;
   }
@@ -60,7 +84,7 @@ function Title(props: { text: string; style?: CSSProperties }): ReactNode {
   );
 }
 
-function SalespersonsContainer(p: DashboardBottomProps): ReactNode {
+function SalespersonsContainer(p: ContainerProps): ReactNode {
   const sudan = p.countryId === 4;
   return (
     <div className="dashboard-bottom" data-body="uzo">
@@ -74,14 +98,21 @@ function SalespersonsContainer(p: DashboardBottomProps): ReactNode {
       <Title text="Services" />
       <ServicesGrid userType={p.userType} countryId={p.countryId} />
       {sudan && <Title text="Premium & Targets Statistics" />}
-      {sudan && <MilestonePremiumCardSudan data={p.data} currency={p.currency} />}
+      {sudan && p.later && <MilestonePremiumCardSudan data={p.data} currency={p.currency} />}
       <Title text="Sales Statistics" />
-      <SalesStatisticsCard data={p.data} ethiopiaData={p.ethiopiaData} countryId={p.countryId} currency={p.currency} />
+      {p.later && (
+        <SalesStatisticsCard
+          data={p.data}
+          ethiopiaData={p.ethiopiaData}
+          countryId={p.countryId}
+          currency={p.currency}
+        />
+      )}
     </div>
   );
 }
 
-function PromotersContainer(p: DashboardBottomProps): ReactNode {
+function PromotersContainer(p: ContainerProps): ReactNode {
   const kenya = p.countryId === 1;
   const ethiopia = p.countryId === 2;
   const sudan = p.countryId === 4;
@@ -99,21 +130,39 @@ function PromotersContainer(p: DashboardBottomProps): ReactNode {
       <Title text="Services" />
       <ServicesGrid userType={p.userType} countryId={p.countryId} />
       {kenya && <Title text="Daily Tasks" />}
-      {kenya && <DailyTaskerWidget data={p.data} />}
+      {kenya && p.later && <DailyTaskerWidget data={p.data} />}
       <Title text="Sales Target Milestone" />
-      {!ethiopia && <MilestoneCard data={p.data} userType={p.userType} countryId={p.countryId} currency={p.currency} />}
-      {ethiopia && <MilestoneCardEthiopia ethiopiaData={p.ethiopiaData} userType={p.userType} currency={p.currency} />}
+      {p.later && !ethiopia && (
+        <MilestoneCard data={p.data} userType={p.userType} countryId={p.countryId} currency={p.currency} />
+      )}
+      {p.later && ethiopia && (
+        <MilestoneCardEthiopia ethiopiaData={p.ethiopiaData} userType={p.userType} currency={p.currency} />
+      )}
       {sudan && <Title text="Premium & Targets Statistics" />}
-      {sudan && <MilestonePremiumCardSudan data={p.data} currency={p.currency} />}
+      {sudan && p.later && <MilestonePremiumCardSudan data={p.data} currency={p.currency} />}
       <Title text="Sales Statistics" />
-      <SalesStatisticsCard data={p.data} ethiopiaData={p.ethiopiaData} countryId={p.countryId} currency={p.currency} />
+      {p.later && (
+        <SalesStatisticsCard
+          data={p.data}
+          ethiopiaData={p.ethiopiaData}
+          countryId={p.countryId}
+          currency={p.currency}
+        />
+      )}
       <Title text="Leaves Transactions" />
-      <LeaveStatisticsCard data={p.data} ethiopiaData={p.ethiopiaData} userType={p.userType} countryId={p.countryId} />
+      {p.later && (
+        <LeaveStatisticsCard
+          data={p.data}
+          ethiopiaData={p.ethiopiaData}
+          userType={p.userType}
+          countryId={p.countryId}
+        />
+      )}
     </div>
   );
 }
 
-function MerchandisersContainer(p: DashboardBottomProps): ReactNode {
+function MerchandisersContainer(p: ContainerProps): ReactNode {
   const kenya = p.countryId === 1;
   const ethiopia = p.countryId === 2;
   // drawn higher over the header's picture; the space the body takes stays
@@ -142,12 +191,16 @@ function MerchandisersContainer(p: DashboardBottomProps): ReactNode {
       <Title text="Services" style={servicesStyle} />
       <ServicesGrid userType={p.userType} countryId={p.countryId} />
       <Title text="My Promoters' Sales Targets" />
-      {!ethiopia && <MilestoneCard data={p.data} userType={p.userType} countryId={p.countryId} currency={p.currency} />}
-      {ethiopia && <MilestoneCardEthiopia ethiopiaData={p.ethiopiaData} userType={p.userType} currency={p.currency} />}
+      {p.later && !ethiopia && (
+        <MilestoneCard data={p.data} userType={p.userType} countryId={p.countryId} currency={p.currency} />
+      )}
+      {p.later && ethiopia && (
+        <MilestoneCardEthiopia ethiopiaData={p.ethiopiaData} userType={p.userType} currency={p.currency} />
+      )}
       {ethiopia && <Title text="Inventory Transactions" />}
-      {ethiopia && <InventoryTransactionsCardSlot ethiopiaData={p.ethiopiaData} />}
+      {ethiopia && p.later && <InventoryTransactionsCardSlot ethiopiaData={p.ethiopiaData} />}
       {ethiopia && <Title text="Sales Statistics" />}
-      {ethiopia && (
+      {ethiopia && p.later && (
         <SalesStatisticsCard
           data={p.data}
           ethiopiaData={p.ethiopiaData}
@@ -156,7 +209,14 @@ function MerchandisersContainer(p: DashboardBottomProps): ReactNode {
         />
       )}
       <Title text="Leaves Transactions" />
-      <LeaveStatisticsCard data={p.data} ethiopiaData={p.ethiopiaData} userType={p.userType} countryId={p.countryId} />
+      {p.later && (
+        <LeaveStatisticsCard
+          data={p.data}
+          ethiopiaData={p.ethiopiaData}
+          userType={p.userType}
+          countryId={p.countryId}
+        />
+      )}
     </div>
   );
 }
