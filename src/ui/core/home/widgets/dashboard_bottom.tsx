@@ -84,6 +84,34 @@ function Title(props: { text: string; style?: CSSProperties }): ReactNode {
   );
 }
 
+// the cards drawn once the dashboard's first frame is painted (see useFirstFramePainted)
+
+function LaterSalesCard(p: ContainerProps): ReactNode {
+  if (!p.later) return null;
+  return (
+    <SalesStatisticsCard data={p.data} ethiopiaData={p.ethiopiaData} countryId={p.countryId} currency={p.currency} />
+  );
+}
+
+function LaterPremiumCard(p: ContainerProps): ReactNode {
+  return p.later ? <MilestonePremiumCardSudan data={p.data} currency={p.currency} /> : null;
+}
+
+function LaterMilestoneCard(p: ContainerProps): ReactNode {
+  if (!p.later) return null;
+  if (p.countryId === 2) {
+    return <MilestoneCardEthiopia ethiopiaData={p.ethiopiaData} userType={p.userType} currency={p.currency} />;
+  }
+  return <MilestoneCard data={p.data} userType={p.userType} countryId={p.countryId} currency={p.currency} />;
+}
+
+function LaterLeaveCard(p: ContainerProps): ReactNode {
+  if (!p.later) return null;
+  return (
+    <LeaveStatisticsCard data={p.data} ethiopiaData={p.ethiopiaData} userType={p.userType} countryId={p.countryId} />
+  );
+}
+
 function SalespersonsContainer(p: ContainerProps): ReactNode {
   const sudan = p.countryId === 4;
   return (
@@ -98,23 +126,15 @@ function SalespersonsContainer(p: ContainerProps): ReactNode {
       <Title text="Services" />
       <ServicesGrid userType={p.userType} countryId={p.countryId} />
       {sudan && <Title text="Premium & Targets Statistics" />}
-      {sudan && p.later && <MilestonePremiumCardSudan data={p.data} currency={p.currency} />}
+      {sudan && <LaterPremiumCard {...p} />}
       <Title text="Sales Statistics" />
-      {p.later && (
-        <SalesStatisticsCard
-          data={p.data}
-          ethiopiaData={p.ethiopiaData}
-          countryId={p.countryId}
-          currency={p.currency}
-        />
-      )}
+      <LaterSalesCard {...p} />
     </div>
   );
 }
 
 function PromotersContainer(p: ContainerProps): ReactNode {
   const kenya = p.countryId === 1;
-  const ethiopia = p.countryId === 2;
   const sudan = p.countryId === 4;
   return (
     <div className="dashboard-bottom" data-body="promoter">
@@ -132,32 +152,13 @@ function PromotersContainer(p: ContainerProps): ReactNode {
       {kenya && <Title text="Daily Tasks" />}
       {kenya && p.later && <DailyTaskerWidget data={p.data} />}
       <Title text="Sales Target Milestone" />
-      {p.later && !ethiopia && (
-        <MilestoneCard data={p.data} userType={p.userType} countryId={p.countryId} currency={p.currency} />
-      )}
-      {p.later && ethiopia && (
-        <MilestoneCardEthiopia ethiopiaData={p.ethiopiaData} userType={p.userType} currency={p.currency} />
-      )}
+      <LaterMilestoneCard {...p} />
       {sudan && <Title text="Premium & Targets Statistics" />}
-      {sudan && p.later && <MilestonePremiumCardSudan data={p.data} currency={p.currency} />}
+      {sudan && <LaterPremiumCard {...p} />}
       <Title text="Sales Statistics" />
-      {p.later && (
-        <SalesStatisticsCard
-          data={p.data}
-          ethiopiaData={p.ethiopiaData}
-          countryId={p.countryId}
-          currency={p.currency}
-        />
-      )}
+      <LaterSalesCard {...p} />
       <Title text="Leaves Transactions" />
-      {p.later && (
-        <LeaveStatisticsCard
-          data={p.data}
-          ethiopiaData={p.ethiopiaData}
-          userType={p.userType}
-          countryId={p.countryId}
-        />
-      )}
+      <LaterLeaveCard {...p} />
     </div>
   );
 }
@@ -191,32 +192,13 @@ function MerchandisersContainer(p: ContainerProps): ReactNode {
       <Title text="Services" style={servicesStyle} />
       <ServicesGrid userType={p.userType} countryId={p.countryId} />
       <Title text="My Promoters' Sales Targets" />
-      {p.later && !ethiopia && (
-        <MilestoneCard data={p.data} userType={p.userType} countryId={p.countryId} currency={p.currency} />
-      )}
-      {p.later && ethiopia && (
-        <MilestoneCardEthiopia ethiopiaData={p.ethiopiaData} userType={p.userType} currency={p.currency} />
-      )}
+      <LaterMilestoneCard {...p} />
       {ethiopia && <Title text="Inventory Transactions" />}
       {ethiopia && p.later && <InventoryTransactionsCardSlot ethiopiaData={p.ethiopiaData} />}
       {ethiopia && <Title text="Sales Statistics" />}
-      {ethiopia && p.later && (
-        <SalesStatisticsCard
-          data={p.data}
-          ethiopiaData={p.ethiopiaData}
-          countryId={p.countryId}
-          currency={p.currency}
-        />
-      )}
+      {ethiopia && <LaterSalesCard {...p} />}
       <Title text="Leaves Transactions" />
-      {p.later && (
-        <LeaveStatisticsCard
-          data={p.data}
-          ethiopiaData={p.ethiopiaData}
-          userType={p.userType}
-          countryId={p.countryId}
-        />
-      )}
+      <LaterLeaveCard {...p} />
     </div>
   );
 }
