@@ -13,6 +13,7 @@ import { DefaultFirebaseOptions, initializeFirebase } from './firebase_options';
 import { MyBlocObserver } from './bloc_observer';
 import { UserRepository } from './data/repository/user/user_repository';
 import { AppRoot } from './app';
+import { preloadSignedInHome } from './root_home';
 import { ErrorBoundary } from './router/error_boundary';
 import { failureText } from './ui/widgets/texts';
 
@@ -23,6 +24,12 @@ function setUpLogging(): void {
 
 export async function mainCommon(): Promise<void> {
   const userRepository = new UserRepository();
+  // a stored session's first screen is the initialization screen: its code loads
+  // alongside the steps below (loading it sends nothing; its requests wait for the view)
+  void userRepository.hasToken().then(
+    (signedIn) => signedIn && preloadSignedInHome(),
+    () => undefined,
+  );
   try {
     await ConfigReader.initialize();
     await initializeFirebase(DefaultFirebaseOptions.currentPlatform);

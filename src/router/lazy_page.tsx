@@ -66,20 +66,25 @@ function PageBody(props: { module: PageModule; props: AnyProps }): ReactNode {
   return createElement(Page, props.props);
 }
 
+/** A page whose code loads apart; `preload` starts loading it now, ahead of the idle fetch. */
+export type LazyPageComponent = PageComponent & { readonly preload: () => void };
+
 /** A page whose code loads apart: fetched ahead, drawn at once when in, with its own failure panel. */
 export function lazyPage<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   exportName: keyof M & string,
-): PageComponent {
+): LazyPageComponent {
   const module = new PageModule(lazyModule<Record<string, unknown>>(load), exportName);
   // "Retry" builds the body anew, which loads the module again
-  return function LazyPage(props: AnyProps): ReactNode {
+  function LazyPage(props: AnyProps): ReactNode {
     return (
       <ErrorBoundary>
         <PageBody module={module} props={props} />
       </ErrorBoundary>
     );
-  };
+  }
+  // a failure shows when the page is drawn, which loads it again
+  return Object.assign(LazyPage, { preload: () => void module.fetch().catch(() => undefined) });
 }
 
 /** Fetches every page module ahead, one at a time while the app is idle (see `prefetchModules`). */

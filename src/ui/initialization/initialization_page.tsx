@@ -28,11 +28,10 @@ export function InitializationPage(): ReactNode {
   const state = useBlocState(bloc);
   const sent = useRef(false);
   // right after a sign-in the root view's initialization screen loads beneath the
-  // pushed one: its dashboard is drawn once its page has been on top, not while hidden
+  // pushed one: it draws once its page has been on top, not while hidden
   const onTop = useIsTopPage();
   const [shown, setShown] = useState(onTop);
   if (onTop && !shown) setShown(true);
-  const drawn = shown || onTop;
 
   useEffect(() => {
     if (sent.current) return;
@@ -43,7 +42,9 @@ export function InitializationPage(): ReactNode {
   }, [bloc]);
 
   let body: ReactNode;
-  if (state instanceof LoadedStatistics && !state.isOutdated && drawn) {
+  if (!shown && !onTop) {
+    body = null;
+  } else if (state instanceof LoadedStatistics && !state.isOutdated) {
     body = (
       <DashboardPage
         data={state.data}
@@ -55,7 +56,7 @@ export function InitializationPage(): ReactNode {
         shopBranch={state.shopBranch}
       />
     );
-  } else if (state instanceof LoadedEthiopiaStatistics && !state.isOutdated && drawn) {
+  } else if (state instanceof LoadedEthiopiaStatistics && !state.isOutdated) {
     body = (
       <DashboardPage
         ethiopiaData={state.data}

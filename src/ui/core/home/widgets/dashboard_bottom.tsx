@@ -1,7 +1,7 @@
 // The dashboard's body: by user type, a column of section titles, statistics
 // cards and the grid of service tiles through which the features open.
 
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { GetEthiopiaStatisticsData } from '@/data/api/models/statistics/get/get_ethiopia_statistics_data';
 import type { GetStatisticsData } from '@/data/api/models/statistics/get/get_statistics_data';
 import { launchUrl } from '@/platform/launcher';
@@ -19,6 +19,7 @@ import { MilestonePremiumCardSudan } from '@/ui/widgets/custom/milestone_premium
 import { SalesStatisticsCard } from '@/ui/widgets/custom/sales_statistics_card';
 import { ServicesMenuCard } from '@/ui/widgets/custom/services_menu_card';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
+import { useFirstFramePainted } from './first_frame';
 import { servicesMenuFor, type ServiceTile, type TileAction } from './services_menus';
 
 export interface DashboardBottomProps {
@@ -37,27 +38,6 @@ export function CheckInCardSlot(props: { userType?: number }): ReactNode {
 /** The stock-transactions card's place on the Ethiopia merchandiser's dashboard; it comes with the inventory feature. */
 export function InventoryTransactionsCardSlot(_props: { ethiopiaData?: GetEthiopiaStatisticsData }): ReactNode {
   return null;
-}
-
-/**
- * False until the frame that first shows the dashboard has been painted: the
- * cards under the services, below the first screenful, are drawn after it, so
- * that what the screen shows first is built, laid out and painted without them.
- */
-function useFirstFramePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // a task queued from the frame's animation callback runs once that frame is painted
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return painted;
 }
 
 type ContainerProps = DashboardBottomProps & { readonly later: boolean };
