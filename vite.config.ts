@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -8,11 +8,32 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   config: { buildNumber: string; appName: string };
 };
 
+/**
+ * Chromium's explicit compile hint (a comment on a script's first line; other
+ * engines read a comment): every function of the chunk is compiled while it
+ * streams in, off the main thread, instead of one by one on the main thread at
+ * its first call. The first chunk's code all runs at start-up, and a page's
+ * chunk is fetched ahead while the app is idle and runs when the page is drawn.
+ */
+const compileChunksAtLoad: Plugin = {
+  name: 'compile-chunks-at-load',
+  apply: 'build',
+  generateBundle: {
+    // after the bundler's own additions to a chunk's head
+    order: 'post',
+    handler(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  },
+};
+
 const devServer = process.env.DEV_SERVER_URL ?? 'http://127.0.0.1:4010';
 
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), compileChunksAtLoad],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -25,13 +46,19 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    // the first chunk (React and the first screen) is about 350 KB before gzip:
+    // the first chunk (React and the first screen) is about 275 KB before gzip:
     // a heavy library pulled into it, or into a page's chunk, is reported
-    chunkSizeWarningLimit: 400,
+    chunkSizeWarningLimit: 300,
     rolldownOptions: {
       output: {
-        // state machines, events and states print their class names in the log
+        // state machines, events and states print their class names in the log;
+        // only classes keep theirs: kept function names would cost React's
+        // code a fifth of its size in the first chunk
         keepNames: true,
+        minify: {
+          compress: { keepNames: { function: false, class: true } },
+          mangle: { keepNames: { function: false, class: true } },
+        },
       },
     },
   },

@@ -238,3 +238,9 @@ export async function pages(dist: string): Promise<void> {
     await bare.close();
   }
 }
+
+// `npx tsx bench/pages.ts`: builds the app and runs only these timings
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  await build({ root, logLevel: 'warn' });
+  await pages(join(root, 'dist'));
+}

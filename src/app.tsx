@@ -7,7 +7,6 @@ import { BlocProvider } from './lib/bloc/react';
 import { NavigatorState, NavigatorView } from './router/navigator';
 import { generateRoute } from './router/router';
 import { prefetchPages } from './router/lazy_page';
-import { exposeNavigatorToTests } from './router/test_door';
 import { AuthenticationBloc } from './ui/auth/bloc/authentication_bloc';
 import { AppStarted } from './ui/auth/bloc/authentication_event';
 import type { UserRepository } from './data/repository/user/user_repository';
@@ -36,7 +35,8 @@ export function App(): ReactNode {
   const [navigator] = useState(() => {
     const nav = new NavigatorState(generateRoute);
     void nav.pushNamed('/');
-    if (import.meta.env.MODE === 'test') exposeNavigatorToTests(nav);
+    // the test door reads wire records by name: it brings every record table, loaded apart
+    if (import.meta.env.MODE === 'test') void import('./router/test_door').then((m) => m.exposeNavigatorToTests(nav));
     return nav;
   });
 

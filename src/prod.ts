@@ -4,6 +4,7 @@
 
 import { createRoot } from 'react-dom/client';
 import { createElement } from 'react';
+import { flushSync } from 'react-dom';
 import { Bloc } from './lib/bloc/bloc';
 import { Level, Logger, formatLogRecord } from './lib/log/logger';
 import { ConfigReader } from './utils/config_reader';
@@ -12,6 +13,7 @@ import { DefaultFirebaseOptions, initializeFirebase } from './firebase_options';
 import { MyBlocObserver } from './bloc_observer';
 import { UserRepository } from './data/repository/user/user_repository';
 import { AppRoot } from './app';
+import { preloadSignedInHome } from './root_home';
 import { ErrorBoundary } from './router/error_boundary';
 import { failureText } from './ui/widgets/texts';
 
@@ -22,6 +24,12 @@ function setUpLogging(): void {
 
 export async function mainCommon(): Promise<void> {
   const userRepository = new UserRepository();
+  // a stored session's first screen is the initialization screen: its code loads
+  // alongside the steps below (loading it sends nothing; its requests wait for the view)
+  void userRepository.hasToken().then(
+    (signedIn) => signedIn && preloadSignedInHome(),
+    () => undefined,
+  );
   try {
     await ConfigReader.initialize();
     await initializeFirebase(DefaultFirebaseOptions.currentPlatform);
@@ -32,5 +40,7 @@ export async function mainCommon(): Promise<void> {
     console.log(failureText(e));
   }
   const container = document.getElementById('root')!;
-  createRoot(container).render(createElement(ErrorBoundary, null, createElement(AppRoot, { userRepository })));
+  const root = createRoot(container);
+  // drawn at once, in this task: a scheduled drawing would wait behind a paint of the empty page
+  flushSync(() => root.render(createElement(ErrorBoundary, null, createElement(AppRoot, { userRepository }))));
 }

@@ -12,6 +12,15 @@ import { lazyPage } from './router/lazy_page';
 
 const InitializationRoute = lazyPage(() => import('./ui/initialization/initialization_route'), 'InitializationRoute');
 
+/** A stored session opens on the initialization screen: its code can load while start-up runs. */
+export function preloadSignedInHome(): void {
+  InitializationRoute.preload();
+}
+
+// the same element at every drawing: a new session state that keeps the
+// country selection (the launch's AppStarted without a session) redraws nothing of it
+const countrySelection = <CountrySelectionPage />;
+
 export function RootHome(): ReactNode {
   const auth = useBloc(AuthenticationBloc);
   const state = useBlocState(auth);
@@ -19,7 +28,7 @@ export function RootHome(): ReactNode {
   if (state instanceof AuthenticationAuthenticated) {
     return <AuthenticatedHome userType={state.userType} />;
   }
-  return <CountrySelectionPage />;
+  return countrySelection;
 }
 
 function AuthenticatedHome(props: { userType?: number }): ReactNode {

@@ -3,7 +3,7 @@ import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
-import { failedModuleUrl, freshAddress } from './lazy_page';
+import { failedModuleUrl, freshAddress } from '@/utils/lazy_module';
 import { NavigatorState, NavigatorView } from './navigator';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

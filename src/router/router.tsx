@@ -7,8 +7,6 @@ import { lazyPage } from './lazy_page';
 import type { RouteSettings } from './navigator';
 import { UndefinedRoute } from './undefined_route';
 import { RootHome } from '@/root_home';
-import { isRecordOf } from '@/data/api/models/record';
-import { GetPromotersData } from '@/data/api/models/promoters/get/get_promoters_data';
 import { ShopActions } from '@/ui/core/common/shops/shop_actions';
 
 type Check = (arg: unknown) => boolean;
@@ -41,7 +39,8 @@ const CameraPreviewPage = lazyPage(
 );
 const AttendancePage = lazyPage(() => import('@/ui/core/common/attendance/widgets/attendance_page'), 'AttendancePage');
 const ShopsPage = lazyPage(() => import('@/ui/core/common/shops/widgets/shops_page'), 'ShopsPage');
-const ChangeShopPage = lazyPage(() => import('@/ui/core/common/shops/widgets/change_shop_page'), 'ChangeShopPage');
+// checks its argument, a wire record, with the page's code (see change_shop_route.tsx)
+const ChangeShopRoute = lazyPage(() => import('./change_shop_route'), 'ChangeShopRoute');
 const AccountPage = lazyPage(() => import('@/ui/core/common/account/account_page'), 'AccountPage');
 const AboutPage = lazyPage(() => import('@/ui/core/common/about/about_page'), 'AboutPage');
 const AddDealerSalesPage = lazyPage(
@@ -97,8 +96,7 @@ export const routeTable: readonly RouteDef[] = [
   },
   {
     name: '/merchandiser/promoters/change',
-    check: (a) => isRecordOf(a, GetPromotersData),
-    build: (a) => <ChangeShopPage data={a as GetPromotersData} />,
+    build: (a) => <ChangeShopRoute name="/merchandiser/promoters/change" argument={a} />,
   },
   { name: '/merchandiser/promoters', build: null },
   { name: '/merchandiser/promoters/details', build: null },

@@ -2,10 +2,11 @@
 // statistics load, the dashboard once they have, the update notice when the
 // server no longer accepts this build, and a way to retry after a failure.
 
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { openStorePage } from '@/platform/launcher';
 import { lazyPage } from '@/router/lazy_page';
+import { useIsTopPage } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { INFO_ICON } from '@/ui/widgets/custom/flush_bar';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
@@ -26,6 +27,11 @@ export function InitializationPage(): ReactNode {
   const bloc = useBloc(InitializationBloc);
   const state = useBlocState(bloc);
   const sent = useRef(false);
+  // right after a sign-in the root view's initialization screen loads beneath the
+  // pushed one: it draws once its page has been on top, not while hidden
+  const onTop = useIsTopPage();
+  const [shown, setShown] = useState(onTop);
+  if (onTop && !shown) setShown(true);
 
   useEffect(() => {
     if (sent.current) return;
@@ -36,7 +42,9 @@ export function InitializationPage(): ReactNode {
   }, [bloc]);
 
   let body: ReactNode;
-  if (state instanceof LoadedStatistics && !state.isOutdated) {
+  if (!shown && !onTop) {
+    body = null;
+  } else if (state instanceof LoadedStatistics && !state.isOutdated) {
     body = (
       <DashboardPage
         data={state.data}

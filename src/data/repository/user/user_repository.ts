@@ -1,19 +1,20 @@
 // The session store: the signed-in user's details kept in the preferences
 // store across restarts, plus the sign-in and password-recovery calls.
 // Instances hold no session data of their own; every accessor reads the
-// store anew, so any number of instances see the same values.
+// store anew, so any number of instances see the same values. The calls'
+// code (the REST client, the converter, the records) loads with the first
+// call, so the first screen needs only the preferences part.
 
 import { Preferences } from '@/platform/preferences';
 import type { UserResponse } from '@/data/api/models/users/auth/user_response';
-import { UserRequest } from '@/data/api/models/users/auth/user_request';
 import type { VerifyCodeResponse } from '@/data/api/models/users/code/verify_code_response';
 import type { ResetPasswordResponse } from '@/data/api/models/users/reset/reset_password_response';
 import type { VerifyCredentialsResponse } from '@/data/api/models/users/verify/verify_credentials_response';
-import { VerifyCodeRequest } from '@/data/api/models/users/code/verify_code_request';
-import { ResetPasswordRequest } from '@/data/api/models/users/reset/reset_password_request';
-import { VerifyCredentialsRequest } from '@/data/api/models/users/verify/verify_credentials_request';
-import { AuthApiService } from '@/data/api/services/auth/auth_api_service';
 import type { TypedResponse } from '@/data/api/services/service_client';
+import { lazyModule } from '@/utils/lazy_module';
+
+/** The calls' code, fetched ahead after the pages while the app is idle. */
+const calls = lazyModule(() => import('./user_calls'), 'after pages');
 
 /** The user's details as sign-in stores them. An absent value removes its key. */
 export interface UserDetails {
@@ -176,6 +177,7 @@ export class UserRepository {
    * 3 and 4 merchandiser). Any other type sends nothing and gives no reply.
    */
   async authenticate(args: AuthenticateArgs): Promise<TypedResponse<UserResponse> | undefined> {
+    const { AuthApiService, UserRequest } = await calls.get();
     const body = UserRequest.build({
       username: args.username,
       password: args.password,
@@ -207,6 +209,7 @@ export class UserRepository {
   }
 
   async verifyCredentials(phoneNumber: string): Promise<TypedResponse<VerifyCredentialsResponse>> {
+    const { AuthApiService, VerifyCredentialsRequest } = await calls.get();
     return await AuthApiService.create().verifyCredentials(VerifyCredentialsRequest.build({ phoneNumber }));
   }
 
@@ -214,6 +217,7 @@ export class UserRepository {
     userCode: string | undefined;
     verificationCode: string;
   }): Promise<TypedResponse<VerifyCodeResponse>> {
+    const { AuthApiService, VerifyCodeRequest } = await calls.get();
     return await AuthApiService.create().verifyCode(
       VerifyCodeRequest.build({ verificationCode: args.verificationCode, userCode: args.userCode }),
     );
@@ -223,6 +227,7 @@ export class UserRepository {
     password: string;
     userCode: string | undefined;
   }): Promise<TypedResponse<ResetPasswordResponse>> {
+    const { AuthApiService, ResetPasswordRequest } = await calls.get();
     return await AuthApiService.create().resetPassword(
       ResetPasswordRequest.build({ password: args.password, userCode: args.userCode }),
     );

@@ -35,8 +35,12 @@ export function BarChart(props: { bars: readonly Bar[]; height: number; name?: s
   useLayoutEffect(() => {
     const el = box.current!;
     const measure = () => setWidth(el.clientWidth);
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
+    if (typeof ResizeObserver !== 'function') {
+      measure();
+      return;
+    }
+    // the first observation comes after the frame's own layout: reading the width
+    // while the page is being built would lay the whole page out one extra time
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();

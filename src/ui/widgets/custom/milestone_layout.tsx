@@ -74,7 +74,7 @@ export function MilestoneLayout(props: {
 function ScaleDown(props: { children: ReactNode }): ReactNode {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
-  const [fit, setFit] = useState({ scale: 1, height: 0 });
+  const [fit, setFit] = useState({ scale: 1, height: 0, measured: false });
 
   useLayoutEffect(() => {
     const measure = () => {
@@ -82,10 +82,14 @@ function ScaleDown(props: { children: ReactNode }): ReactNode {
       const i = inner.current;
       if (!o || !i) return;
       const scale = Math.min(1, o.clientWidth / Math.max(1, i.scrollWidth));
-      setFit({ scale, height: i.offsetHeight * scale });
+      setFit({ scale, height: i.offsetHeight * scale, measured: true });
     };
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
+    if (typeof ResizeObserver !== 'function') {
+      measure();
+      return;
+    }
+    // the first observation comes after the frame's own layout (see BarChart); until
+    // then the row stands unseen, so it never shows at a size it does not keep
     const ro = new ResizeObserver(measure);
     ro.observe(outer.current!);
     ro.observe(inner.current!);
@@ -100,6 +104,7 @@ function ScaleDown(props: { children: ReactNode }): ReactNode {
           width: 'max-content',
           transform: fit.scale < 1 ? `scale(${fit.scale})` : undefined,
           transformOrigin: 'top left',
+          visibility: fit.measured ? undefined : 'hidden',
         }}
       >
         {props.children}

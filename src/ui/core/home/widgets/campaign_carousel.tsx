@@ -5,6 +5,7 @@
 
 import { useEffect, useEffectEvent, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useIsTopPage } from '@/router/navigator';
+import { useFirstFramePainted } from './first_frame';
 
 export const AUTO_PLAY_MS = 3000;
 export const AUTO_MOVE_MS = 800;
@@ -44,6 +45,8 @@ export function CampaignCarousel(props: {
   const box = useRef<HTMLDivElement>(null);
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
   const onPageChanged = useEffectEvent((index: number) => props.onPageChanged(index));
+  // the neighbours stand out of sight: their pictures come after the first frame
+  const neighboursDrawn = useFirstFramePainted();
 
   const moveBy = (delta: number, ms: number, curve: string) => {
     if (delta === 0) return;
@@ -133,7 +136,9 @@ export function CampaignCarousel(props: {
             transition: drag === null ? `transform ${motion.ms}ms ${motion.curve}` : 'none',
           }}
         >
-          {image ? <img src={image} alt="" loading="lazy" draggable={false} /> : null}
+          {image && (offset === 0 || neighboursDrawn) ? (
+            <img src={image} alt="" loading="lazy" draggable={false} />
+          ) : null}
         </div>,
       );
     }

@@ -19,6 +19,7 @@ import { MilestonePremiumCardSudan } from '@/ui/widgets/custom/milestone_premium
 import { SalesStatisticsCard } from '@/ui/widgets/custom/sales_statistics_card';
 import { ServicesMenuCard } from '@/ui/widgets/custom/services_menu_card';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
+import { useFirstFramePainted } from './first_frame';
 import { servicesMenuFor, type ServiceTile, type TileAction } from './services_menus';
 
 export interface DashboardBottomProps {
@@ -39,14 +40,17 @@ export function InventoryTransactionsCardSlot(_props: { ethiopiaData?: GetEthiop
   return null;
 }
 
+type ContainerProps = DashboardBottomProps & { readonly later: boolean };
+
 export function DashboardBottom(props: DashboardBottomProps): ReactNode {
+  const later = useFirstFramePainted();
   switch (props.userType) {
     case 1:
-      return <SalespersonsContainer {...props} />;
+      return <SalespersonsContainer {...props} later={later} />;
     case 2:
-      return <PromotersContainer {...props} />;
+      return <PromotersContainer {...props} later={later} />;
     case 3:
-      return <MerchandisersContainer {...props} />;
+      return <MerchandisersContainer {...props} later={later} />;
     default:
       return <WarehouseContainer {...props} />;
   }
@@ -60,7 +64,35 @@ function Title(props: { text: string; style?: CSSProperties }): ReactNode {
   );
 }
 
-function SalespersonsContainer(p: DashboardBottomProps): ReactNode {
+// the cards drawn once the dashboard's first frame is painted (see useFirstFramePainted)
+
+function LaterSalesCard(p: ContainerProps): ReactNode {
+  if (!p.later) return null;
+  return (
+    <SalesStatisticsCard data={p.data} ethiopiaData={p.ethiopiaData} countryId={p.countryId} currency={p.currency} />
+  );
+}
+
+function LaterPremiumCard(p: ContainerProps): ReactNode {
+  return p.later ? <MilestonePremiumCardSudan data={p.data} currency={p.currency} /> : null;
+}
+
+function LaterMilestoneCard(p: ContainerProps): ReactNode {
+  if (!p.later) return null;
+  if (p.countryId === 2) {
+    return <MilestoneCardEthiopia ethiopiaData={p.ethiopiaData} userType={p.userType} currency={p.currency} />;
+  }
+  return <MilestoneCard data={p.data} userType={p.userType} countryId={p.countryId} currency={p.currency} />;
+}
+
+function LaterLeaveCard(p: ContainerProps): ReactNode {
+  if (!p.later) return null;
+  return (
+    <LeaveStatisticsCard data={p.data} ethiopiaData={p.ethiopiaData} userType={p.userType} countryId={p.countryId} />
+  );
+}
+
+function SalespersonsContainer(p: ContainerProps): ReactNode {
   const sudan = p.countryId === 4;
   return (
     <div className="dashboard-bottom" data-body="uzo">
@@ -74,16 +106,15 @@ function SalespersonsContainer(p: DashboardBottomProps): ReactNode {
       <Title text="Services" />
       <ServicesGrid userType={p.userType} countryId={p.countryId} />
       {sudan && <Title text="Premium & Targets Statistics" />}
-      {sudan && <MilestonePremiumCardSudan data={p.data} currency={p.currency} />}
+      {sudan && <LaterPremiumCard {...p} />}
       <Title text="Sales Statistics" />
-      <SalesStatisticsCard data={p.data} ethiopiaData={p.ethiopiaData} countryId={p.countryId} currency={p.currency} />
+      <LaterSalesCard {...p} />
     </div>
   );
 }
 
-function PromotersContainer(p: DashboardBottomProps): ReactNode {
+function PromotersContainer(p: ContainerProps): ReactNode {
   const kenya = p.countryId === 1;
-  const ethiopia = p.countryId === 2;
   const sudan = p.countryId === 4;
   return (
     <div className="dashboard-bottom" data-body="promoter">
@@ -99,21 +130,20 @@ function PromotersContainer(p: DashboardBottomProps): ReactNode {
       <Title text="Services" />
       <ServicesGrid userType={p.userType} countryId={p.countryId} />
       {kenya && <Title text="Daily Tasks" />}
-      {kenya && <DailyTaskerWidget data={p.data} />}
+      {kenya && p.later && <DailyTaskerWidget data={p.data} />}
       <Title text="Sales Target Milestone" />
-      {!ethiopia && <MilestoneCard data={p.data} userType={p.userType} countryId={p.countryId} currency={p.currency} />}
-      {ethiopia && <MilestoneCardEthiopia ethiopiaData={p.ethiopiaData} userType={p.userType} currency={p.currency} />}
+      <LaterMilestoneCard {...p} />
       {sudan && <Title text="Premium & Targets Statistics" />}
-      {sudan && <MilestonePremiumCardSudan data={p.data} currency={p.currency} />}
+      {sudan && <LaterPremiumCard {...p} />}
       <Title text="Sales Statistics" />
-      <SalesStatisticsCard data={p.data} ethiopiaData={p.ethiopiaData} countryId={p.countryId} currency={p.currency} />
+      <LaterSalesCard {...p} />
       <Title text="Leaves Transactions" />
-      <LeaveStatisticsCard data={p.data} ethiopiaData={p.ethiopiaData} userType={p.userType} countryId={p.countryId} />
+      <LaterLeaveCard {...p} />
     </div>
   );
 }
 
-function MerchandisersContainer(p: DashboardBottomProps): ReactNode {
+function MerchandisersContainer(p: ContainerProps): ReactNode {
   const kenya = p.countryId === 1;
   const ethiopia = p.countryId === 2;
   // drawn higher over the header's picture; the space the body takes stays
@@ -142,21 +172,13 @@ function MerchandisersContainer(p: DashboardBottomProps): ReactNode {
       <Title text="Services" style={servicesStyle} />
       <ServicesGrid userType={p.userType} countryId={p.countryId} />
       <Title text="My Promoters' Sales Targets" />
-      {!ethiopia && <MilestoneCard data={p.data} userType={p.userType} countryId={p.countryId} currency={p.currency} />}
-      {ethiopia && <MilestoneCardEthiopia ethiopiaData={p.ethiopiaData} userType={p.userType} currency={p.currency} />}
+      <LaterMilestoneCard {...p} />
       {ethiopia && <Title text="Inventory Transactions" />}
-      {ethiopia && <InventoryTransactionsCardSlot ethiopiaData={p.ethiopiaData} />}
+      {ethiopia && p.later && <InventoryTransactionsCardSlot ethiopiaData={p.ethiopiaData} />}
       {ethiopia && <Title text="Sales Statistics" />}
-      {ethiopia && (
-        <SalesStatisticsCard
-          data={p.data}
-          ethiopiaData={p.ethiopiaData}
-          countryId={p.countryId}
-          currency={p.currency}
-        />
-      )}
+      {ethiopia && <LaterSalesCard {...p} />}
       <Title text="Leaves Transactions" />
-      <LeaveStatisticsCard data={p.data} ethiopiaData={p.ethiopiaData} userType={p.userType} countryId={p.countryId} />
+      <LaterLeaveCard {...p} />
     </div>
   );
 }

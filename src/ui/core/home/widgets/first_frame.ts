@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * False until the frame that first shows the view has been painted. The
+ * dashboard draws what stands off the first screenful (the cards under the
+ * services, the carousel's hidden neighbours) after it, so that what the
+ * screen shows first is built, laid out and painted without them.
+ */
+export function useFirstFramePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // a task queued from the frame's animation callback runs once that frame is painted
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
