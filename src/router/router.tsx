@@ -44,6 +44,11 @@ const ShopsPage = lazyPage(() => import('@/ui/core/common/shops/widgets/shops_pa
 const ChangeShopPage = lazyPage(() => import('@/ui/core/common/shops/widgets/change_shop_page'), 'ChangeShopPage');
 const AccountPage = lazyPage(() => import('@/ui/core/common/account/account_page'), 'AccountPage');
 const AboutPage = lazyPage(() => import('@/ui/core/common/about/about_page'), 'AboutPage');
+const SalesPage = lazyPage(() => import('@/ui/core/common/sales/widgets/sales_page'), 'SalesPage');
+const SalesReportsPage = lazyPage(
+  () => import('@/ui/core/common/sales/widgets/sales_reports_page'),
+  'SalesReportsPage',
+);
 const SearchSerialPage = lazyPage(() => import('@/ui/core/home/widgets/search/search_serial_page'), 'SearchSerialPage');
 
 export const routeTable: readonly RouteDef[] = [
@@ -70,8 +75,8 @@ export const routeTable: readonly RouteDef[] = [
   { name: 'approve/inventory', check: isInteger, build: null },
   { name: '/add/salesthrough', build: null },
   { name: '/merchandiser/et/display', build: null },
-  { name: '/sales', build: null },
-  { name: '/sales/reports', build: null },
+  { name: '/sales', build: () => <SalesPage /> },
+  { name: '/sales/reports', build: () => <SalesReportsPage /> },
   { name: '/sales/add', build: null },
   { name: 'add/dealersales', build: null },
   { name: '/orders', build: null },
