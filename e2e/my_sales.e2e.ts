@@ -153,6 +153,8 @@ test.describe('My Sales', () => {
       const commission = countryId === 2 ? 150.75 : 150;
       await control.fault({ path: '/getsales', kind: 'patch', data: [sale(1, [2, 'Sale Approved'], { commission })] });
       await signedIn(app, await account(control, countryId, userType));
+      // a Kenya merchandiser's dashboard has no sales card: the route is opened as the card would
+      await expect(top(app).getByTestId('dashboard')).toBeVisible();
       await openRoute(app, '/sales');
       const currency = countryId === 2 ? 'ETB' : 'KES';
       await expect(cards(app)).toHaveCount(1);
