@@ -42,3 +42,40 @@ export function manyDays(origin: string, count = COUNT): Record<string, unknown>
     };
   });
 }
+
+const GROUPS = ['Front Load Washer', '4K UHD Smart TV', 'Inverter Split AC', 'Soundbar', 'Side by Side Fridge'];
+const STATUSES = [
+  { id: 2, title: 'Sale Approved' },
+  { id: 1, title: 'Pending Approval' },
+  { id: 3, title: 'Sale Rejected' },
+];
+
+/** Sales (10,000 unless told) as "/getsales" sends them in the general form, newest first. */
+export function manySales(count = COUNT): Record<string, unknown>[] {
+  const today = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return Array.from({ length: count }, (_, i) => {
+    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - Math.floor(i / 20));
+    const status = STATUSES[i % STATUSES.length]!;
+    const price = 18_000 + (i % 40) * 1_000;
+    return {
+      shop: { title: SHOPS[i % SHOPS.length], code: `BS${i % SHOPS.length}` },
+      shopbranch: { title: `${STREETS[i % STREETS.length]} Branch` },
+      fsm: { id: 7, first_name: 'Wanjirũ', last_name: 'Kamau', shop_code: 'BS0', shop_branch_code: 'BS0-B1' },
+      id: 900_000 + i,
+      sale_date: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+      user_id: 7,
+      sale_type_id: 1,
+      fsm_code: 'KE-PRO-0001',
+      model_id: 300 + (i % 40),
+      serial_no: `KV${String(i).padStart(10, '0')}`,
+      price,
+      sale_price: price - (i % 5) * 250,
+      commission: Math.round(price * 0.02),
+      sale_status_id: status.id,
+      group: { id: 100 + (i % GROUPS.length), title: GROUPS[i % GROUPS.length] },
+      model: { id: 300 + (i % 40), title: `KV-${i % 40}X${i % 7}` },
+      status,
+    };
+  });
+}

@@ -12,7 +12,7 @@ import { startServer } from '../server/app';
 import { ControlClient } from '../server/control_client';
 import { findChromium } from '../scripts/chromium.mjs';
 import { signedIn, top, TOP_PAGE } from '../e2e/support';
-import { manyDays, manyShops } from './list_data';
+import { manyDays, manySales, manyShops } from './list_data';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 const RUNS = 3;
@@ -108,6 +108,15 @@ const CASES: ListCase[] = [
     tap: (page) => top(page).getByTestId('attendance-card-dashboard').getByText('VIEW ALL'),
     shown: `document.querySelectorAll('${TOP_PAGE} [data-testid="attendance-card"]').length > 3`,
     scroller: `${TOP_PAGE} [data-testid="attendance-list"] .windowed-list__scroller, ${TOP_PAGE} .scaffold__body`,
+  },
+  {
+    name: 'My Sales, 10,000 sales',
+    account: [1, 2],
+    endpoint: '/getsales',
+    items: () => manySales(),
+    tap: (page) => top(page).locator('.sales-statistics-card').getByText('VIEW ALL'),
+    shown: `document.querySelectorAll('${TOP_PAGE} [data-testid="sales-card"]').length > 3`,
+    scroller: `${TOP_PAGE} [data-testid="sales-list"] .windowed-list__scroller`,
   },
 ];
 

@@ -47,6 +47,11 @@ const AddDealerSalesPage = lazyPage(
   () => import('@/ui/core/common/sales/dealer/widgets/add_dealer_sales_page'),
   'AddDealerSalesPage',
 );
+const SalesPage = lazyPage(() => import('@/ui/core/common/sales/widgets/sales_page'), 'SalesPage');
+const SalesReportsPage = lazyPage(
+  () => import('@/ui/core/common/sales/widgets/sales_reports_page'),
+  'SalesReportsPage',
+);
 const SearchSerialPage = lazyPage(() => import('@/ui/core/home/widgets/search/search_serial_page'), 'SearchSerialPage');
 
 export const routeTable: readonly RouteDef[] = [
@@ -73,8 +78,8 @@ export const routeTable: readonly RouteDef[] = [
   { name: 'approve/inventory', check: isInteger, build: null },
   { name: '/add/salesthrough', build: null },
   { name: '/merchandiser/et/display', build: null },
-  { name: '/sales', build: null },
-  { name: '/sales/reports', build: null },
+  { name: '/sales', build: () => <SalesPage /> },
+  { name: '/sales/reports', build: () => <SalesReportsPage /> },
   { name: '/sales/add', build: null },
   { name: 'add/dealersales', build: () => <AddDealerSalesPage /> },
   { name: '/orders', build: null },

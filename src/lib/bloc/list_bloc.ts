@@ -50,7 +50,8 @@ export async function loadList<S, L extends ListOf>(
 
 /**
  * A machine of one list: `fetch` reads it (throwing a Refusal or another
- * failure), `loadEvent` is the class of its load event.
+ * failure), `loadEvent` is the class of its load event; a reload sends it
+ * made without arguments.
  */
 export abstract class ListBloc<E, S, L extends ListOf> extends Bloc<E, S> implements Reloadable {
   /** the list last loaded */
@@ -62,14 +63,14 @@ export abstract class ListBloc<E, S, L extends ListOf> extends Bloc<E, S> implem
     shape: ListShape<S, L>,
   ) {
     super(initialState);
-    this.on(loadEvent, async (_, emit) => {
-      const list = await loadList(emit, shape, () => this.fetch());
+    this.on(loadEvent, async (event, emit) => {
+      const list = await loadList(emit, shape, () => this.fetch(event));
       if (list !== undefined) this.list = list;
     });
   }
 
-  /** Reads the list from the server. */
-  protected abstract fetch(): Promise<L>;
+  /** Reads the list from the server, as the load event asks (a period, a filter). */
+  protected abstract fetch(event: E): Promise<L>;
 
   /** Loads the list again; nothing while an accepted submission's outcome stands. */
   reload(): void {

@@ -3,7 +3,7 @@
 // does. Rows may differ in height and change it (a card that unfolds): the
 // rows below move with it.
 
-import { useEffect, useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { useIsTopPage } from '@/router/navigator';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import './windowed_list.css';
@@ -18,6 +18,8 @@ export interface WindowedListProps<T> {
   itemKey?: (item: T, index: number) => Key;
   /** Stays above the rows, unscrolled: a search box, a heading. */
   header?: ReactNode;
+  /** Stands above the first row and scrolls away with the rows: a page's headings over its cards. */
+  leading?: ReactNode;
   /** Shown in place of the rows when there are none (the header stays). */
   empty?: ReactNode;
   /** Whenever this value changes the list returns to its top (for example the search text). */
@@ -46,6 +48,7 @@ function measureRow(
 export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   const { items, renderItem, itemKey } = props;
   const scroller = useRef<HTMLDivElement>(null);
+  const leadingHeight = useLeadingHeight(props.leading !== undefined);
 
   // the list draws anew on every scroll by design; the app is not built with the React Compiler
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -55,6 +58,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
     estimateSize: () => props.estimateSize,
     getItemKey: itemKey ? (i) => itemKey(items[i]!, i) : undefined,
     overscan: props.overscan ?? 3,
+    scrollMargin: leadingHeight.height,
     measureElement: measureRow,
     // rows come in a task of their own, not inside the scroll event: a long jump stays two short tasks
     useFlushSync: false,
@@ -96,6 +100,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
     <div className={`windowed-list ${props.className ?? ''}`} data-testid={props.testId}>
       {props.header}
       <div ref={scroller} className="windowed-list__scroller" data-testid="windowed-list-scroller">
+        {props.leading !== undefined && <div ref={leadingHeight.ref}>{props.leading}</div>}
         {items.length === 0 ? (
           props.empty
         ) : (
@@ -108,7 +113,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
                 className="windowed-list__row"
                 aria-setsize={items.length}
                 aria-posinset={row.index + 1}
-                style={{ transform: `translateY(${row.start}px)` }}
+                style={{ transform: `translateY(${row.start - leadingHeight.height}px)` }}
               >
                 {renderItem(items[row.index]!, row.index)}
               </li>
@@ -118,4 +123,22 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
       </div>
     </div>
   );
+}
+
+/** The height of what stands above the rows, followed as it changes; kept while the page is hidden. */
+function useLeadingHeight(present: boolean) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!present || !el) return;
+    const measure = () => {
+      if (el.offsetParent !== null) setHeight(el.offsetHeight);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [present]);
+  return { ref, height: present ? height : 0 };
 }

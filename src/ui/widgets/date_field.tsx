@@ -1,0 +1,121 @@
+// The one date field of every screen that picks a day: a read-only text field
+// showing the day in the screen's pattern, which opens the platform's own date
+// picker when tapped, and a clear "×" while it holds a day. The picker runs
+// from 1 January 1900 to 1 January 2100 and opens on the field's day, or on
+// today when the field is empty.
+
+import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { format, isValid, parse } from 'date-fns';
+import { closeOutline } from 'ionicons/icons';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
+import './date_field.css';
+
+/** The pattern of every date field of the sales screens, and of the dates the server takes. */
+export const DAY_PATTERN = 'yyyy-MM-dd';
+export const FIRST_DAY = '1900-01-01';
+export const LAST_DAY = '2100-01-01';
+
+/** The picker's value ("yyyy-MM-dd", the platform's own form) as a local day; undefined when empty or not a day. */
+export function pickedDay(pickerValue: string): Date | undefined {
+  if (pickerValue === '') return undefined;
+  const day = parse(pickerValue, 'yyyy-MM-dd', new Date());
+  return isValid(day) ? day : undefined;
+}
+
+/**
+ * The field's text as the picker's value: the day it holds in the pattern,
+ * or "" (the picker then opens on today).
+ */
+export function pickerValueOf(text: string, pattern: string): string {
+  if (text === '') return '';
+  const day = parse(text, pattern, new Date());
+  return isValid(day) ? format(day, 'yyyy-MM-dd') : '';
+}
+
+export interface DateFieldProps {
+  /** the field's text: a day in `pattern`, or "" */
+  value: string;
+  onChange: (text: string) => void;
+  /** shown while the field is empty */
+  hint: string;
+  /** the pattern in which a chosen day is written */
+  pattern?: string;
+  className?: string;
+  testId?: string;
+}
+
+export function DateField(props: DateFieldProps): ReactNode {
+  const { value, onChange, hint } = props;
+  const pattern = props.pattern ?? DAY_PATTERN;
+  const picker = useRef<HTMLInputElement>(null);
+  const [focused, setFocused] = useState(false);
+
+  const open = () => {
+    const p = picker.current;
+    if (!p) return;
+    p.value = pickerValueOf(value, pattern);
+    try {
+      p.showPicker();
+    } catch (e) {
+      // a browser without showPicker, or a tap it does not count as one: the picker's own way in
+      console.log(`date picker: ${e instanceof Error ? e.message : String(e)}`);
+      p.focus();
+      p.click();
+    }
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      open();
+    }
+  };
+
+  return (
+    <div className={`date-field ${props.className ?? ''}`} data-testid={props.testId}>
+      <input
+        type="text"
+        className="date-field__text"
+        readOnly
+        value={value}
+        placeholder={hint}
+        aria-label={hint}
+        onClick={open}
+        onKeyDown={onKeyDown}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+      <input
+        ref={picker}
+        type="date"
+        className="date-field__picker"
+        min={FIRST_DAY}
+        max={LAST_DAY}
+        tabIndex={-1}
+        aria-hidden="true"
+        data-testid="date-picker"
+        // a cancelled picker sends nothing; a day chosen is written in the field's pattern, as a local day
+        onChange={(e) => {
+          const day = pickedDay(e.currentTarget.value);
+          if (day) onChange(format(day, pattern));
+        }}
+      />
+      {(value !== '' || focused) && (
+        <button
+          type="button"
+          className="date-field__clear"
+          aria-label="Clear"
+          // keeps the focus (and so the button) in place until the press ends
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={() => {
+            if (picker.current) picker.current.value = '';
+            onChange('');
+          }}
+        >
+          <SvgIcon icon={closeOutline} size={20} color={AppColors.grey} />
+        </button>
+      )}
+    </div>
+  );
+}
