@@ -10,35 +10,12 @@
 // fails, from a bounded part of the text, with secret values masked.
 
 import { MASK, MASKED_KEYS } from '@/lib/log/mask';
+import { Num, numberText } from './value';
+
+export { Num, numberText } from './value';
 
 /** A JSON value as the program itself holds one (tests, the test door); replies are read from their text. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-
-/** A value of a "number" field: keeps whether the server sent it whole or fractional. */
-export class Num {
-  readonly isDouble: boolean;
-  constructor(
-    readonly value: number,
-    isDouble?: boolean,
-  ) {
-    this.isDouble = isDouble ?? !Number.isInteger(value);
-  }
-  toString(): string {
-    return numberText(this.value, this.isDouble);
-  }
-  valueOf(): number {
-    return this.value;
-  }
-}
-
-/** The text a number gets when written or shown: a fractional value that happens to be whole keeps its ".0". */
-export function numberText(value: number, isDouble: boolean): string {
-  if (Number.isNaN(value)) return 'NaN';
-  if (value === Infinity) return 'Infinity';
-  if (value === -Infinity) return '-Infinity';
-  if (isDouble && Number.isInteger(value) && Math.abs(value) < 1e21) return `${value}.0`;
-  return String(value);
-}
 
 /** A text that is not JSON. The message names the position only, never the text itself. */
 export class JsonSyntaxError extends SyntaxError {
