@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MASK, loggedBody, maskBody, maskText } from './mask';
+import { LOGGED_LIMIT, MASK, loggedBody, maskBody, maskText } from './mask';
 
 const photo = 'A'.repeat(2000);
 const sizes = [
@@ -58,16 +58,16 @@ describe('log masking', () => {
     ['before the cut', 8],
     ['across the cut', 0],
     ['after the cut', -40],
-  ])('cuts a body over 128 KB to its head, with a secret %s still masked', (_name, before) => {
+  ])('cuts a body over the logged limit to its head, with a secret %s still masked', (_name, before) => {
     const secret = '"password":"hunter2"';
     // spaces, not Base64, so nothing is shortened before the cut
-    const pad = ' '.repeat(128 * 1024 - secret.length - 10 - before);
+    const pad = ' '.repeat(LOGGED_LIMIT - secret.length - 10 - before);
     const text = `{"pad":"${pad}",${secret},"rest":"${'y z'.repeat(300)}"}`;
     for (const logged of [loggedBody(text, 'request'), loggedBody(text, 'reply')]) {
       expect(logged).not.toContain('hunter2');
       expect(logged).not.toContain('y zy z');
       expect(logged.endsWith(`…(${text.length} characters)`)).toBe(true);
-      expect(logged.length).toBeLessThan(128 * 1024 + 100);
+      expect(logged.length).toBeLessThan(LOGGED_LIMIT + 100);
     }
   });
 });

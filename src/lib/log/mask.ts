@@ -109,7 +109,7 @@ function keyText(s: string, q: number, e: number): string {
  * Of a longer body the logs show this many characters and its length: a list
  * of thousands of records printed whole holds up the screen that waits for it.
  */
-export const LOGGED_LIMIT = 128 * 1024;
+export const LOGGED_LIMIT = 16 * 1024;
 
 /**
  * The body cut to the logged limit, masked. A request is masked whole first,
