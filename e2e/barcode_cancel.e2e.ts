@@ -18,4 +18,14 @@ test.describe('leaving the browser scanner', () => {
       await expect(app.locator(SCANNER)).toHaveCount(0);
     });
   }
+
+  test('a scan asked for while one is open shares its screen and its result', async ({ app }) => {
+    const first = scanBarcode(app);
+    await expect(app.locator(SCANNER)).toBeVisible();
+    const second = scanBarcode(app);
+    await expect(app.locator(SCANNER)).toHaveCount(1);
+    await app.locator(SCANNER).getByRole('button', { name: 'Cancel' }).click();
+    expect([await first, await second]).toEqual([{ kind: 'cancelled' }, { kind: 'cancelled' }]);
+    await expect(app.locator(SCANNER)).toHaveCount(0);
+  });
 });

@@ -46,48 +46,60 @@ function detector(): Promise<DetectorClass> {
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** The scan on the screen; a scan asked for while one runs shares its result. */
+let running: Promise<ScanResult> | undefined;
+
 export const webBarcodeScanner: BarcodeScannerService = {
-  async scan(): Promise<ScanResult> {
-    let done = false;
-    let cancel!: () => void;
-    const cancelled = new Promise<ScanResult>((resolve) => {
-      cancel = () => resolve({ kind: 'cancelled' });
-    });
-    const view = openScannerView(() => cancel());
-    let stream: MediaStream | undefined;
-    const reading = (async (): Promise<ScanResult> => {
-      try {
-        const mediaDevices = navigator.mediaDevices as MediaDevices | undefined;
-        if (!mediaDevices?.getUserMedia)
-          return { kind: 'failed', code: 'CameraNotAvailable', text: 'This browser has no camera access.' };
-        const [found, media] = await Promise.all([
-          detector(),
-          mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false }),
-        ]);
-        stream = media;
-        if (done) return { kind: 'cancelled' };
-        view.video.srcObject = media;
-        await view.video.play().catch(() => undefined);
-        const reader = new found();
-        while (!done) {
-          if (view.video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) {
-            const codes = await reader.detect(view.video);
-            const text = codes.find((c) => c.rawValue !== '')?.rawValue;
-            if (text !== undefined) return { kind: 'scanned', text };
-          }
-          await wait(READ_INTERVAL_MS);
-        }
-        return { kind: 'cancelled' };
-      } catch (e) {
-        return scanFailure(e, 'ScanFailed');
-      }
-    })();
-    const result = await Promise.race([reading, cancelled]);
-    done = true;
-    view.close();
-    // a camera that was still starting when the scan ended is stopped as soon as it is up
-    void reading.finally(() => stream?.getTracks().forEach((t) => t.stop()));
-    stream?.getTracks().forEach((t) => t.stop());
-    return result;
+  scan(): Promise<ScanResult> {
+    running ??= scanOnce().finally(() => (running = undefined));
+    return running;
   },
 };
+
+async function scanOnce(): Promise<ScanResult> {
+  let done = false;
+  let cancel!: () => void;
+  const cancelled = new Promise<ScanResult>((resolve) => {
+    cancel = () => resolve({ kind: 'cancelled' });
+  });
+  const view = openScannerView(() => cancel());
+  let stream: MediaStream | undefined;
+  const stop = () => stream?.getTracks().forEach((t) => t.stop());
+  const reading = (async (): Promise<ScanResult> => {
+    try {
+      const mediaDevices = navigator.mediaDevices as MediaDevices | undefined;
+      if (!mediaDevices?.getUserMedia)
+        return { kind: 'failed', code: 'CameraNotAvailable', text: 'This browser has no camera access.' };
+      const camera = mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+      // a camera still starting when the scan ends is stopped as soon as it is up
+      void camera.then(
+        (media) => {
+          stream = media;
+          if (done) stop();
+        },
+        () => undefined,
+      );
+      const [found, media] = await Promise.all([detector(), camera]);
+      if (done) return { kind: 'cancelled' };
+      view.video.srcObject = media;
+      await view.video.play().catch(() => undefined);
+      const reader = new found();
+      while (!done) {
+        if (view.video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) {
+          const codes = await reader.detect(view.video);
+          const text = codes.find((c) => c.rawValue !== '')?.rawValue;
+          if (text !== undefined) return { kind: 'scanned', text };
+        }
+        await wait(READ_INTERVAL_MS);
+      }
+      return { kind: 'cancelled' };
+    } catch (e) {
+      return scanFailure(e, 'ScanFailed');
+    }
+  })();
+  const result = await Promise.race([reading, cancelled]);
+  done = true;
+  view.close();
+  stop();
+  return result;
+}
