@@ -7,6 +7,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startServer, type RunningServer } from '../server/app';
+import type { ScanResult } from '../src/platform/barcode_types';
 import type { PlatformFakes } from '../src/platform/fakes';
 import { ControlClient, type DemoAccount } from '../server/control_client';
 import { countryOf, findAccountByCode } from '../server/data/users';
@@ -194,6 +195,15 @@ export const fakesOf = (app: Page): Promise<PlatformFakes> =>
 /** The addresses the app handed to the launcher (a dialled number, a store page). */
 export const launched = async (app: Page): Promise<string[]> => (await fakesOf(app)).launched ?? [];
 
+/** The browser's barcode scanner screen. */
+export const SCANNER = '.barcode-scanner';
+
+/** One scan with the app's barcode scanner, started as a page would start it; its result. */
+export async function scanBarcode(app: Page): Promise<ScanResult> {
+  await app.waitForFunction(() => (window as unknown as { __appFakes: PlatformFakes }).__appFakes.scanBarcode);
+  return app.evaluate(() => (window as unknown as { __appFakes: PlatformFakes }).__appFakes.scanBarcode!());
+}
+
 /** Opens a route by its name with the argument, as the app's own code would push it. */
 export async function openRoute(app: Page, name: string, argument?: unknown, recordName?: string): Promise<void> {
   await app.evaluate(
@@ -211,8 +221,9 @@ export async function bodies(control: Control, path: string): Promise<Record<str
 /**
  * Chromium with its own fake camera, for a file's `test.use({ launchOptions })`;
  * `granted` lets the page use it without asking, otherwise the permission is refused.
+ * With `videoFile` (Y4M or MJPEG) the camera shows that video in a loop.
  */
-export function fakeCameraLaunch(granted: boolean): { executablePath?: string; args: string[] } {
+export function fakeCameraLaunch(granted: boolean, videoFile?: string): { executablePath?: string; args: string[] } {
   return {
     executablePath: findChromium() ?? undefined,
     args: [
@@ -222,6 +233,7 @@ export function fakeCameraLaunch(granted: boolean): { executablePath?: string; a
       '--no-first-run',
       ...(granted ? ['--use-fake-ui-for-media-stream'] : []),
       '--use-fake-device-for-media-stream',
+      ...(videoFile ? [`--use-file-for-fake-video-capture=${videoFile}`] : []),
     ],
   };
 }

@@ -4,6 +4,8 @@
 // `*_fake` modules that read it: every use stands behind
 // `import.meta.env.MODE === 'test'`, which the production build drops.
 
+import type { ScanResult } from './barcode_types';
+
 export interface PlatformFakes {
   deviceId?: string;
   pushToken?: string;
@@ -39,6 +41,13 @@ export interface PlatformFakes {
   /** how many pictures the app asked the camera for */
   captures?: number;
 
+  /** What every barcode scan answers; not given: the real scanner of the platform. */
+  barcode?: FakeBarcodeSetup;
+  /** how many scans the app asked the fake scanner for */
+  barcodeScans?: number;
+  /** Set by the app: one scan with the barcode scanner, as the app would start it. */
+  scanBarcode?: () => Promise<ScanResult>;
+
   /**
    * Set by the app: opens a route by name on top of the page stack; with
    * `recordName` the argument is read as that wire record from its JSON.
@@ -62,6 +71,13 @@ export interface FakeCameraSetup {
   capture?: 'photo' | 'cancel' | { code: string; description?: string };
   /** holds every capture back this long */
   captureDelayMs?: number;
+}
+
+export interface FakeBarcodeSetup {
+  /** the text read, a cancelled scan, or the scanner's failure */
+  answer: { text: string } | 'cancel' | { code: string; text?: string };
+  /** holds every scan back this long */
+  delayMs?: number;
 }
 
 export function fakes(): PlatformFakes | undefined {

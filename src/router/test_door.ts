@@ -1,9 +1,11 @@
 // For the browser tests only: with platform fakes in place, the page stack
 // can be asked to open any route by name, its argument a plain value or a
-// wire record read from JSON by the record's name. Only the test build calls
+// wire record read from JSON by the record's name, and the barcode scanner
+// can be started as a page would start it. Only the test build calls
 // it; without fakes nothing is exposed.
 
 import { serializers } from '@/data/api/models/serializers';
+import { BarcodeScanner } from '@/platform/barcode';
 import { fakes } from '@/platform/fakes';
 import type { NavigatorState } from './navigator';
 
@@ -19,4 +21,5 @@ export function exposeNavigatorToTests(navigator: NavigatorState): void {
     }
     void navigator.pushNamed(name, arg);
   };
+  f.scanBarcode = () => BarcodeScanner.scan();
 }
