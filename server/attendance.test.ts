@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BuiltValueConverter } from '../src/data/api/models/converters';
-import { parseJson } from '../src/data/api/models/json';
-import type { RecordTable } from '../src/data/api/models/record';
+import { describe, expect, it } from 'vitest';
+import { devServerPerFile, type Json } from './test_server';
 import { AddAttendanceResponse } from '../src/data/api/models/attendance/add/add_attendance_response';
 import { GetAttendanceResponse } from '../src/data/api/models/attendance/get/get_attendance_response';
 import { ChangeShopResponse } from '../src/data/api/models/attendance/shops/change_shop_response';
@@ -10,49 +8,10 @@ import { GetShopsResponse } from '../src/data/api/models/attendance/shops/get_sh
 import { GetModelsResponse } from '../src/data/api/models/products/models/get_models_response';
 import { GetPromotionsResponse } from '../src/data/api/models/promotions/get_promotions_response';
 import { GetStatisticsResponse } from '../src/data/api/models/statistics/get/get_statistics_response';
-import { startServer, type RunningServer } from './app';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './data/users';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-});
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are inspected freely in tests
-type Json = any;
-
-const converter = new BuiltValueConverter();
-
-/** Posts to an endpoint; the reply must also read as the app's record of that endpoint. */
-async function api<T extends object>(path: string, body: unknown, table?: RecordTable<T>): Promise<Json> {
-  const res = await fetch(`${server.url}/api${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json; charset=utf-8' },
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-  const text = await res.text();
-  if (table) expect(() => converter.convertResponse({ parsed: parseJson(text) }, table)).not.toThrow();
-  return JSON.parse(text);
-}
-
-async function control(method: string, route: string, body?: unknown): Promise<Json> {
-  const res = await fetch(`${server.url}/__control${route}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
+const server = devServerPerFile();
+const { api, control } = server;
 
 /** The smallest file that passes for a JPEG: start-of-image, an APP0 segment, end-of-image. */
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9]);

@@ -1,40 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BuiltValueConverter } from '../src/data/api/models/converters';
 import { parseJson } from '../src/data/api/models/json';
 import type { RecordTable } from '../src/data/api/models/record';
+import { devServerPerFile } from './test_server';
 import { AddSalesResponse } from '../src/data/api/models/sales/add/add_sales_response';
 import { GetSalesResponse } from '../src/data/api/models/sales/get/all/response';
 import { GetEthiopiaSalesResponse } from '../src/data/api/models/sales/get/ethiopia/get_ethiopia_sales_response';
-import { startServer, type RunningServer } from './app';
 import { DEMO_ACCOUNTS, findAccountByCode } from './data/users';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-});
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are inspected freely in tests
-type Json = any;
-
+const server = devServerPerFile();
+const { api } = server;
 const converter = new BuiltValueConverter();
-
-async function api(path: string, body: unknown, table?: RecordTable<object>): Promise<Json> {
-  const res = await fetch(`${server.url}/api${path}`, { method: 'POST', body: JSON.stringify(body) });
-  expect(res.status).toBe(200);
-  const text = await res.text();
-  if (table) expect(() => converter.convertResponse({ parsed: parseJson(text) }, table)).not.toThrow();
-  return JSON.parse(text);
-}
 
 const day = (offset = 0): string => {
   const d = new Date();
