@@ -39,6 +39,13 @@ export interface PlatformFakes {
   /** how many pictures the app asked the camera for */
   captures?: number;
 
+  /** The photo picker: what a pick gives. */
+  photo?: FakePhotoSetup;
+  /** every source the app asked the photo picker for, in order */
+  photoPicks?: ('camera' | 'gallery')[];
+  /** Set by the app: the browser's own photo picker, driven by a browser test. */
+  photoDoor?: PhotoDoor;
+
   /**
    * Set by the app: opens a route by name on top of the page stack; with
    * `recordName` the argument is read as that wire record from its JSON.
@@ -62,6 +69,47 @@ export interface FakeCameraSetup {
   capture?: 'photo' | 'cancel' | { code: string; description?: string };
   /** holds every capture back this long */
   captureDelayMs?: number;
+}
+
+export interface FakePhotoSetup {
+  /** what a pick yields: a drawn picture (default), a cancelled pick, or a failure's text */
+  pick?: 'photo' | 'cancel' | { error: string };
+  /** the drawn picture's size; 640 × 480 unless given */
+  width?: number;
+  height?: number;
+}
+
+/** What a browser test learns of one pick through the browser's photo picker. */
+export type PhotoDoorResult =
+  | { kind: 'cancelled' }
+  | { kind: 'failed'; text: string }
+  | {
+      kind: 'picked';
+      name: string;
+      size: number;
+      width: number;
+      height: number;
+      /** the recompressed JPEG at each quality asked for, in order; null where none was made */
+      jpegs: (PhotoDoorJpeg | null)[];
+    };
+
+export interface PhotoDoorJpeg {
+  /** the first bytes of the JPEG decoded from its Base64 text */
+  start: number[];
+  bytes: number;
+  width: number;
+  height: number;
+  /** whether the Base64 text decodes to exactly `bytes` bytes */
+  base64Valid: boolean;
+  /** the size the browser decodes the JPEG to */
+  decoded: [number, number];
+  /** the colour (red, green, blue) of its top left pixel */
+  corner: number[];
+}
+
+export interface PhotoDoor {
+  /** Opens the picker's file input on the source and recompresses what it gives at each quality. */
+  pickAndCompress(source: 'camera' | 'gallery', qualities: number[]): Promise<PhotoDoorResult>;
 }
 
 export function fakes(): PlatformFakes | undefined {
