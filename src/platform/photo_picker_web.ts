@@ -78,8 +78,11 @@ export async function compressPicture(
     return undefined;
   }
   if (!blob || blob.type !== 'image/jpeg' || blob.size === 0) return undefined;
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  return { base64: base64Encode(bytes), bytes: bytes.length, width, height };
+  const bytes = await blob.arrayBuffer().then(
+    (b) => new Uint8Array(b),
+    () => undefined,
+  );
+  return bytes && { base64: base64Encode(bytes), bytes: bytes.length, width, height };
 }
 
 /** Marks the picker's input, so that the browser tests can hand it a file. */
