@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import type { PhotoDoorResult, PlatformFakes } from '../src/platform/fakes';
-import { expect, test } from './support';
+import type { FakePhotoSetup, PhotoDoorResult, PlatformFakes } from '../src/platform/fakes';
+import { expect, FAKES, fakesOf, notice, test } from './support';
 
 // The browser's own photo picker, through its file input: what it picks, and
 // the JPEG the recompression makes of it.
@@ -153,5 +153,56 @@ test.describe('the photo picker in the browser', () => {
     await expect(app.locator('input[data-photo-picker]')).toHaveCount(1);
     await closeChooser(gallery.input);
     expect(await gallery.result).toEqual({ kind: 'cancelled' });
+  });
+});
+
+test.describe('the photo chooser dialog', () => {
+  test.use({ fakes: { ...FAKES, permissions: {}, photo: { pick: 'cancel', width: 2400, height: 3200 } } });
+
+  const TEXT = 'You can either take a picture of the attachment file using camera or select from gallery.';
+
+  /** What the next pick of the fake picker gives. */
+  const nextPick = (app: Page, pick: FakePhotoSetup['pick']) =>
+    app.evaluate((p) => {
+      (window as unknown as { __appFakes: PlatformFakes }).__appFakes.photo!.pick = p;
+    }, pick);
+
+  test('a cancelled or refused pick leaves it open; a picture closes it and is handed on', async ({ app }) => {
+    await expect
+      .poll(() =>
+        app.evaluate(
+          () => (window as unknown as { __appFakes: PlatformFakes }).__appFakes.openPhotoChooser !== undefined,
+        ),
+      )
+      .toBe(true);
+    await app.evaluate(
+      (t) => (window as unknown as { __appFakes: PlatformFakes }).__appFakes.openPhotoChooser!(t),
+      TEXT,
+    );
+    const dialog = app.getByRole('dialog', { name: 'Choose From' });
+    await expect(dialog).toContainText(TEXT);
+
+    await dialog.getByRole('button', { name: 'Gallery' }).click();
+    await expect.poll(async () => (await fakesOf(app)).photoPicks).toEqual(['gallery']);
+    await expect(dialog).toBeVisible();
+
+    await nextPick(app, { error: 'The chosen file is not a picture.' });
+    await dialog.getByRole('button', { name: 'Camera' }).click();
+    await expect(notice(app, 'The chosen file is not a picture.', 'error')).toBeVisible();
+    await expect(dialog).toBeVisible();
+
+    await nextPick(app, 'photo');
+    await dialog.getByRole('button', { name: 'Gallery' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect
+      .poll(async () => (await fakesOf(app)).chosenPhotos)
+      .toEqual([
+        // the fake's picture scaled down to the photo box, as a JPEG ("/9j/" is FF D8 FF in Base64)
+        { bytes: expect.any(Number), width: 1440, height: 1920, base64Start: '/9j/' },
+      ]);
+    const f = await fakesOf(app);
+    expect(f.photoPicks).toEqual(['gallery', 'camera', 'gallery']);
+    // the source's permission is asked for before every pick
+    expect(f.permissionRequests).toEqual(['storage', 'camera', 'storage']);
   });
 });

@@ -45,6 +45,10 @@ export interface PlatformFakes {
   photoPicks?: ('camera' | 'gallery')[];
   /** Set by the app: the browser's own photo picker, driven by a browser test. */
   photoDoor?: PhotoDoor;
+  /** Set by the app: shows the "Choose From" dialog with the text, over the page. */
+  openPhotoChooser?: (text: string, quality?: number) => void;
+  /** the photos the dialog handed on: their JPEG's length, size and Base64 text's start */
+  chosenPhotos?: { bytes: number; width: number; height: number; base64Start: string }[];
 
   /**
    * Set by the app: opens a route by name on top of the page stack; with

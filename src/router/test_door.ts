@@ -62,4 +62,35 @@ async function exposePhotoPickerToTests(): Promise<void> {
   };
 }
 
+// The photo chooser dialog on its own, over the page, for the browser tests.
+async function exposePhotoChooserToTests(): Promise<void> {
+  const f = fakes();
+  if (!f) return;
+  const [{ createElement }, { createRoot }, { PhotoChooser }] = await Promise.all([
+    import('react'),
+    import('react-dom/client'),
+    import('@/ui/widgets/photo_chooser'),
+  ]);
+  const host = document.createElement('div');
+  document.body.append(host);
+  const root = createRoot(host);
+  f.openPhotoChooser = (text, quality) => {
+    root.render(
+      createElement(PhotoChooser, {
+        text,
+        quality,
+        onClose: () => root.render(null),
+        onPhoto: (p) =>
+          (f.chosenPhotos ??= []).push({
+            bytes: p.bytes,
+            width: p.width,
+            height: p.height,
+            base64Start: p.base64.slice(0, 4),
+          }),
+      }),
+    );
+  };
+}
+
 void exposePhotoPickerToTests();
+void exposePhotoChooserToTests();
