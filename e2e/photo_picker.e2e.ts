@@ -202,7 +202,7 @@ test.describe('the photo chooser dialog', () => {
       ]);
     const f = await fakesOf(app);
     expect(f.photoPicks).toEqual(['gallery', 'camera', 'gallery']);
-    // the source's permission is asked for before every pick
+    // the fake asks for the source's permission before every pick, as a phone does
     expect(f.permissionRequests).toEqual(['storage', 'camera', 'storage']);
   });
 });

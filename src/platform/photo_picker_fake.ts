@@ -1,10 +1,12 @@
 // The picker the browser tests set up through `window.__appFakes.photo`: a
-// drawn picture, a cancelled pick or a failure, as the test says; every pick
-// is recorded in `photoPicks`. Only the test build includes this module.
+// drawn picture, a cancelled pick or a failure, as the test says. Every pick
+// is recorded in `photoPicks` and, as on a phone, asks for its permission
+// first. Only the test build includes this module.
 
 import { fakes, type FakePhotoSetup } from './fakes';
 import { decodePicture } from './photo_picker_web';
-import type { PhotoPickerService } from './photo_picker_types';
+import { Permissions } from './permissions';
+import { permissionOf, type PhotoPickerService } from './photo_picker_types';
 
 async function drawnPicture(setup: FakePhotoSetup): Promise<Blob> {
   const canvas = new OffscreenCanvas(setup.width ?? 640, setup.height ?? 480);
@@ -24,6 +26,8 @@ function fakePhotoPicker(setup: FakePhotoSetup): PhotoPickerService {
     async pick(source) {
       const f = fakes();
       if (f) (f.photoPicks ??= []).push(source);
+      // as on a phone, the source's permission first
+      await Permissions.request([permissionOf(source)]).catch(() => undefined);
       const answer = setup.pick ?? 'photo';
       if (answer === 'cancel') return { kind: 'cancelled' };
       if (typeof answer === 'object') return { kind: 'failed', text: answer.error };

@@ -4,8 +4,9 @@
 
 import type { CameraDirection, CameraPlugin, CameraResultType, CameraSource } from '@capacitor/camera';
 import { nativePlugin } from './native_plugins';
+import { Permissions } from './permissions';
 import { decodePicture } from './photo_picker_web';
-import { UNREADABLE_PICTURE_TEXT, type PhotoPickerService } from './photo_picker_types';
+import { permissionOf, UNREADABLE_PICTURE_TEXT, type PhotoPickerService } from './photo_picker_types';
 
 function failureText(e: unknown): string {
   const message = (e as Error | undefined)?.message;
@@ -16,6 +17,8 @@ export const nativePhotoPicker: PhotoPickerService = {
   async pick(source) {
     const camera = nativePlugin<CameraPlugin>('Camera');
     if (!camera) return { kind: 'failed', text: 'No camera plugin is installed.' };
+    // asked first, whatever the answer: a refusal is the plugin's to report
+    await Permissions.request([permissionOf(source)]).catch(() => undefined);
     let webPath: string;
     try {
       const photo = await camera.getPhoto({

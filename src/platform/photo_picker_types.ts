@@ -34,6 +34,9 @@ export interface CompressedPhoto {
   readonly height: number;
 }
 
+/** The run-time permission a source needs on a phone. */
+export const permissionOf = (source: PhotoSource): 'camera' | 'storage' => (source === 'camera' ? 'camera' : 'storage');
+
 export interface PhotoPickerService {
   /** Lets the user take or choose one picture. */
   pick(source: PhotoSource): Promise<PickResult>;

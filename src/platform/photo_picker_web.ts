@@ -1,6 +1,9 @@
 // Photos in a browser: a hidden file input picks the picture (the camera
 // through `capture`), the browser decodes it, and a canvas recompresses it.
 // The recompression serves the phone too: its web view draws the same way.
+// A file input needs no permission; asking for the camera's first would only
+// start the camera for nothing, and a slow answer to that prompt would use up
+// the tap that lets the page open the chooser.
 
 import { base64Encode } from './photo_store';
 import {

@@ -1,6 +1,5 @@
 // The "Choose From" dialog of a form that attaches a photo: "Camera" or
-// "Gallery" asks for the source's permission (the picker opens whatever the
-// answer), lets the user take or choose a picture, closes the dialog and
+// "Gallery" lets the user take or choose a picture, closes the dialog and
 // hands the form the recompressed JPEG. A cancelled pick leaves the dialog
 // open, so the other source can be tried; a file that is no picture says so
 // in a red notice and leaves it open too; a picture that gives no JPEG
@@ -10,7 +9,6 @@
 // `onPhoto` may come after the page has gone: guard it with `page.isOpen()`.
 
 import { useRef, type ReactNode } from 'react';
-import { Permissions } from '@/platform/permissions';
 import {
   compressAndGetFile,
   PHOTO_QUALITY,
@@ -36,7 +34,6 @@ export function PhotoChooser(props: {
     if (busy.current) return;
     busy.current = true;
     try {
-      await Permissions.request([source === 'camera' ? 'camera' : 'storage']).catch(() => undefined);
       const picked = await PhotoPicker.pick(source);
       if (picked.kind === 'cancelled') return;
       if (picked.kind === 'failed') {
