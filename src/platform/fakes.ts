@@ -48,6 +48,17 @@ export interface PlatformFakes {
   /** Set by the app: one scan with the barcode scanner, as the app would start it. */
   scanBarcode?: () => Promise<ScanResult>;
 
+  /** The photo picker: what a pick gives. */
+  photo?: FakePhotoSetup;
+  /** every source the app asked the photo picker for, in order */
+  photoPicks?: ('camera' | 'gallery')[];
+  /** Set by the app: the browser's own photo picker, driven by a browser test. */
+  photoDoor?: PhotoDoor;
+  /** Set by the app: shows the "Choose From" dialog with the text, over the page. */
+  openPhotoChooser?: (text: string, quality?: number) => void;
+  /** the photos the dialog handed on: their JPEG's length, size and Base64 text's start */
+  chosenPhotos?: { bytes: number; width: number; height: number; base64Start: string }[];
+
   /**
    * Set by the app: opens a route by name on top of the page stack; with
    * `recordName` the argument is read as that wire record from its JSON.
@@ -78,6 +89,47 @@ export interface FakeBarcodeSetup {
   answer: { text: string } | 'cancel' | { code: string; text?: string };
   /** holds every scan back this long */
   delayMs?: number;
+}
+
+export interface FakePhotoSetup {
+  /** what a pick yields: a drawn picture (default), a cancelled pick, or a failure's text */
+  pick?: 'photo' | 'cancel' | { error: string };
+  /** the drawn picture's size; 640 × 480 unless given */
+  width?: number;
+  height?: number;
+}
+
+/** What a browser test learns of one pick through the browser's photo picker. */
+export type PhotoDoorResult =
+  | { kind: 'cancelled' }
+  | { kind: 'failed'; text: string }
+  | {
+      kind: 'picked';
+      name: string;
+      size: number;
+      width: number;
+      height: number;
+      /** the recompressed JPEG at each quality asked for, in order; null where none was made */
+      jpegs: (PhotoDoorJpeg | null)[];
+    };
+
+export interface PhotoDoorJpeg {
+  /** the first bytes of the JPEG decoded from its Base64 text */
+  start: number[];
+  bytes: number;
+  width: number;
+  height: number;
+  /** whether the Base64 text decodes to exactly `bytes` bytes */
+  base64Valid: boolean;
+  /** the size the browser decodes the JPEG to */
+  decoded: [number, number];
+  /** the colour (red, green, blue) of its top left pixel */
+  corner: number[];
+}
+
+export interface PhotoDoor {
+  /** Opens the picker's file input on the source and recompresses what it gives at each quality. */
+  pickAndCompress(source: 'camera' | 'gallery', qualities: number[]): Promise<PhotoDoorResult>;
 }
 
 export function fakes(): PlatformFakes | undefined {

@@ -1,0 +1,43 @@
+// The picker the browser tests set up through `window.__appFakes.photo`: a
+// drawn picture, a cancelled pick or a failure, as the test says. Every pick
+// is recorded in `photoPicks` and, as on a phone, asks for its permission
+// first. Only the test build includes this module.
+
+import { fakes, type FakePhotoSetup } from './fakes';
+import { decodePicture } from './photo_picker_web';
+import { Permissions } from './permissions';
+import { permissionOf, type PhotoPickerService } from './photo_picker_types';
+
+async function drawnPicture(setup: FakePhotoSetup): Promise<Blob> {
+  const canvas = new OffscreenCanvas(setup.width ?? 640, setup.height ?? 480);
+  const ctx = canvas.getContext('2d');
+  if (ctx) {
+    ctx.fillStyle = '#5a8a3a';
+    ctx.fillRect(0, 0, canvas.width, canvas.height);
+    ctx.fillStyle = '#fff';
+    ctx.font = '32px sans-serif';
+    ctx.fillText('Receipt', 24, 56);
+  }
+  return canvas.convertToBlob({ type: 'image/png' });
+}
+
+function fakePhotoPicker(setup: FakePhotoSetup): PhotoPickerService {
+  return {
+    async pick(source) {
+      const f = fakes();
+      if (f) (f.photoPicks ??= []).push(source);
+      // as on a phone, the source's permission first
+      await Permissions.request([permissionOf(source)]).catch(() => undefined);
+      const answer = setup.pick ?? 'photo';
+      if (answer === 'cancel') return { kind: 'cancelled' };
+      if (typeof answer === 'object') return { kind: 'failed', text: answer.error };
+      return decodePicture(await drawnPicture(setup), 'fake.png');
+    },
+  };
+}
+
+/** The fake picker, when the test set one up. */
+export function fakePhotoPickerService(): PhotoPickerService | undefined {
+  const setup = fakes()?.photo;
+  return setup === undefined ? undefined : fakePhotoPicker(setup);
+}
