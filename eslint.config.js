@@ -18,11 +18,6 @@ export default tseslint.config(
     },
   },
   {
-    // still to be brought under the full hooks rules; remove a file once it passes them
-    files: ['src/router/navigator.tsx'],
-    rules: { 'react-hooks/refs': 'off', 'react-hooks/set-state-in-effect': 'off' },
-  },
-  {
     // Playwright fixtures call their `use` argument, which is no React hook
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

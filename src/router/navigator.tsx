@@ -3,7 +3,7 @@
 // under the top keep their state, and the route table decides what a name
 // shows. The Android back button and the browser's back pop a page.
 
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ErrorBoundary } from './error_boundary';
 
 export interface RouteSettings {
@@ -138,13 +138,13 @@ export function usePage(): PageHandle {
       mounted.current = false;
     };
   }, []);
-  const ref = useRef<PageHandle | null>(null);
-  ref.current ??= {
+  // one handle for the page's lifetime, so continuations can hold on to it
+  const [handle] = useState<PageHandle>(() => ({
     navigator,
     route,
     isOpen: () => mounted.current && (route ? navigator.isOpen(route.id) : true),
-  };
-  return ref.current;
+  }));
+  return handle;
 }
 
 /** Whether the page this view stands on is the top of the stack (the one shown). */
@@ -160,11 +160,13 @@ export function useIsTopPage(): boolean {
 export function NavigatorView(props: { navigator: NavigatorState }): ReactNode {
   const nav = props.navigator;
   const entries = useSyncExternalStore(nav.subscribe, () => nav.stack);
-  const previous = useRef(0);
-  const pushed = entries.length > previous.current;
-  useEffect(() => {
-    previous.current = entries.length;
-  });
+  // a page that has just been pushed slides in; one shown again by a pop does not
+  const [shownLength, setShownLength] = useState(0);
+  const [pushed, setPushed] = useState(false);
+  if (entries.length !== shownLength) {
+    setShownLength(entries.length);
+    setPushed(entries.length > shownLength);
+  }
   useBackButton(nav);
   return (
     <NavigatorContext.Provider value={nav}>
