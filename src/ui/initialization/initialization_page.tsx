@@ -8,7 +8,7 @@ import { openStorePage } from '@/platform/launcher';
 import { lazyPage } from '@/router/lazy_page';
 import { useIsTopPage } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
-import { INFO_ICON } from '@/ui/widgets/custom/flush_bar';
+import { infoIconElement } from '@/ui/widgets/custom/flush_bar';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { NoContent, RetryButton, SadIcon } from '@/ui/widgets/custom/no_content';
@@ -140,7 +140,12 @@ function UpdateNotice(): ReactNode {
         data-kind="update"
         style={{ background: AppColors.brand, ['--slide' as string]: '1000ms' }}
       >
-        <span className="flush-bar__icon" dangerouslySetInnerHTML={{ __html: INFO_ICON }} />
+        <span
+          className="flush-bar__icon"
+          ref={(el) => {
+            if (el && !el.firstChild) el.appendChild(infoIconElement());
+          }}
+        />
         <span className="flush-bar__text" style={{ flex: 1 }}>
           New Version! Your current application is outdated. Kindly update from Play Store.
         </span>

@@ -11,13 +11,11 @@ import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { AuthTextField, CircularProgress, ExtendedButton } from './form_widgets';
 import { notify } from '@/ui/widgets/notice';
-import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 
 /** How long a step's success message stands before the next step opens. */
 export const NEXT_STEP_DELAY_MS = 3000;
 
 /** What a step tells its users when it fails; a refusal shows the server's message instead. */
-export const RECOVERY_ERROR_TEXT = GENERIC_ERROR_TEXT;
 
 export interface RecoveryTexts {
   readonly picture: string;

@@ -19,16 +19,6 @@ const INFO_ICON_SHAPES: readonly { tag: 'circle' | 'path'; attrs: Record<string,
 ];
 const INFO_ICON_FRAME = { viewBox: '0 0 24 24', width: '28', height: '28', 'aria-hidden': 'true' };
 
-const attrText = (attrs: Record<string, string>) =>
-  Object.entries(attrs)
-    .map(([k, v]) => `${k}="${v}"`)
-    .join(' ');
-
-/** The information icon as markup, for views that draw it from a text. */
-export const INFO_ICON = `<svg ${attrText(INFO_ICON_FRAME)}>${INFO_ICON_SHAPES.map(
-  (s) => `<${s.tag} ${attrText(s.attrs)}/>`,
-).join('')}</svg>`;
-
 /** The information icon as an element. */
 export function infoIconElement(): SVGSVGElement {
   const svg = document.createElementNS(SVG_NS, 'svg');
