@@ -47,6 +47,7 @@ const AddDealerSalesPage = lazyPage(
   () => import('@/ui/core/common/sales/dealer/widgets/add_dealer_sales_page'),
   'AddDealerSalesPage',
 );
+const AddSalesPage = lazyPage(() => import('@/ui/core/common/sales/widgets/add_sales_page'), 'AddSalesPage');
 const SalesPage = lazyPage(() => import('@/ui/core/common/sales/widgets/sales_page'), 'SalesPage');
 const SalesReportsPage = lazyPage(
   () => import('@/ui/core/common/sales/widgets/sales_reports_page'),
@@ -80,7 +81,7 @@ export const routeTable: readonly RouteDef[] = [
   { name: '/merchandiser/et/display', build: null },
   { name: '/sales', build: () => <SalesPage /> },
   { name: '/sales/reports', build: () => <SalesReportsPage /> },
-  { name: '/sales/add', build: null },
+  { name: '/sales/add', build: () => <AddSalesPage /> },
   { name: 'add/dealersales', build: () => <AddDealerSalesPage /> },
   { name: '/orders', build: null },
   { name: '/orders/add', build: null },

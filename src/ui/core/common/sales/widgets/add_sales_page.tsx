@@ -1,0 +1,115 @@
+// Sales Entry ("/sales/add"): two tabs chosen by the user's country and
+// type. The first always holds the sale form; the second the competitor
+// sale form (a Kenya promoter, every Tanzania user) or the B2B sale form
+// (everyone else, and everyone until the stored values are read). A tab's
+// form and its machine are made the first time the tab is shown and stay
+// until the page closes.
+
+import { useState, type ReactNode } from 'react';
+import { SalesRepository } from '@/data/repository/sales/sales_repository';
+import { UserRepository } from '@/data/repository/user/user_repository';
+import { BlocProvider } from '@/lib/bloc/react';
+import { Scaffold } from '@/ui/widgets/custom/scaffold';
+import { SALE_FORM_PAGE, useSaleFormUser } from '@/ui/widgets/sale_form';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
+import { AddBSalesBloc } from '@/ui/core/common/sales/bloc/add_b_sales_bloc';
+import { AddBSalesState } from '@/ui/core/common/sales/bloc/add_b_sales_state';
+import { AddSalesBloc } from '@/ui/core/common/sales/bloc/add_sales_bloc';
+import { AddSalesState } from '@/ui/core/common/sales/bloc/add_sales_state';
+import { AddBSaleForm } from './add_b_sale_form';
+import { AddSaleForm } from './add_sale_form';
+import './add_sales.css';
+
+const KENYA = 1;
+const TANZANIA = 3;
+const PROMOTER = 2;
+
+interface Tab {
+  readonly label: string;
+  readonly body: () => ReactNode;
+}
+
+const saleTab = (label: string): Tab => ({
+  label,
+  body: () => (
+    <BlocProvider
+      type={AddSalesBloc}
+      create={() => new AddSalesBloc(new SalesRepository(), new UserRepository(), AddSalesState.initial())}
+    >
+      <AddSaleForm />
+    </BlocProvider>
+  ),
+});
+
+const b2bTab: Tab = {
+  label: 'B2B Sales',
+  body: () => (
+    <BlocProvider
+      type={AddBSalesBloc}
+      create={() => new AddBSalesBloc(new SalesRepository(), new UserRepository(), AddBSalesState.initial())}
+    >
+      <AddBSaleForm />
+    </BlocProvider>
+  ),
+};
+
+const competitorTab: Tab = {
+  label: 'Competitor Sales',
+  // the competitor sale form's place
+  body: () => null,
+};
+
+/** The two tabs of the user's country and type; absent values give "Sales" and "B2B Sales". */
+export function salesTabs(countryId: number | undefined, userType: number | undefined): readonly [Tab, Tab] {
+  if (countryId === KENYA && userType === PROMOTER) return [saleTab('Korvel Sales'), competitorTab];
+  if (countryId === TANZANIA) return [saleTab('Sales'), competitorTab];
+  return [saleTab('Sales'), b2bTab];
+}
+
+export function AddSalesPage(): ReactNode {
+  const { countryId, userType } = useSaleFormUser();
+  const tabs = salesTabs(countryId, userType);
+  const [selected, setSelected] = useState(0);
+  // the tabs shown so far: their forms stay, hidden, when the other tab is chosen
+  const [opened, setOpened] = useState<readonly boolean[]>([true, false]);
+
+  const choose = (i: number) => {
+    setSelected(i);
+    setOpened((o) => o.map((v, j) => v || j === i));
+  };
+
+  return (
+    <div className="centred-title">
+      <Scaffold title="Sales Entry" back networkSensitive bodyClassName={SALE_FORM_PAGE}>
+        <div className="sales-tabs" role="tablist" aria-label="Sales Entry">
+          {tabs.map((t, i) => (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              id={`sales-tab-${i}`}
+              aria-selected={i === selected}
+              aria-controls={`sales-tabpanel-${i}`}
+              className="sales-tabs__tab"
+              style={AppTheme.titleTextStyle}
+              onClick={() => choose(i)}
+            >
+              {t.label}
+            </button>
+          ))}
+        </div>
+        {tabs.map((t, i) => (
+          <div
+            key={`${i}-${t.label}`}
+            role="tabpanel"
+            id={`sales-tabpanel-${i}`}
+            aria-labelledby={`sales-tab-${i}`}
+            hidden={i !== selected}
+          >
+            {opened[i] && t.body()}
+          </div>
+        ))}
+      </Scaffold>
+    </div>
+  );
+}
