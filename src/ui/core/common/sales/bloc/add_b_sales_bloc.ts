@@ -4,7 +4,7 @@
 // again.
 
 import { Bloc, type Emit } from '@/lib/bloc/bloc';
-import { acceptedBody } from '@/lib/bloc/reply';
+import { acceptedBody, requirePart } from '@/lib/bloc/reply';
 import type { SalesRepository } from '@/data/repository/sales/sales_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
 import { userMessage } from '@/ui/widgets/texts';
@@ -30,7 +30,7 @@ export class AddBSalesBloc extends Bloc<AddBSalesEvent, AddBSalesState> {
   private async submit(event: SubmitBSalesPressed, emit: Emit<AddBSalesState>): Promise<void> {
     emit(new SubmittingBSales());
     try {
-      const userCode = await this.userRepository.hasUserCode();
+      const userCode = requirePart(await this.userRepository.hasUserCode(), 'user code');
       const reply = await this.salesRepository.addBSales({
         saleDate: event.saleDate,
         userCode,
