@@ -241,11 +241,11 @@ export function AddSaleForm(): ReactNode {
             </p>
             <div className="kenya-part__buttons">
               <button type="button" className="kenya-part__button" onClick={() => void scanBarcode()}>
-                <SvgIcon icon={scanOutline} size={22} />
+                <SvgIcon icon={scanOutline} size={18} />
                 Scan serial
               </button>
               <button type="button" className="kenya-part__button" onClick={() => setChoosingPhoto(true)}>
-                <SvgIcon icon={cameraOutline} size={22} />
+                <SvgIcon icon={cameraOutline} size={18} />
                 Capture receipt
               </button>
             </div>
