@@ -142,6 +142,8 @@ test.describe('the sale form', () => {
       await expect(field(page, 'Quantity')).toHaveCount(c.countryId === 4 ? 1 : 0);
       await submit(page).click();
       await expect(messages(page)).toHaveText(c.expected);
+      // the button is at the bottom of the form: the first message is brought into view
+      await expect(messages(page).first()).toBeInViewport();
       expect(await bodies(control, '/promoter/sendsales')).toEqual([]);
     });
   }

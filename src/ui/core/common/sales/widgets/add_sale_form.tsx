@@ -5,7 +5,7 @@
 // everything typed, an accepted one shows the server's message and returns
 // to start.
 
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { cameraOutline, scanOutline } from 'ionicons/icons';
 import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
 import { BarcodeScanner } from '@/platform/barcode';
@@ -139,7 +139,14 @@ export function AddSaleForm(): ReactNode {
   const [receipt, setReceipt] = useState<string | undefined>(undefined);
   const [choosingPhoto, setChoosingPhoto] = useState(false);
   const [messages, setMessages] = useState<Messages>({});
+  // how often a press found a failing check: each time the first message is scrolled into view
+  const [refusedPresses, setRefusedPresses] = useState(0);
   const scanning = useRef(false);
+  const form = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (refusedPresses > 0) form.current?.querySelector('[role=alert]')?.scrollIntoView({ block: 'center' });
+  }, [refusedPresses]);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof SubmittingSalesError) {
@@ -189,7 +196,10 @@ export function AddSaleForm(): ReactNode {
   const onSubmit = () => {
     const found = checks(bloc.state, countryId, model);
     setMessages(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) {
+      setRefusedPresses((n) => n + 1);
+      return;
+    }
     void bloc.add(
       new SubmitSalesPressed({
         saleDate: texts.saleDate,
@@ -210,7 +220,7 @@ export function AddSaleForm(): ReactNode {
   };
 
   return (
-    <div className="sale-form">
+    <div className="sale-form" ref={form}>
       <FormSection title="Product Details">
         <ModelField value={model} onChange={onModel} source={source} message={messages.model} />
         <div className={`sale-form__field${messages.saleDate ? ' sale-form__field--invalid' : ''}`}>

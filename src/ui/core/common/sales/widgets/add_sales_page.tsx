@@ -55,7 +55,7 @@ const b2bTab: Tab = {
 
 const competitorTab: Tab = {
   label: 'Competitor Sales',
-  // the competitor sale form's place
+  // the competitor sale form goes here (its form and machine, as the other tabs have)
   body: () => null,
 };
 
