@@ -6,15 +6,23 @@
 import type { Locator, Page } from '@playwright/test';
 import { regionalBranches } from '../server/data/shops';
 import type { PlatformFakes } from '../src/platform/fakes';
-import { FAILED, FAKES, account, bodies, expect, notice, signedIn, test, top, type Control } from './support';
+import {
+  FAILED,
+  FAKES,
+  account,
+  bodies,
+  expect,
+  localDay,
+  notice,
+  openRoute,
+  signedIn,
+  test,
+  top,
+  type Control,
+} from './support';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const daysAgo = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() - n);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
-const SALE_DAY = daysAgo(2);
+// today: the sale shows in My Sales, whose period is the current month
+const SALE_DAY = localDay();
 
 /** Signs the account in and opens Sales Entry from its dashboard's "Make A Sale Entry" tile. */
 async function openSalesEntry(app: Page, control: Control, countryId: number, userType: number): Promise<Locator> {
@@ -205,6 +213,11 @@ test.describe('the sale form', () => {
     ]);
     await expect(top(app).getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
     expect(await bodies(control, '/promoter/sendsales')).toHaveLength(1);
+
+    // the sale is among My Sales
+    await openRoute(app, '/sales');
+    const card = top(app).getByTestId('sales-card').filter({ hasText: 'Model: KV-55QLED700' });
+    await expect(card).toContainText(`Date Sold: ${SALE_DAY}`);
   });
 
   test('a refusal and a server error keep everything typed, and the unchanged form then goes through', async ({

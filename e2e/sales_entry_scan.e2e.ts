@@ -6,7 +6,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { makeBarcodeVideo, TEST_SERIAL } from '../scripts/make-barcode-video.mjs';
-import { account, bodies, expect, fakeCameraLaunch, notice, SCANNER, signedIn, test as base, top } from './support';
+import {
+  account,
+  bodies,
+  expect,
+  fakeCameraLaunch,
+  localDay,
+  notice,
+  SCANNER,
+  signedIn,
+  test as base,
+  top,
+} from './support';
 
 const test = base.extend<object, { videoFile: string }>({
   videoFile: [
@@ -37,9 +48,7 @@ async function receiptPhoto(app: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = new Date();
-const SALE_DAY = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+const SALE_DAY = localDay();
 
 test('a Kenya promoter scans the serial, photographs the receipt and registers the sale', async ({
   app,

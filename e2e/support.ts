@@ -251,3 +251,9 @@ export async function photoFromDashboard(app: Page): Promise<void> {
   await top(app).getByRole('button', { name: 'Take picture' }).click();
   await expect(top(app)).toHaveAttribute('data-route', '/camera/preview');
 }
+
+/** A day as the date fields write it and the server takes it ("yyyy-MM-dd", local); today unless given. */
+export function localDay(d: Date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
