@@ -39,6 +39,7 @@ import {
   WithdrawFundsState,
   isCardState,
 } from '@/ui/core/common/funds/bloc/withdraw_funds_state';
+import { FIELD_TEXT } from '@/ui/core/common/tasks/field_text';
 import '@/ui/core/common/tasks/task_forms.css';
 import './funds.css';
 
@@ -129,7 +130,7 @@ export function WithdrawFundsForm(): ReactNode {
         <div>
           <input
             className={`task-form__field${amountMessage ? ' task-form__field--invalid' : ''}`}
-            style={AppTheme.textFieldHintStyle}
+            style={FIELD_TEXT}
             type="text"
             inputMode="numeric"
             autoComplete="off"
@@ -148,7 +149,7 @@ export function WithdrawFundsForm(): ReactNode {
         <div className="task-form__loading">
           {card instanceof SubmittingFunds && <LoadingIndicator valueColor={SPINNER_GREY} />}
         </div>
-        <button type="submit" className="task-form__submit funds__withdraw" style={AppTheme.buttonTextStyle}>
+        <button type="submit" className="task-form__submit" style={AppTheme.buttonTextStyle}>
           {'  Withdraw  '}
           <SvgIcon icon={arrowForward} size={24} />
         </button>

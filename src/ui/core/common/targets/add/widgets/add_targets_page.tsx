@@ -22,6 +22,7 @@ import {
   SubmittingTargetsError,
   SubmittingTargetsMessage,
 } from '@/ui/core/common/targets/add/bloc/add_targets_state';
+import { FIELD_TEXT } from '@/ui/core/common/tasks/field_text';
 import '@/ui/core/common/tasks/task_forms.css';
 
 /** Shown for an accepted target whose reply carries no message. */
@@ -31,12 +32,14 @@ export function AddTargetsPage(): ReactNode {
   return (
     <div className="centred-title">
       <Scaffold title="Add Targets" back networkSensitive bodyClassName="task-form-page">
-        <BlocProvider
-          type={AddTargetsBloc}
-          create={() => new AddTargetsBloc(new TargetsRepository(), new UserRepository(), AddTargetsState.initial())}
-        >
-          <AddTargetsForm />
-        </BlocProvider>
+        <div className="task-form">
+          <BlocProvider
+            type={AddTargetsBloc}
+            create={() => new AddTargetsBloc(new TargetsRepository(), new UserRepository(), AddTargetsState.initial())}
+          >
+            <AddTargetsForm />
+          </BlocProvider>
+        </div>
       </Scaffold>
     </div>
   );
@@ -57,7 +60,7 @@ export function AddTargetsForm(): ReactNode {
 
   return (
     <form
-      className="task-form"
+      className="task-form__card"
       noValidate
       onSubmit={(e) => {
         e.preventDefault();
@@ -66,7 +69,7 @@ export function AddTargetsForm(): ReactNode {
     >
       <input
         className="task-form__field"
-        style={AppTheme.textFieldHintStyle}
+        style={FIELD_TEXT}
         type="text"
         autoComplete="off"
         placeholder="Target"

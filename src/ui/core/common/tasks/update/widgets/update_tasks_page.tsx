@@ -27,6 +27,7 @@ import {
   SubmittingTaskMessage,
 } from '@/ui/core/common/tasks/update/bloc/update_tasks_state';
 import { useTaskPhoto } from './task_photo';
+import { FIELD_TEXT } from '@/ui/core/common/tasks/field_text';
 import '@/ui/core/common/tasks/task_forms.css';
 
 /** Shown for an accepted completion whose reply carries no message. */
@@ -95,7 +96,7 @@ export function UpdateTasksForm(props: { data: GetTasksData }): ReactNode {
         <textarea
           id="task-remark"
           className="task-form__field"
-          style={AppTheme.textFieldHintStyle}
+          style={FIELD_TEXT}
           rows={3}
           value={remark}
           onChange={(e) => setRemark(e.target.value)}
