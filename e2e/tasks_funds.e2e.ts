@@ -85,6 +85,7 @@ test.describe('My Tasks and Update Task', () => {
   test('lists the tasks, completes one with a remark and a camera photo at quality 80, and shows a fresh list', async ({
     app,
     control,
+    consoleLines,
   }) => {
     await signedIn(app, await account(control, 1, 2));
     await expect(top(app).getByTestId('dashboard')).toBeVisible();
@@ -149,6 +150,9 @@ test.describe('My Tasks and Update Task', () => {
     expect(jpeg.toString('base64')).toBe(body!.image);
     expect(jpeg.length).toBe(q80);
     expect(q80).toBeGreaterThan(q50!);
+    // the photo went to the log only by its start and length
+    expect(consoleLines.some((l) => l.includes('UpdateTasksPressed'))).toBe(true);
+    expect(consoleLines.filter((l) => /[A-Za-z0-9+/]{200}/.test(l))).toEqual([]);
 
     await top(app).getByRole('button', { name: 'Back' }).first().click();
     await expect(top(app)).toHaveAttribute('data-route', '/tasks');
