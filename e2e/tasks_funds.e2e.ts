@@ -330,6 +330,7 @@ test.describe('Withdraw Funds', () => {
   }) => {
     const page = await openFunds(app, control);
     await expect(page.locator('.app-bar__title')).toHaveText('Withdraw Funds');
+    await expect(stack(app).first().getByTestId('account-balance')).toHaveText('KES. 8450.5');
     const cards = page.getByTestId('transaction-card');
     await expect(cards).toHaveCount(4);
     expect(await cards.locator('.letter-circle').allTextContents()).toEqual(['Q', 'Q', '-', 'P']);
@@ -348,7 +349,7 @@ test.describe('Withdraw Funds', () => {
 
     await amount.fill('99999999');
     await withdraw.click();
-    await expect(notice(app, 'Your balance of 25,000 is not enough for this withdrawal.', 'message')).toBeVisible();
+    await expect(notice(app, 'Your balance of 8,450.50 is not enough for this withdrawal.', 'message')).toBeVisible();
     await expect(page.getByText('Amount cannot be empty')).toHaveCount(0);
     await expect(cards).toHaveCount(4);
 
@@ -367,6 +368,8 @@ test.describe('Withdraw Funds', () => {
     await expect(notice(app, 'Withdrawal of 500 sent to your mobile money.', 'message')).toBeVisible();
     await expect(top(app).getByTestId('dashboard')).toBeVisible();
     await expect(stack(app)).toHaveCount(1);
+    // the dashboard reads the lowered balance
+    await expect(top(app).getByTestId('account-balance')).toHaveText('KES. 7950.5');
 
     const sent = await bodies(control, WITHDRAW);
     expect(sent.map((b) => Object.entries(b))).toEqual([

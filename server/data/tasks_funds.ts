@@ -6,10 +6,12 @@
  * shows. Every account but those of Zambia has payouts, one of them with a
  * code in lower case and one without its code or message; Zambia's have none,
  * which the payouts list shows as its empty panel. A completion, a cleaning
- * confirmation, a target and a withdrawal are kept for the run.
+ * confirmation, a target and a withdrawal are kept for the run; a withdrawal
+ * is paid from the commission balance the dashboard shows, and lowers it.
  */
-import type { JsonObject } from '../lib/json';
+import { Decimal, decimal, isJsonObject, type JsonObject, type JsonValue } from '../lib/json';
 import { defineSlot, type DevState } from '../lib/state';
+import { statisticsFor } from './statistics';
 import type { DemoAccount } from './users';
 
 const ZAMBIA = 6;
@@ -130,12 +132,23 @@ export function keepTarget(state: DevState, code: string, entry: TargetEntry): v
   push(state.get(tasksFundsState).targets, code, entry);
 }
 
-/** What a user may withdraw at the start of a run. */
-export const START_BALANCE = 25_000;
-
-export function balanceOf(state: DevState, code: string): number {
-  return state.get(tasksFundsState).balances.get(code) ?? START_BALANCE;
+/** The commission figures of the user's statistics, as the dashboard shows them at the start of a run. */
+function startCommission(account: DemoAccount): { balance: number; paid: number; details: JsonObject } {
+  const details = statisticsFor(account, '').commission_details;
+  const figures = isJsonObject(details) ? details : {};
+  const amount = (v: JsonValue | undefined): number =>
+    v instanceof Decimal ? Number(v.text) : typeof v === 'number' ? v : 0;
+  return { balance: amount(figures.commission_balance), paid: amount(figures.commission_paid), details: figures };
 }
+
+/** What the user may still withdraw: the dashboard's commission balance less this run's withdrawals. */
+export function balanceOf(state: DevState, account: DemoAccount): number {
+  return state.get(tasksFundsState).balances.get(account.code) ?? startCommission(account).balance;
+}
+
+/** The amount as the server's texts write it: "8,450.50". */
+export const amountText = (n: number): string =>
+  n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** The payouts every account but Zambia's starts with, newest first. */
 function seedPayouts(account: DemoAccount): Payout[] {
@@ -179,10 +192,18 @@ export function payoutsOf(state: DevState, account: DemoAccount): Payout[] {
 
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ0123456789';
 
-/** Pays the amount out: the new payout, its code made from the count of payouts so far. */
-export function payOut(state: DevState, account: DemoAccount, amount: number): Payout {
+/**
+ * Pays the amount out: the new payout (its code made from the count of
+ * payouts so far) and the commission figures the dashboard shows after it.
+ */
+export function payOut(
+  state: DevState,
+  account: DemoAccount,
+  amount: number,
+): { payout: Payout; commission: JsonObject } {
   const s = state.get(tasksFundsState);
-  const before = balanceOf(state, account.code);
+  const start = startCommission(account);
+  const before = balanceOf(state, account);
   const made = s.payouts.get(account.code) ?? [];
   let n = 7919 * (made.length + 1) + account.id;
   let code = 'TX';
@@ -190,15 +211,23 @@ export function payOut(state: DevState, account: DemoAccount, amount: number): P
     code += CODE_LETTERS[n % CODE_LETTERS.length];
     n = Math.floor(n / 3) + 17 * i;
   }
+  const after = before - amount;
+  // the payouts list carries whole amounts
   const payout: Payout = {
     mpesa_code: code,
     fsm_mobile_money: account.phone,
-    previous_amount: before,
+    previous_amount: Math.floor(before),
     amount,
-    balance: before - amount,
+    balance: Math.floor(after),
     message: `Withdrawal of ${amount.toLocaleString('en-US')} sent to your mobile money.`,
   };
   push(s.payouts, account.code, payout);
-  s.balances.set(account.code, before - amount);
-  return payout;
+  s.balances.set(account.code, after);
+  const paid = start.paid + (start.balance - after);
+  const commission = {
+    ...start.details,
+    commission_balance: decimal(after.toFixed(2)),
+    commission_paid: decimal(paid.toFixed(2)),
+  };
+  return { payout, commission };
 }

@@ -11,6 +11,7 @@ import type { ApiRequest, Envelope } from '../lib/api';
 import { adjustStatistics, readJpeg } from './attendance';
 import { findBranch } from '../data/shops';
 import {
+  amountText,
   balanceOf,
   findTask,
   keepCleaning,
@@ -89,12 +90,11 @@ export const tasksFundsRoutes: RouteTable = {
   '/withdrawfunds': signedIn((account, { body, state }) => {
     const amount = wholeAmount(textField(body, 'amount'));
     if (amount === undefined) return refusal('Please enter the amount in whole numbers.');
-    const balance = balanceOf(state, account.code);
-    if (amount > balance) {
-      return refusal(`Your balance of ${balance.toLocaleString('en-US')} is not enough for this withdrawal.`);
-    }
-    const payout = payOut(state, account, amount);
-    return success(payout.message ?? 'Withdrawal sent.', { balance: payout.balance ?? 0 });
+    const balance = balanceOf(state, account);
+    if (amount > balance) return refusal(`Your balance of ${amountText(balance)} is not enough for this withdrawal.`);
+    const { payout, commission } = payOut(state, account, amount);
+    adjustStatistics(state, account.code, { commission_details: commission });
+    return success(payout.message ?? 'Withdrawal sent.', { balance: commission.commission_balance });
   }),
 
   '/transactions': signedIn((account, { state }) => {

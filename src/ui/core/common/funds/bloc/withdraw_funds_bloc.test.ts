@@ -52,7 +52,7 @@ describe('WithdrawFundsBloc', () => {
     await bloc.add(new TransactionsLoadingInitiated());
     const loaded = bloc.state as TransactionsLoaded;
     expect(loaded).toBeInstanceOf(TransactionsLoaded);
-    expect([loaded.data[0]!.amount, loaded.data[0]!.balance, loaded.data.length]).toEqual([500, 24_500, 5]);
+    expect([loaded.data[0]!.amount, loaded.data[0]!.balance, loaded.data.length]).toEqual([500, 7_950, 5]);
   });
 
   it.each([
@@ -60,7 +60,7 @@ describe('WithdrawFundsBloc', () => {
       what: '"success" 0 is the message alone',
       amount: '999999',
       fault: undefined,
-      state: new SubmittingFundsMessage('Your balance of 25,000 is not enough for this withdrawal.'),
+      state: new SubmittingFundsMessage('Your balance of 8,450.50 is not enough for this withdrawal.'),
     },
     {
       what: '"success" 0 without its text is an error',
