@@ -5,7 +5,7 @@
 // start at once, so the dashboard's balances are read again; a press while
 // one is sent, or after it was accepted, sends nothing.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { arrowForward, walletOutline } from 'ionicons/icons';
 import { FundsRepository } from '@/data/repository/funds/funds_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
@@ -88,7 +88,8 @@ export function WithdrawFundsForm(): ReactNode {
   const [amountMessage, setAmountMessage] = useState<string | undefined>(undefined);
   useReloadOnReconnect(bloc);
 
-  useEffect(() => {
+  // before the first paint: the panel shown before the first load would flash for a frame
+  useLayoutEffect(() => {
     void bloc.add(new TransactionsLoadingInitiated());
   }, [bloc]);
 

@@ -3,7 +3,7 @@
 // A refusal or failure shows the "Seems!" panel with "Retry"; an empty list
 // shows nothing under the app bar.
 
-import { useEffect, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { clipboardOutline } from 'ionicons/icons';
 import { TasksRepository } from '@/data/repository/tasks/tasks_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
@@ -41,7 +41,8 @@ export function TasksListing(): ReactNode {
   const bloc = useBloc(TasksBloc);
   const state = useBlocState(bloc);
   useReloadOnReconnect(bloc);
-  useEffect(() => {
+  // before the first paint: the panel of the start state would flash for a frame
+  useLayoutEffect(() => {
     void bloc.add(new TasksLoadingInitiated());
   }, [bloc]);
 
