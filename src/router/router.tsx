@@ -8,6 +8,8 @@ import type { RouteSettings } from './navigator';
 import { UndefinedRoute } from './undefined_route';
 import { RootHome } from '@/root_home';
 import { ShopActions } from '@/ui/core/common/shops/shop_actions';
+import { isRecordOf } from '@/data/api/models/record';
+import { GetTasksData } from '@/data/api/models/tasks/get/get_tasks_data';
 
 type Check = (arg: unknown) => boolean;
 const isInteger: Check = (a) => typeof a === 'number' && Number.isInteger(a);
@@ -53,6 +55,23 @@ const SalesReportsPage = lazyPage(
   () => import('@/ui/core/common/sales/widgets/sales_reports_page'),
   'SalesReportsPage',
 );
+const TasksPage = lazyPage(() => import('@/ui/core/common/tasks/get/widgets/tasks_page'), 'TasksPage');
+const UpdateTasksPage = lazyPage(
+  () => import('@/ui/core/common/tasks/update/widgets/update_tasks_page'),
+  'UpdateTasksPage',
+);
+const CleanProductsPage = lazyPage(
+  () => import('@/ui/core/common/tasks/clean/widgets/clean_products_page'),
+  'CleanProductsPage',
+);
+const AddTargetsPage = lazyPage(
+  () => import('@/ui/core/common/targets/add/widgets/add_targets_page'),
+  'AddTargetsPage',
+);
+const WithdrawFundsPage = lazyPage(
+  () => import('@/ui/core/common/funds/widgets/withdraw_funds_page'),
+  'WithdrawFundsPage',
+);
 const SearchSerialPage = lazyPage(() => import('@/ui/core/home/widgets/search/search_serial_page'), 'SearchSerialPage');
 
 export const routeTable: readonly RouteDef[] = [
@@ -63,13 +82,13 @@ export const routeTable: readonly RouteDef[] = [
   { name: '/verify', build: (a) => <VerifyCredentialsPage argument={a} /> },
   { name: '/reset', build: (a) => <ResetPasswordPage argument={a} /> },
   { name: '/camera', build: () => <CameraLoadingPage /> },
-  { name: '/funds', build: null },
+  { name: '/funds', build: () => <WithdrawFundsPage /> },
   { name: '/camera/preview', check: isText, build: (a) => <CameraPreviewPage imagePath={a as string} /> },
   { name: '/leads', build: null },
   { name: '/leads/add', build: null },
   { name: '/merchandiser/competitor', build: null },
   { name: '/merchandiser/competitor/activities', build: null },
-  { name: '/merchandiser/targets', build: null },
+  { name: '/merchandiser/targets', build: () => <AddTargetsPage /> },
   { name: '/leads/update', build: null },
   { name: '/leaves', build: null },
   { name: '/leaves/request', build: null },
@@ -86,11 +105,15 @@ export const routeTable: readonly RouteDef[] = [
   { name: '/orders', build: null },
   { name: '/orders/add', build: null },
   { name: '/trainings', build: null },
-  { name: '/cleaning', build: null },
+  { name: '/cleaning', build: () => <CleanProductsPage /> },
   { name: '/training/questions', build: null },
   { name: '/attendance', build: () => <AttendancePage /> },
-  { name: '/tasks', build: null },
-  { name: '/tasks/update', build: null },
+  { name: '/tasks', build: () => <TasksPage /> },
+  {
+    name: '/tasks/update',
+    check: (a) => isRecordOf(a, GetTasksData),
+    build: (a) => <UpdateTasksPage data={a as GetTasksData} />,
+  },
   { name: '/account', build: () => <AccountPage /> },
   { name: '/about', build: () => <AboutPage /> },
   { name: '/promotions', build: null },

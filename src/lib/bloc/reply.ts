@@ -46,3 +46,15 @@ export function requirePart<T>(value: T | null | undefined, part: string): T {
   if (value === undefined || value === null) throw new MissingReplyPartError(part);
   return value;
 }
+
+/**
+ * The server's message of a refusal (of the given "success" only, when one
+ * is named), when it sent one that is not blank; a refusal without its text
+ * is shown as a failure, never as a message that could read as a success.
+ */
+export function refusalText(failure: unknown, success?: number): string | undefined {
+  if (!(failure instanceof Refusal)) return undefined;
+  if (success !== undefined && failure.success !== success) return undefined;
+  const text = failure.serverMessage;
+  return text !== undefined && text.trim() !== '' ? text : undefined;
+}

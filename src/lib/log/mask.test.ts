@@ -48,6 +48,21 @@ describe('log masking', () => {
     expect(masked).not.toContain(secret);
   });
 
+  it.each([
+    [
+      'a task event',
+      `UpdateTasksPressed { taskId: 5, image: ${'/9j/'.repeat(500)}, remark: done }`,
+      'remark: done',
+      2000,
+    ],
+    ['a leave event', `LeaveRequested { attachment: ${'iVBO'.repeat(40)}+/== }`, 'LeaveRequested { attachment: ', 164],
+  ])('shortens the unquoted photo of %s to its start and length', (_name, text, kept, length) => {
+    const masked = maskText(text);
+    expect(masked).toContain(kept);
+    expect(masked).toContain(`…(${length} characters)`);
+    expect(masked.length).toBeLessThan(140);
+  });
+
   it('leaves user codes and the other keys of a printed text alone', () => {
     expect(maskText('{fsm_code: KEP0001, shopCode: S1, code: 7}')).toBe(
       `{fsm_code: KEP0001, shopCode: S1, code: ${MASK}}`,

@@ -190,11 +190,42 @@ function textValueEnd(s: string, i: number): number {
 }
 
 /**
+ * The text with every unquoted run of Base64 characters longer than a photo's
+ * threshold shortened to its start and length: a photo in a state's or an
+ * event's text form ("image: /9j/4AAQ…").
+ */
+function shortenBareBase64(s: string): string {
+  let out = '';
+  let copied = 0;
+  let i = 0;
+  while (i < s.length) {
+    const c = s.charCodeAt(i);
+    if (!(c < 128 && BASE64_CHAR[c] === 1)) {
+      i++;
+      continue;
+    }
+    let j = i + 1;
+    while (j < s.length) {
+      const d = s.charCodeAt(j);
+      if (!(d < 128 && BASE64_CHAR[d] === 1)) break;
+      j++;
+    }
+    if (j - i > LONG) {
+      out += s.slice(copied, i) + `${s.slice(i, i + HEAD)}…(${j - i} characters)`;
+      copied = j;
+    }
+    i = j;
+  }
+  return copied === 0 ? s : out + s.slice(copied);
+}
+
+/**
  * A text as it may be printed (a log line, a state, an error): masked as a
- * body is, and also where a secret key stands unquoted before ": " or "=".
+ * body is, also where a secret key stands unquoted before ": " or "=", and
+ * with a photo's Base64 shortened also where it stands unquoted.
  */
 export function maskText(text: string): string {
-  const body = maskBody(text);
+  const body = shortenBareBase64(maskBody(text));
   let out = '';
   let copied = 0;
   TEXT_PAIR.lastIndex = 0;

@@ -3,6 +3,7 @@
 import type { RecordTable } from './record';
 import { records as attendanceRecords } from './attendance';
 import { records as customerRecords } from './customer';
+import { records as fundsRecords } from './funds';
 import { records as leavesRecords } from './leaves';
 import { records as productsRecords } from './products';
 import { records as promotersRecords } from './promoters';
@@ -12,6 +13,8 @@ import { records as salesRecords } from './sales';
 import { records as serialRecords } from './serial';
 import { records as statisticsRecords } from './statistics';
 import { records as statusRecords } from './status';
+import { records as targetsRecords } from './targets';
+import { records as tasksRecords } from './tasks';
 import { records as usersRecords } from './users';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tables of every shape
@@ -29,5 +32,8 @@ export function allRecords(): RecordTable<any>[] {
     ...promotersRecords,
     ...leavesRecords,
     ...promotionsRecords,
+    ...tasksRecords,
+    ...targetsRecords,
+    ...fundsRecords,
   ];
 }

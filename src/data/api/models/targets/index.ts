@@ -1,0 +1,4 @@
+import { AddTargetsRequest } from './add_targets_request';
+import { AddTargetsResponse } from './add_targets_response';
+
+export const records = [AddTargetsRequest, AddTargetsResponse];
