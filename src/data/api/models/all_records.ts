@@ -2,7 +2,10 @@
 
 import type { RecordTable } from './record';
 import { records as attendanceRecords } from './attendance';
+import { records as competitorsRecords } from './competitors';
 import { records as customerRecords } from './customer';
+import { records as displayRecords } from './display';
+import { records as inventoryRecords } from './inventory';
 import { records as leavesRecords } from './leaves';
 import { records as productsRecords } from './products';
 import { records as promotersRecords } from './promoters';
@@ -29,5 +32,8 @@ export function allRecords(): RecordTable<any>[] {
     ...promotersRecords,
     ...leavesRecords,
     ...promotionsRecords,
+    ...competitorsRecords,
+    ...displayRecords,
+    ...inventoryRecords,
   ];
 }

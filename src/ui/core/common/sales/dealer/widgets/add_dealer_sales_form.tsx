@@ -3,13 +3,12 @@
 // suggestions is not sent: the field asks for a choice. Every other field is
 // sent as typed, and the server says what it lacks.
 
-import { useEffect, useMemo, useState, type HTMLAttributes, type ReactNode } from 'react';
-import { add } from 'ionicons/icons';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
 import { usePage } from '@/router/navigator';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
-import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
+import { FormColumn, FormSection, FormTextField as SaleTextField, SubmitButton } from '@/ui/widgets/form_parts';
 import {
   EMPTY_MODEL_FIELD,
   ModelField,
@@ -20,7 +19,6 @@ import {
 } from '@/ui/widgets/model_field';
 import { notify } from '@/ui/widgets/notice';
 import { returnToStart } from '@/ui/widgets/return_to_start';
-import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { AddDealerSalesBloc } from '@/ui/core/common/sales/dealer/bloc/add_dealer_sales_bloc';
 import { SubmitDealerSalesPressed } from '@/ui/core/common/sales/dealer/bloc/add_dealer_sales_event';
 import {
@@ -28,7 +26,6 @@ import {
   SubmittingDealerSalesError,
   SubmittingDealerSalesMessage,
 } from '@/ui/core/common/sales/dealer/bloc/add_dealer_sales_state';
-import './dealer_sales.css';
 
 /** Shown for an accepted sale whose reply carries no message. */
 export const DEALER_SALE_REGISTERED = 'The dealer sale has been registered.';
@@ -73,7 +70,7 @@ export function AddDealerSalesForm(): ReactNode {
   };
 
   return (
-    <div className="sale-form">
+    <FormColumn>
       <FormSection title="Product Details">
         <SaleTextField hint="Dealer's Name" value={dealerName} onChange={setDealerName} />
         <ModelField value={model} onChange={setModel} source={source} message={modelMessage} />
@@ -82,45 +79,8 @@ export function AddDealerSalesForm(): ReactNode {
       </FormSection>
       <FormSection title="Finish">
         {state instanceof SubmittingDealerSales && <LoadingIndicator />}
-        <button type="button" className="sale-form__submit" style={AppTheme.buttonTextStyle} onClick={onSubmit}>
-          <SvgIcon icon={add} size={24} />
-          Register Sale
-        </button>
+        <SubmitButton label="Register Sale" onClick={onSubmit} />
       </FormSection>
-    </div>
-  );
-}
-
-function FormSection(props: { title: string; children: ReactNode }): ReactNode {
-  return (
-    <section className="sale-form__section">
-      <h2 className="sale-form__title" style={AppTheme.titleTextStyle}>
-        {props.title}
-      </h2>
-      <div className="sale-form__card">{props.children}</div>
-    </section>
-  );
-}
-
-const { color: _hintColor, ...FIELD_TEXT } = AppTheme.textFieldHintStyle;
-
-function SaleTextField(props: {
-  hint: string;
-  value: string;
-  onChange: (text: string) => void;
-  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
-}): ReactNode {
-  return (
-    <input
-      className="line-field"
-      style={FIELD_TEXT}
-      type="text"
-      inputMode={props.inputMode}
-      autoComplete="off"
-      placeholder={props.hint}
-      aria-label={props.hint}
-      value={props.value}
-      onChange={(e) => props.onChange(e.target.value)}
-    />
+    </FormColumn>
   );
 }
