@@ -27,7 +27,9 @@ export function FormSection(props: { title?: string; children: ReactNode }): Rea
   );
 }
 
+/** The text style of a form's fields: the hint's size in the field's own colour. */
 const { color: _hintColor, ...FIELD_TEXT } = AppTheme.textFieldHintStyle;
+export const FORM_FIELD_TEXT = FIELD_TEXT;
 
 export function FormTextField(props: {
   hint: string;

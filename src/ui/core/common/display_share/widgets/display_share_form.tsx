@@ -116,7 +116,7 @@ export function DisplayShareForm(): ReactNode {
           />
         )}
         {subCategory && !(state instanceof LoadedSubCategories) && (
-          <div className="display-share__chosen" style={AppTheme.subTitleTextStyle}>
+          <div className="display-share__chosen" style={AppTheme.titleTextStyle}>
             {subCategory.title}
           </div>
         )}

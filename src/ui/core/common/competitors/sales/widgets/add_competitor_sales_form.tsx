@@ -16,6 +16,7 @@ import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { DateField } from '@/ui/widgets/date_field';
 import {
   FieldMessage,
+  FORM_FIELD_TEXT,
   FormColumn,
   FormSection,
   FormSelect,
@@ -214,7 +215,7 @@ export function AddCompetitorSalesForm(): ReactNode {
           ) : (
             <FormTextField hint="Model" value={model} onChange={setModel} />
           )}
-          <DateField value={saleDate} onChange={setSaleDate} hint="Select Sale Date" />
+          <DateField value={saleDate} onChange={setSaleDate} hint="Select Sale Date" textStyle={FORM_FIELD_TEXT} />
           <FormTextField hint="Sale Price" value={salePrice} onChange={setSalePrice} inputMode="decimal" />
           <FormTextField hint="Quantity" value={quantity} onChange={setQuantity} inputMode="numeric" />
         </FormSection>
