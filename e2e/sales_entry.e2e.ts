@@ -111,8 +111,7 @@ test.describe('the tabs of Sales Entry', () => {
       await tabs(page).nth(1).click();
       await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
       if (c.labels[1] === 'Competitor Sales') {
-        // the competitor sale form comes later: the tab has its label only
-        await expect(panel(page)).toBeEmpty();
+        await expect(panel(page).getByRole('button', { name: 'Submit Competitor Sale' })).toBeVisible();
       } else {
         await expect(submit(panel(page))).toBeVisible();
       }

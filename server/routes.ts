@@ -5,6 +5,7 @@
 import type { Handler, RouteTable } from './lib/api';
 import { attendanceRoutes } from './endpoints/attendance';
 import { authRoutes } from './endpoints/auth';
+import { competitorInventoryRoutes, competitorsRoutes } from './endpoints/competitors';
 import { productsRoutes } from './endpoints/products';
 import { serialRoutes } from './endpoints/serial';
 import { shopsRoutes } from './endpoints/shops';
@@ -21,6 +22,8 @@ const ROUTE_TABLES: readonly RouteTable[] = [
   productsRoutes,
   salesRoutes,
   tasksFundsRoutes,
+  competitorsRoutes,
+  competitorInventoryRoutes,
 ];
 
 export const API_PREFIX = '/api';

@@ -21,7 +21,7 @@ import {
 } from '../lib/api';
 import type { JsonObject } from '../lib/json';
 import type { DevState } from '../lib/state';
-import { competitorRecords } from '../data/products';
+import { competesIn } from '../data/competitors';
 import {
   SALES_REPORT_PATH,
   SALE_TYPE,
@@ -371,7 +371,7 @@ export const salesRoutes: RouteTable = {
     if (competitorText === undefined) return refusal('Please select the competitor.');
     if (!/^\d+$/.test(competitorText)) throw new BadField('"competitor_id" must be a whole number written as text.');
     const competitorId = Number(competitorText);
-    if (!competitorRecords(subCategoryId).some((c) => c.id === competitorId)) {
+    if (!competesIn(competitorId, subCategoryId)) {
       return refusal('The selected competitor does not sell in this category.');
     }
     const kept = keepCompetitorSale(state, {

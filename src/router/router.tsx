@@ -72,6 +72,22 @@ const WithdrawFundsPage = lazyPage(
   () => import('@/ui/core/common/funds/widgets/withdraw_funds_page'),
   'WithdrawFundsPage',
 );
+const AddCompetitorActivitiesPage = lazyPage(
+  () => import('@/ui/core/common/competitors/activities/widgets/add_competitor_activities_page'),
+  'AddCompetitorActivitiesPage',
+);
+const AddCompetitorSalesPage = lazyPage(
+  () => import('@/ui/core/common/competitors/sales/widgets/add_competitor_sales_page'),
+  'AddCompetitorSalesPage',
+);
+const DisplaySharePage = lazyPage(
+  () => import('@/ui/core/common/display_share/widgets/display_share_page'),
+  'DisplaySharePage',
+);
+const EtDisplaySharePage = lazyPage(
+  () => import('@/ui/core/common/display_share/ethiopia/widgets/et_display_share_page'),
+  'EtDisplaySharePage',
+);
 const SearchSerialPage = lazyPage(() => import('@/ui/core/home/widgets/search/search_serial_page'), 'SearchSerialPage');
 
 export const routeTable: readonly RouteDef[] = [
@@ -86,8 +102,8 @@ export const routeTable: readonly RouteDef[] = [
   { name: '/camera/preview', check: isText, build: (a) => <CameraPreviewPage imagePath={a as string} /> },
   { name: '/leads', build: null },
   { name: '/leads/add', build: null },
-  { name: '/merchandiser/competitor', build: null },
-  { name: '/merchandiser/competitor/activities', build: null },
+  { name: '/merchandiser/competitor', build: () => <AddCompetitorSalesPage /> },
+  { name: '/merchandiser/competitor/activities', build: () => <AddCompetitorActivitiesPage /> },
   { name: '/merchandiser/targets', build: () => <AddTargetsPage /> },
   { name: '/leads/update', build: null },
   { name: '/leaves', build: null },
@@ -97,7 +113,7 @@ export const routeTable: readonly RouteDef[] = [
   { name: '/add/inventory', build: null },
   { name: 'approve/inventory', check: isInteger, build: null },
   { name: '/add/salesthrough', build: null },
-  { name: '/merchandiser/et/display', build: null },
+  { name: '/merchandiser/et/display', build: () => <EtDisplaySharePage /> },
   { name: '/sales', build: () => <SalesPage /> },
   { name: '/sales/reports', build: () => <SalesReportsPage /> },
   { name: '/sales/add', build: () => <AddSalesPage /> },
@@ -132,7 +148,7 @@ export const routeTable: readonly RouteDef[] = [
   { name: '/merchandiser/promoters/leaves', build: null },
   { name: '/merchandiser/promoters/attendance', build: null },
   { name: '/merchandiser/salespersons', build: null },
-  { name: '/displayshare', build: null },
+  { name: '/displayshare', build: () => <DisplaySharePage /> },
   // the serial-number status search, opened from the dashboard header
   { name: '/search/serial', build: () => <SearchSerialPage /> },
 ];

@@ -4,7 +4,7 @@
 // from 1 January 1900 to 1 January 2100 and opens on the field's day, or on
 // today when the field is empty.
 
-import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { format, isValid, parse } from 'date-fns';
 import { closeOutline } from 'ionicons/icons';
 import { AppColors } from '@/ui/widgets/colors/colors';
@@ -43,6 +43,8 @@ export interface DateFieldProps {
   pattern?: string;
   className?: string;
   testId?: string;
+  /** the text style of the field, where the form's other fields set one */
+  textStyle?: CSSProperties;
 }
 
 export function DateField(props: DateFieldProps): ReactNode {
@@ -77,6 +79,7 @@ export function DateField(props: DateFieldProps): ReactNode {
       <input
         type="text"
         className="date-field__text"
+        style={props.textStyle}
         readOnly
         value={value}
         placeholder={hint}

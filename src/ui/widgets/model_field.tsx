@@ -1,7 +1,7 @@
-// The model type-ahead field of every form that picks a brand model: the
-// user types part of a name, the box under the field suggests the matching
-// models (each model's title over its group's title), and a tap, or the
-// arrow keys and Enter, chooses one. The form holds the field's value: the
+// The type-ahead field of every form that picks a model (or a brand) from the
+// server's list: the user types part of a name, the box under the field
+// suggests the matching items (by default a brand model's title over its
+// group's title), and a tap, or the arrow keys and Enter, chooses one. The form holds the field's value: the
 // text on screen and the chosen model. Any edit of the text drops the choice,
 // so a model the form sends is always the one whose name is on screen.
 
@@ -13,20 +13,35 @@ import {
   boxContent,
   ModelSuggestions,
   NO_SUGGESTIONS,
-  type ModelSource,
+  type SuggestionSource,
   type SuggestionsView,
 } from './model_field_search';
 import './model_field.css';
 
-export { salesModelSource, type ModelSource } from './model_field_search';
+export { salesModelSource, type ModelSource, type SuggestionSource } from './model_field_search';
 
-/** What a model field holds: the text on screen and the model chosen for it, if any. */
-export interface ModelFieldValue {
+/** What a model field holds: the text on screen and the item chosen for it, if any. */
+export interface ModelFieldValue<T = GetModelsData> {
   readonly text: string;
-  readonly model?: GetModelsData;
+  readonly model?: T;
 }
 
-export const EMPTY_MODEL_FIELD: ModelFieldValue = Object.freeze({ text: '' });
+export const EMPTY_MODEL_FIELD: ModelFieldValue<never> = Object.freeze({ text: '' });
+
+/** How a suggestion row reads: its title (also written into the field when chosen) over a smaller line. */
+export interface SuggestionText {
+  readonly title: string | undefined;
+  readonly subtitle: string | undefined;
+  /** a stable key of the row, when the item has one */
+  readonly key?: number | string | undefined;
+}
+
+/** A brand model's row: its title over its group's title. */
+export const describeModel = (m: GetModelsData): SuggestionText => ({
+  title: m.title,
+  subtitle: m.group?.title,
+  key: m.modelId,
+});
 
 /** The check's message of a field whose text names no chosen model. */
 export const SELECT_MODEL_TEXT = 'Please select a model';
@@ -34,7 +49,7 @@ export const SELECT_MODEL_TEXT = 'Please select a model';
 export const MODEL_FIELD_HINT = 'Type To Select Model';
 
 /** Whether the field has a typed text but no model chosen for it (an empty field has nothing to choose). */
-export function needsModelChoice(value: ModelFieldValue): boolean {
+export function needsModelChoice(value: ModelFieldValue<unknown>): boolean {
   return value.model === undefined && value.text.trim() !== '';
 }
 
@@ -45,23 +60,30 @@ const BOX_MIN_HEIGHT = 96;
 
 const { color: _hintColor, ...FIELD_TEXT } = AppTheme.textFieldHintStyle;
 
-export function ModelField(props: {
-  value: ModelFieldValue;
-  onChange: (value: ModelFieldValue) => void;
+interface ModelFieldProps<T> {
+  value: ModelFieldValue<T>;
+  onChange: (value: ModelFieldValue<T>) => void;
   /** the search; a new function takes effect from the next search */
-  source: ModelSource;
+  source: SuggestionSource<T>;
   /** the form's check message, shown under the field */
   message?: string;
   hint?: string;
-}): ReactNode {
+  /** the accessible name of the suggestion list */
+  listLabel?: string;
+}
+
+export function ModelField(props: ModelFieldProps<GetModelsData>): ReactNode;
+export function ModelField<T>(props: ModelFieldProps<T> & { describe: (item: T) => SuggestionText }): ReactNode;
+export function ModelField<T>(props: ModelFieldProps<T> & { describe?: (item: T) => SuggestionText }): ReactNode {
   const { value, onChange, message } = props;
   const hint = props.hint ?? MODEL_FIELD_HINT;
+  const describe = props.describe ?? (describeModel as unknown as (item: T) => SuggestionText);
   const listId = useId();
   const input = useRef<HTMLInputElement>(null);
   const wrapper = useRef<HTMLDivElement>(null);
   const source = useRef(props.source);
-  const box = useRef<ModelSuggestions | null>(null);
-  const [view, setView] = useState<SuggestionsView | null>(null);
+  const box = useRef<ModelSuggestions<T> | null>(null);
+  const [view, setView] = useState<SuggestionsView<T> | null>(null);
   const [active, setActive] = useState(-1);
   const [maxHeight, setMaxHeight] = useState<number | undefined>(undefined);
   const open = view !== null;
@@ -111,14 +133,14 @@ export function ModelField(props: {
     setActive(-1);
   };
 
-  const choose = (model: GetModelsData, keepFocus: boolean) => {
+  const choose = (model: T, keepFocus: boolean) => {
     closeBox();
     if (!keepFocus) input.current?.blur();
-    onChange({ text: model.title ?? '', model });
+    onChange({ text: describe(model).title ?? '', model });
   };
 
   const content = view ? boxContent(view, value.text) : { kind: 'nothing' as const };
-  const models = content.kind === 'list' ? content.models : [];
+  const models: readonly T[] = content.kind === 'list' ? content.models : [];
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key === 'ArrowDown') {
@@ -194,10 +216,10 @@ export function ModelField(props: {
           )}
           {content.kind === 'empty' && <p className="model-field__empty">No Items Found!</p>}
           {content.kind === 'list' && (
-            <ul className="model-field__list" id={listId} role="listbox" aria-label="Models">
+            <ul className="model-field__list" id={listId} role="listbox" aria-label={props.listLabel ?? 'Models'}>
               {models.map((m, i) => (
                 <li
-                  key={m.modelId ?? `i${i}`}
+                  key={describe(m).key ?? `i${i}`}
                   id={optionId(i)}
                   className="model-field__tile"
                   role="option"
@@ -205,10 +227,10 @@ export function ModelField(props: {
                   onClick={() => choose(m, false)}
                 >
                   <span className="model-field__title" style={AppTheme.subTitleTextStyle}>
-                    {m.title}
+                    {describe(m).title}
                   </span>
                   <span className="model-field__group" style={AppTheme.smallSubTitleTextStyle}>
-                    {m.group?.title}
+                    {describe(m).subtitle}
                   </span>
                 </li>
               ))}

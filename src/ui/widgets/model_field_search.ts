@@ -10,7 +10,13 @@ import { SalesRepository } from '@/data/repository/sales/sales_repository';
 import { replyBody, requirePart } from '@/lib/bloc/reply';
 import { userMessage } from '@/ui/widgets/texts';
 
-/** Where a model field's suggestions come from: the search for a text; abort `signal` to drop its answer. */
+/** Where a type-ahead's suggestions come from: the search for a text; abort `signal` to drop its answer. */
+export type SuggestionSource<T> = (
+  text: string,
+  signal: AbortSignal,
+) => Promise<TypedResponse<{ readonly data?: readonly T[] }>>;
+
+/** The brand-model search of a model field. */
 export type ModelSource = (text: string, signal: AbortSignal) => Promise<TypedResponse<GetModelsResponse>>;
 
 /** The brand-model search of the sales, stock and display-share forms, with the user's code when it is known. */
@@ -22,23 +28,27 @@ export function salesModelSource(userCode: string | undefined): ModelSource {
 export const SEARCH_REST_MS = 300;
 
 /** What the suggestion box knows: the last list, the last failure's text and whether a search runs. */
-export interface SuggestionsView {
-  readonly list: readonly GetModelsData[] | undefined;
+export interface SuggestionsView<T = GetModelsData> {
+  readonly list: readonly T[] | undefined;
   readonly error: string | undefined;
   readonly loading: boolean;
 }
 
-export const NO_SUGGESTIONS: SuggestionsView = Object.freeze({ list: undefined, error: undefined, loading: false });
+export const NO_SUGGESTIONS: SuggestionsView<never> = Object.freeze({
+  list: undefined,
+  error: undefined,
+  loading: false,
+});
 
 /** What the box draws, in the order the cases are tested. */
-export type BoxContent =
+export type BoxContent<T = GetModelsData> =
   | { readonly kind: 'nothing' }
   | { readonly kind: 'progress' }
   | { readonly kind: 'error'; readonly text: string }
   | { readonly kind: 'empty' }
-  | { readonly kind: 'list'; readonly models: readonly GetModelsData[] };
+  | { readonly kind: 'list'; readonly models: readonly T[] };
 
-export function boxContent(view: SuggestionsView, text: string): BoxContent {
+export function boxContent<T>(view: SuggestionsView<T>, text: string): BoxContent<T> {
   const { list, error, loading } = view;
   if (!loading && error === undefined && (list === undefined || (list.length === 0 && text === ''))) {
     return { kind: 'nothing' };
@@ -53,7 +63,7 @@ export function boxContent(view: SuggestionsView, text: string): BoxContent {
 }
 
 /** The suggestions of a reply, in the server's order, whatever its "success" says; no body or no "data" fails. */
-export function suggestionsOf(reply: TypedResponse<GetModelsResponse>): readonly GetModelsData[] {
+export function suggestionsOf<T>(reply: TypedResponse<{ readonly data?: readonly T[] }>): readonly T[] {
   return requirePart(replyBody(reply).data, '"data"');
 }
 
@@ -61,19 +71,19 @@ export function suggestionsOf(reply: TypedResponse<GetModelsResponse>): readonly
  * One opening of a suggestion box: made when the box opens, closed when it
  * closes. `onChange` hears every new view until then.
  */
-export class ModelSuggestions {
-  private current: SuggestionsView = NO_SUGGESTIONS;
+export class ModelSuggestions<T = GetModelsData> {
+  private current: SuggestionsView<T> = NO_SUGGESTIONS;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private running: AbortController | undefined;
   private closed = false;
 
   constructor(
-    private readonly source: ModelSource,
-    private readonly onChange: (view: SuggestionsView) => void,
+    private readonly source: SuggestionSource<T>,
+    private readonly onChange: (view: SuggestionsView<T>) => void,
     private readonly restMs = SEARCH_REST_MS,
   ) {}
 
-  get view(): SuggestionsView {
+  get view(): SuggestionsView<T> {
     return this.current;
   }
 
@@ -112,7 +122,7 @@ export class ModelSuggestions {
     this.running = undefined;
   }
 
-  private set(view: SuggestionsView): void {
+  private set(view: SuggestionsView<T>): void {
     if (this.closed) return;
     this.current = view;
     this.onChange(view);

@@ -2,8 +2,11 @@
 
 import type { RecordTable } from './record';
 import { records as attendanceRecords } from './attendance';
+import { records as competitorsRecords } from './competitors';
 import { records as customerRecords } from './customer';
 import { records as fundsRecords } from './funds';
+import { records as displayRecords } from './display';
+import { records as inventoryRecords } from './inventory';
 import { records as leavesRecords } from './leaves';
 import { records as productsRecords } from './products';
 import { records as promotersRecords } from './promoters';
@@ -35,5 +38,8 @@ export function allRecords(): RecordTable<any>[] {
     ...tasksRecords,
     ...targetsRecords,
     ...fundsRecords,
+    ...competitorsRecords,
+    ...displayRecords,
+    ...inventoryRecords,
   ];
 }

@@ -5,6 +5,8 @@
 // it; take it away by no longer rendering it.
 
 import { useEffectEvent, useId, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import './alert_dialog.css';
 
 const FOCUSABLE =
@@ -93,5 +95,24 @@ export function DialogAction(props: { label: string; onPress: () => void; style?
     <button type="button" className="alert-dialog__action" style={props.style} onClick={props.onPress}>
       {props.label}
     </button>
+  );
+}
+
+/** A yes-or-no question: "No" and a dismissal call `onNo`, "Sure" calls `onSure`. */
+export function ConfirmDialog(props: { title: string; text: string; onNo: () => void; onSure: () => void }): ReactNode {
+  const action = AppTheme.withColor(AppTheme.buttonTextStyle, AppColors.black);
+  return (
+    <AlertDialog
+      title={<span style={AppTheme.titleTextStyle}>{props.title}</span>}
+      onDismiss={props.onNo}
+      actions={
+        <>
+          <DialogAction label="No" style={action} onPress={props.onNo} />
+          <DialogAction label="Sure" style={action} onPress={props.onSure} />
+        </>
+      }
+    >
+      <span style={AppTheme.subTitleTextStyle}>{props.text}</span>
+    </AlertDialog>
   );
 }

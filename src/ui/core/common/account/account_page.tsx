@@ -10,7 +10,7 @@ import { usePage } from '@/router/navigator';
 import { supportPhone } from '@/utils/support_phone';
 import { useLogOut } from '@/ui/auth/log_out';
 import { AppColors } from '@/ui/widgets/colors/colors';
-import { AlertDialog, DialogAction } from '@/ui/widgets/custom/alert_dialog';
+import { ConfirmDialog } from '@/ui/widgets/custom/alert_dialog';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
@@ -148,26 +148,12 @@ export function AccountPage(): ReactNode {
       </Scaffold>
 
       {confirming && (
-        <AlertDialog
-          title={<span style={AppTheme.titleTextStyle}>Logout</span>}
-          onDismiss={() => setConfirming(false)}
-          actions={
-            <>
-              <DialogAction
-                label="No"
-                style={AppTheme.withColor(AppTheme.buttonTextStyle, AppColors.black)}
-                onPress={() => setConfirming(false)}
-              />
-              <DialogAction
-                label="Sure"
-                style={AppTheme.withColor(AppTheme.buttonTextStyle, AppColors.black)}
-                onPress={() => void logOut()}
-              />
-            </>
-          }
-        >
-          <span style={AppTheme.subTitleTextStyle}>Are you sure you want to logout?</span>
-        </AlertDialog>
+        <ConfirmDialog
+          title="Logout"
+          text="Are you sure you want to logout?"
+          onNo={() => setConfirming(false)}
+          onSure={() => void logOut()}
+        />
       )}
 
       {leaving && (

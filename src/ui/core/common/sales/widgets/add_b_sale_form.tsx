@@ -17,7 +17,7 @@ import {
 } from '@/ui/widgets/model_field';
 import { notify } from '@/ui/widgets/notice';
 import { returnToStart } from '@/ui/widgets/return_to_start';
-import { FormSection, SaleTextField, SubmitButton, useSaleFormUser } from '@/ui/widgets/sale_form';
+import { FormSection, FormTextField, SubmitButton, useSaleFormUser } from '@/ui/widgets/form_parts';
 import { AddBSalesBloc } from '@/ui/core/common/sales/bloc/add_b_sales_bloc';
 import { SubmitBSalesPressed } from '@/ui/core/common/sales/bloc/add_b_sales_event';
 import {
@@ -71,17 +71,17 @@ export function AddBSaleForm(): ReactNode {
       <FormSection title="Product Details">
         <ModelField value={model} onChange={setModel} source={source} message={modelMessage} />
         <DateField value={saleDate} onChange={setSaleDate} hint="Select Sale Date" testId="b2b-sale-date" />
-        <SaleTextField hint="Quantity" value={quantity} onChange={setQuantity} inputMode="numeric" />
+        <FormTextField hint="Quantity" value={quantity} onChange={setQuantity} inputMode="numeric" />
         {showsPrice && (
-          <SaleTextField hint="Sale Price" value={salePrice} onChange={setSalePrice} inputMode="decimal" />
+          <FormTextField hint="Sale Price" value={salePrice} onChange={setSalePrice} inputMode="decimal" />
         )}
       </FormSection>
       <FormSection title="Customer Details">
-        <SaleTextField hint="Name" value={name} onChange={setName} />
-        <SaleTextField hint="Phone Number" value={phone} onChange={setPhone} />
+        <FormTextField hint="Name" value={name} onChange={setName} />
+        <FormTextField hint="Phone Number" value={phone} onChange={setPhone} />
       </FormSection>
       <FormSection title="Authorize Sale">
-        <SaleTextField hint="Password" type="password" value={password} onChange={setPassword} />
+        <FormTextField hint="Password" type="password" value={password} onChange={setPassword} />
         {state instanceof SubmittingBSales && <LoadingIndicator />}
         <SubmitButton label="Submit Sale" onPress={onSubmit} />
       </FormSection>

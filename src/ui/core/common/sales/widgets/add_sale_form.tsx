@@ -23,7 +23,7 @@ import {
 import { notify } from '@/ui/widgets/notice';
 import { PhotoChooser } from '@/ui/widgets/photo_chooser';
 import { returnToStart } from '@/ui/widgets/return_to_start';
-import { FieldMessage, FormSection, SaleTextField, SubmitButton, useSaleFormUser } from '@/ui/widgets/sale_form';
+import { FieldMessage, FormSection, FormTextField, SubmitButton, useSaleFormUser } from '@/ui/widgets/form_parts';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { AddSalesBloc } from '@/ui/core/common/sales/bloc/add_sales_bloc';
 import {
@@ -227,7 +227,7 @@ export function AddSaleForm(): ReactNode {
           <DateField value={texts.saleDate} onChange={edit('saleDate')} hint="Select Sale Date" testId="sale-date" />
           <FieldMessage text={messages.saleDate} />
         </div>
-        <SaleTextField
+        <FormTextField
           hint="Sale Price"
           value={texts.salePrice}
           onChange={edit('salePrice')}
@@ -235,7 +235,7 @@ export function AddSaleForm(): ReactNode {
           message={messages.salePrice}
         />
         {countryId === SUDAN && (
-          <SaleTextField
+          <FormTextField
             hint="Quantity"
             value={texts.quantity}
             onChange={edit('quantity')}
@@ -266,7 +266,7 @@ export function AddSaleForm(): ReactNode {
             )}
           </div>
         )}
-        <SaleTextField
+        <FormTextField
           hint={scannedSerial ?? 'Serial Number'}
           label="Serial Number"
           value={texts.serial}
@@ -276,30 +276,30 @@ export function AddSaleForm(): ReactNode {
       </FormSection>
       <FormSection title="Customer Details">
         <div className="sale-form__row">
-          <SaleTextField
+          <FormTextField
             hint="First Name"
             value={texts.firstName}
             onChange={edit('firstName')}
             message={messages.firstName}
           />
-          <SaleTextField
+          <FormTextField
             hint="Last Name"
             value={texts.lastName}
             onChange={edit('lastName')}
             message={messages.lastName}
           />
         </div>
-        <SaleTextField
+        <FormTextField
           hint="Phone Number"
           type="tel"
           value={texts.phone}
           onChange={edit('phone')}
           message={messages.phone}
         />
-        <SaleTextField hint="Email (optional)" inputMode="email" value={texts.email} onChange={edit('email')} />
+        <FormTextField hint="Email (optional)" inputMode="email" value={texts.email} onChange={edit('email')} />
       </FormSection>
       <FormSection title="Authorize Sale">
-        <SaleTextField
+        <FormTextField
           hint="Password"
           type="password"
           value={texts.password}

@@ -10,12 +10,13 @@ import { SalesRepository } from '@/data/repository/sales/sales_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { BlocProvider } from '@/lib/bloc/react';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
-import { SALE_FORM_PAGE, useSaleFormUser } from '@/ui/widgets/sale_form';
+import { SALE_FORM_PAGE, useSaleFormUser } from '@/ui/widgets/form_parts';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { AddBSalesBloc } from '@/ui/core/common/sales/bloc/add_b_sales_bloc';
 import { AddBSalesState } from '@/ui/core/common/sales/bloc/add_b_sales_state';
 import { AddSalesBloc } from '@/ui/core/common/sales/bloc/add_sales_bloc';
 import { AddSalesState } from '@/ui/core/common/sales/bloc/add_sales_state';
+import { CompetitorSalesTab } from '@/ui/core/common/competitors';
 import { AddBSaleForm } from './add_b_sale_form';
 import { AddSaleForm } from './add_sale_form';
 import './add_sales.css';
@@ -55,8 +56,7 @@ const b2bTab: Tab = {
 
 const competitorTab: Tab = {
   label: 'Competitor Sales',
-  // the competitor sale form goes here (its form and machine, as the other tabs have)
-  body: () => null,
+  body: () => <CompetitorSalesTab />,
 };
 
 /** The two tabs of the user's country and type; absent values give "Sales" and "B2B Sales". */

@@ -17,7 +17,7 @@ import {
 } from '@/ui/widgets/model_field';
 import { notify } from '@/ui/widgets/notice';
 import { returnToStart } from '@/ui/widgets/return_to_start';
-import { FormSection, SaleTextField, SubmitButton, useSaleFormUser } from '@/ui/widgets/sale_form';
+import { FormSection, FormTextField, SubmitButton, useSaleFormUser } from '@/ui/widgets/form_parts';
 import { AddDealerSalesBloc } from '@/ui/core/common/sales/dealer/bloc/add_dealer_sales_bloc';
 import { SubmitDealerSalesPressed } from '@/ui/core/common/sales/dealer/bloc/add_dealer_sales_event';
 import {
@@ -61,10 +61,10 @@ export function AddDealerSalesForm(): ReactNode {
   return (
     <div className="sale-form">
       <FormSection title="Product Details">
-        <SaleTextField hint="Dealer's Name" value={dealerName} onChange={setDealerName} />
+        <FormTextField hint="Dealer's Name" value={dealerName} onChange={setDealerName} />
         <ModelField value={model} onChange={setModel} source={source} message={modelMessage} />
-        <SaleTextField hint="Quantity" value={quantity} onChange={setQuantity} inputMode="numeric" />
-        <SaleTextField hint="Amount" value={amount} onChange={setAmount} inputMode="decimal" />
+        <FormTextField hint="Quantity" value={quantity} onChange={setQuantity} inputMode="numeric" />
+        <FormTextField hint="Amount" value={amount} onChange={setAmount} inputMode="decimal" />
       </FormSection>
       <FormSection title="Finish">
         {state instanceof SubmittingDealerSales && <LoadingIndicator />}

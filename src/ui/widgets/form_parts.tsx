@@ -1,29 +1,38 @@
-// The parts every sale form is made of: a title above a white card with
-// rounded corners, one-line fields with a hint and no label (a check's
-// message under the field), and the full-width submit button.
+// The parts every entry form is made of: a column of titled white cards with
+// rounded corners, one-line fields whose hint is their accessible name (a
+// check's message under the field), drop-downs, and the full-width submit
+// button with a plus icon. The page behind a form uses `SALE_FORM_PAGE`.
 
 import { useEffect, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { add } from 'ionicons/icons';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
-import './sale_form.css';
+import './model_field.css';
+import './form_parts.css';
 
-/** The page body's class of a page that holds sale forms. */
+/** The page body's class of a page that holds entry forms. */
 export const SALE_FORM_PAGE = 'sale-form-page';
 
-export function FormSection(props: { title: string; children: ReactNode }): ReactNode {
+/** The column of a form's sections. */
+export function FormColumn(props: { children: ReactNode }): ReactNode {
+  return <div className="sale-form">{props.children}</div>;
+}
+
+export function FormSection(props: { title?: string; children: ReactNode }): ReactNode {
   return (
     <section className="sale-form__section">
-      <h2 className="sale-form__title" style={AppTheme.titleTextStyle}>
-        {props.title}
-      </h2>
+      {props.title !== undefined && (
+        <h2 className="sale-form__title" style={AppTheme.titleTextStyle}>
+          {props.title}
+        </h2>
+      )}
       <div className="sale-form__card">{props.children}</div>
     </section>
   );
 }
 
-/** A check's message under its field. */
+/** A check's message under its field; nothing without a text. */
 export function FieldMessage(props: { text: string | undefined }): ReactNode {
   if (!props.text) return null;
   return (
@@ -33,9 +42,13 @@ export function FieldMessage(props: { text: string | undefined }): ReactNode {
   );
 }
 
+/** The text style of a form's fields: the hint's size in the field's own colour. */
 const { color: _hintColor, ...FIELD_TEXT } = AppTheme.textFieldHintStyle;
+export const FORM_FIELD_TEXT = FIELD_TEXT;
 
-export function SaleTextField(props: {
+const fieldClass = (message: string | undefined) => `sale-form__field${message ? ' sale-form__field--invalid' : ''}`;
+
+export function FormTextField(props: {
   hint: string;
   value: string;
   onChange: (text: string) => void;
@@ -48,7 +61,7 @@ export function SaleTextField(props: {
   autoComplete?: string;
 }): ReactNode {
   return (
-    <div className={`sale-form__field${props.message ? ' sale-form__field--invalid' : ''}`}>
+    <div className={fieldClass(props.message)}>
       <input
         className="line-field"
         style={FIELD_TEXT}
@@ -66,6 +79,44 @@ export function SaleTextField(props: {
   );
 }
 
+export interface FormOption {
+  readonly value: string;
+  readonly label: string;
+}
+
+/** A drop-down with its hint as the first, unselectable choice shown while nothing is chosen. */
+export function FormSelect(props: {
+  hint: string;
+  options: readonly FormOption[];
+  /** the chosen option's value, or "" */
+  value: string;
+  onChange: (value: string) => void;
+  message?: string;
+}): ReactNode {
+  return (
+    <div className={fieldClass(props.message)}>
+      <select
+        className="line-field form-select"
+        style={props.value === '' ? AppTheme.textFieldHintStyle : FIELD_TEXT}
+        aria-label={props.hint}
+        aria-invalid={props.message ? true : undefined}
+        value={props.value}
+        onChange={(e) => props.onChange(e.target.value)}
+      >
+        <option value="" disabled>
+          {props.hint}
+        </option>
+        {props.options.map((o) => (
+          <option key={o.value} value={o.value}>
+            {o.label}
+          </option>
+        ))}
+      </select>
+      <FieldMessage text={props.message} />
+    </div>
+  );
+}
+
 export function SubmitButton(props: { label: string; onPress: () => void }): ReactNode {
   return (
     <button type="button" className="sale-form__submit" style={AppTheme.buttonTextStyle} onClick={props.onPress}>
@@ -75,7 +126,7 @@ export function SubmitButton(props: { label: string; onPress: () => void }): Rea
   );
 }
 
-/** What a sale form reads of the signed-in user once, when it opens; each absent until read (or never stored). */
+/** What a form reads of the signed-in user once, when it opens; each absent until read (or never stored). */
 export interface SaleFormUser {
   readonly userCode?: string;
   readonly userType?: number;

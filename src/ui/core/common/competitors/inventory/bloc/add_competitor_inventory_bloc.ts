@@ -1,0 +1,49 @@
+// Reporting the units of a competitor's model at the current shop. A
+// confirmation while stock is being sent, or after it was accepted, sends
+// nothing; after a refusal or a failure the form can be sent again.
+
+import { Bloc, type Emit } from '@/lib/bloc/bloc';
+import { acceptedBody } from '@/lib/bloc/reply';
+import type { InventoryRepository } from '@/data/repository/inventory/inventory_repository';
+import { userMessage } from '@/ui/widgets/texts';
+import { readShopCodes, type ShopCodesReader } from '@/ui/core/common/competitors/shop_codes';
+import { SubmitCompetitorInventoryPressed, type AddCompetitorInventoryEvent } from './add_competitor_inventory_event';
+import {
+  AddCompetitorInventoryState,
+  SubmittedCompetitorInventory,
+  SubmittingCompetitorInventory,
+  SubmittingCompetitorInventoryError,
+  SubmittingCompetitorInventoryMessage,
+} from './add_competitor_inventory_state';
+
+export class AddCompetitorInventoryBloc extends Bloc<AddCompetitorInventoryEvent, AddCompetitorInventoryState> {
+  constructor(
+    private readonly inventoryRepository: Pick<InventoryRepository, 'addCompetitorInventory'>,
+    private readonly userRepository: ShopCodesReader,
+    initialState: AddCompetitorInventoryState = AddCompetitorInventoryState.initial(),
+  ) {
+    super(initialState);
+    this.on(SubmitCompetitorInventoryPressed, (e, emit) => this.submit(e, emit), { concurrency: 'droppable' });
+  }
+
+  private async submit(
+    event: SubmitCompetitorInventoryPressed,
+    emit: Emit<AddCompetitorInventoryState>,
+  ): Promise<void> {
+    emit(new SubmittingCompetitorInventory());
+    try {
+      const { userCode, shopCode, shopBranchCode } = await readShopCodes(this.userRepository);
+      const reply = await this.inventoryRepository.addCompetitorInventory(
+        event.amount,
+        event.modelId,
+        shopBranchCode,
+        shopCode,
+        userCode,
+      );
+      emit(new SubmittingCompetitorInventoryMessage(acceptedBody(reply).message));
+      emit(new SubmittedCompetitorInventory());
+    } catch (e) {
+      emit(new SubmittingCompetitorInventoryError(userMessage(e)));
+    }
+  }
+}

@@ -1,0 +1,72 @@
+// The model's display share: the model chosen from the suggestions, the
+// quantity and the remark. Without a chosen model the field asks for one and
+// nothing is sent; the other fields go as typed. A refused or failed
+// submission keeps everything typed.
+
+import { useMemo, useState, type ReactNode } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
+import { usePage } from '@/router/navigator';
+import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
+import { FormColumn, FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
+import {
+  EMPTY_MODEL_FIELD,
+  ModelField,
+  SELECT_MODEL_TEXT,
+  salesModelSource,
+  type ModelFieldValue,
+} from '@/ui/widgets/model_field';
+import { notify } from '@/ui/widgets/notice';
+import { returnToStart } from '@/ui/widgets/return_to_start';
+import { useUserCode } from '@/ui/core/common/competitors/competitor_sources';
+import { EtDisplayShareBloc } from '@/ui/core/common/display_share/ethiopia/bloc/et_display_share_bloc';
+import { SubmitEtDisplaySharePressed } from '@/ui/core/common/display_share/ethiopia/bloc/et_display_share_event';
+import {
+  SubmittingEtDisplayShare,
+  SubmittingEtDisplayShareError,
+  SubmittingEtDisplayShareMessage,
+} from '@/ui/core/common/display_share/ethiopia/bloc/et_display_share_state';
+
+/** Shown for an accepted display share whose reply carries no message. */
+export const SHOP_DISPLAY_SHARE_SENT = 'The display share has been added.';
+
+export function EtDisplayShareForm(): ReactNode {
+  const page = usePage();
+  const bloc = useBloc(EtDisplayShareBloc);
+  const state = useBlocState(bloc);
+  const userCode = useUserCode();
+  const [model, setModel] = useState<ModelFieldValue>(EMPTY_MODEL_FIELD);
+  const [quantity, setQuantity] = useState('');
+  const [remark, setRemark] = useState('');
+  const [modelMessage, setModelMessage] = useState<string | undefined>(undefined);
+  const source = useMemo(() => salesModelSource(userCode), [userCode]);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof SubmittingEtDisplayShareError) {
+      notify({ kind: 'error', text: s.message });
+    } else if (s instanceof SubmittingEtDisplayShareMessage) {
+      notify({ kind: 'message', text: s.message, fallback: SHOP_DISPLAY_SHARE_SENT });
+      bloc.hold(returnToStart(page));
+    }
+  });
+
+  const onSubmit = () => {
+    const modelId = model.model?.modelId;
+    setModelMessage(modelId === undefined ? SELECT_MODEL_TEXT : undefined);
+    if (modelId === undefined) return;
+    void bloc.add(new SubmitEtDisplaySharePressed(String(modelId), remark, quantity));
+  };
+
+  return (
+    <FormColumn>
+      <FormSection title="Product Details">
+        <ModelField value={model} onChange={setModel} source={source} message={modelMessage} />
+        <FormTextField hint="Quantity" value={quantity} onChange={setQuantity} inputMode="numeric" />
+        <FormTextField hint="Remark" value={remark} onChange={setRemark} inputMode="numeric" />
+      </FormSection>
+      <FormSection title="Finish">
+        {state instanceof SubmittingEtDisplayShare && <LoadingIndicator />}
+        <SubmitButton label="Add Display Share" onPress={onSubmit} />
+      </FormSection>
+    </FormColumn>
+  );
+}
