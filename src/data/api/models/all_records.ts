@@ -3,7 +3,9 @@
 import type { RecordTable } from './record';
 import { records as attendanceRecords } from './attendance';
 import { records as customerRecords } from './customer';
+import { records as inventoryRecords } from './inventory';
 import { records as leavesRecords } from './leaves';
+import { records as ordersRecords } from './orders';
 import { records as productsRecords } from './products';
 import { records as promotersRecords } from './promoters';
 import { records as promotionsRecords } from './promotions';
@@ -29,5 +31,7 @@ export function allRecords(): RecordTable<any>[] {
     ...promotersRecords,
     ...leavesRecords,
     ...promotionsRecords,
+    ...inventoryRecords,
+    ...ordersRecords,
   ];
 }

@@ -1,0 +1,131 @@
+// What the stock forms share: a titled card of fields, a text field, the
+// "Confirm" dialog with "No" and "Sure", the signed-in user's code for the
+// model search, and the outcome of a submission (the red notice, or the
+// server's message and the return to start).
+
+import { useEffect, useState, type HTMLAttributes, type ReactNode } from 'react';
+import type { Bloc } from '@/lib/bloc/bloc';
+import { useBloc, useBlocListener } from '@/lib/bloc/react';
+import { usePage } from '@/router/navigator';
+import { AuthenticationBloc } from '@/ui/auth/bloc/authentication_bloc';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { AlertDialog, DialogAction } from '@/ui/widgets/custom/alert_dialog';
+import { notify } from '@/ui/widgets/notice';
+import { returnToStart } from '@/ui/widgets/return_to_start';
+import { AppTheme } from '@/ui/widgets/styles/text_styles';
+import { failureText } from '@/ui/widgets/texts';
+import './inventory.css';
+
+export function FormSection(props: { title: string; children: ReactNode }): ReactNode {
+  return (
+    <section className="stock-form__section">
+      <h2 className="stock-form__title" style={AppTheme.titleTextStyle}>
+        {props.title}
+      </h2>
+      <div className="stock-form__card">{props.children}</div>
+    </section>
+  );
+}
+
+const { color: _hintColor, ...FIELD_TEXT } = AppTheme.textFieldHintStyle;
+
+export function FormTextField(props: {
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  type?: 'text' | 'password';
+}): ReactNode {
+  return (
+    <input
+      className="line-field"
+      style={FIELD_TEXT}
+      type={props.type ?? 'text'}
+      inputMode={props.inputMode}
+      autoComplete="off"
+      placeholder={props.hint}
+      aria-label={props.hint}
+      value={props.value}
+      onChange={(e) => props.onChange(e.target.value)}
+    />
+  );
+}
+
+/** The question before a submission: "No" closes it, "Sure" closes it and sends. */
+export function ConfirmDialog(props: { text: string; onNo: () => void; onSure: () => void }): ReactNode {
+  const actionStyle = AppTheme.withColor(AppTheme.buttonTextStyle, AppColors.black);
+  return (
+    <AlertDialog
+      title={<span style={AppTheme.titleTextStyle}>Confirm</span>}
+      onDismiss={props.onNo}
+      actions={
+        <>
+          <DialogAction label="No" style={actionStyle} onPress={props.onNo} />
+          <DialogAction label="Sure" style={actionStyle} onPress={props.onSure} />
+        </>
+      }
+    >
+      <span style={AppTheme.subTitleTextStyle}>{props.text}</span>
+    </AlertDialog>
+  );
+}
+
+/** The signed-in user's code, read once as the form opens; undefined until then. */
+export function useUserCode(): string | undefined {
+  const auth = useBloc(AuthenticationBloc);
+  const [userCode, setUserCode] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let open = true;
+    auth.userRepository.hasUserCode().then(
+      (code) => {
+        if (open) setUserCode(code);
+      },
+      (e: unknown) => console.log(failureText(e)),
+    );
+    return () => {
+      open = false;
+    };
+  }, [auth]);
+  return userCode;
+}
+
+/**
+ * The outcome of a form's submission: a refusal or a failure shows its text
+ * in red and the form stays as typed; an accepted one shows the server's
+ * message (or `accepted` when it sent none) and returns to start, and
+ * further presses send nothing meanwhile.
+ */
+export function useSubmissionOutcome<S>(
+  bloc: Bloc<unknown, S>,
+  outcome: (state: S) => { error: string } | { message: string | undefined } | undefined,
+  accepted: string,
+): void {
+  const page = usePage();
+  useBlocListener(bloc, (s) => {
+    const o = outcome(s);
+    if (!o) return;
+    if ('error' in o) {
+      notify({ kind: 'error', text: o.error });
+    } else {
+      notify({ kind: 'message', text: o.message, fallback: accepted });
+      bloc.hold(returnToStart(page));
+    }
+  });
+}
+
+/**
+ * The confirm dialog of a form's button: opened by `ask`, except while a
+ * submission of `event` is sent or an accepted one's outcome stands.
+ */
+type Dropping = Pick<Bloc<unknown, unknown>, 'isDropping'>;
+
+export function useConfirm(bloc: Dropping, event: Parameters<Dropping['isDropping']>[0]) {
+  const [asking, setAsking] = useState(false);
+  return {
+    asking,
+    ask: () => {
+      if (!bloc.isDropping(event)) setAsking(true);
+    },
+    close: () => setAsking(false),
+  };
+}
