@@ -27,9 +27,9 @@ import {
   stockLineRecord,
   stockOf,
 } from '../data/inventory';
-import { defaultPeriod, isDayText, type Period } from '../data/sales';
 import { findBranch } from '../data/shops';
 import { findAccountByCode, type DemoAccount } from '../data/users';
+import { periodOf } from './sales';
 
 const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';
 const ETHIOPIA = 2;
@@ -87,20 +87,6 @@ const registerStock = withAccount((body, state, account) => {
   addStock(state, account, model.id, amount);
   return success(`${amount} x ${model.title} added to your inventory.`);
 });
-
-/** Both dates absent: the current month. Otherwise each "" or absent end is open. */
-function periodOf(body: JsonObject): Period {
-  const start = textField(body, 'start_date');
-  const end = textField(body, 'end_date');
-  if (start === undefined && end === undefined) return defaultPeriod();
-  for (const [key, value] of [
-    ['start_date', start],
-    ['end_date', end],
-  ] as const) {
-    if (value && !isDayText(value)) throw new BadField(`"${key}" must be a day written as yyyy-MM-dd.`);
-  }
-  return { start: start || undefined, end: end || undefined };
-}
 
 export const inventoryRoutes: RouteTable = {
   '/promoter/registerinventory': registerStock,

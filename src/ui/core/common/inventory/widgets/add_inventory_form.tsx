@@ -3,20 +3,12 @@
 // suggestions is not sent (the field asks for a choice); the quantity goes
 // exactly as typed and the server says what it lacks.
 
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { add } from 'ionicons/icons';
 import type { Bloc } from '@/lib/bloc/bloc';
 import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
-import {
-  EMPTY_MODEL_FIELD,
-  ModelField,
-  SELECT_MODEL_TEXT,
-  needsModelChoice,
-  salesModelSource,
-  type ModelFieldValue,
-} from '@/ui/widgets/model_field';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { AddAllInventoryBloc, AddInventoryBloc } from '@/ui/core/common/inventory/bloc/add_inventory_bloc';
 import {
@@ -37,8 +29,8 @@ import {
   FormSection,
   FormTextField,
   useConfirm,
+  useStockModel,
   useSubmissionOutcome,
-  useUserCode,
 } from './stock_form_parts';
 
 /** Shown for an accepted registration whose reply carries no message. */
@@ -88,28 +80,22 @@ function StockForm<S>(props: {
   send: (modelId: number | undefined, amount: string) => void;
 }): ReactNode {
   const state = useBlocState(props.bloc);
-  const userCode = useUserCode();
-  const source = useMemo(() => salesModelSource(userCode), [userCode]);
-  const [model, setModel] = useState<ModelFieldValue>(EMPTY_MODEL_FIELD);
+  const model = useStockModel();
   const [amount, setAmount] = useState('');
-  const [modelMessage, setModelMessage] = useState<string | undefined>(undefined);
   const confirm = useConfirm(props.bloc, props.event);
-
   const onSubmit = () => {
-    const unchosen = needsModelChoice(model);
-    setModelMessage(unchosen ? SELECT_MODEL_TEXT : undefined);
-    if (!unchosen) confirm.ask();
+    if (model.checked()) confirm.ask();
   };
 
   return (
-    <div className="stock-form">
+    <div className="sale-form">
       <FormSection title="Product Details">
-        <ModelField value={model} onChange={setModel} source={source} message={modelMessage} />
+        {model.field}
         <FormTextField hint="Quantity" value={amount} onChange={setAmount} inputMode="numeric" />
       </FormSection>
       <FormSection title="Finish">
         {props.submitting(state) && <LoadingIndicator />}
-        <button type="button" className="stock-form__submit" style={AppTheme.buttonTextStyle} onClick={onSubmit}>
+        <button type="button" className="sale-form__submit" style={AppTheme.buttonTextStyle} onClick={onSubmit}>
           <SvgIcon icon={add} size={24} />
           Submit
         </button>
@@ -120,7 +106,7 @@ function StockForm<S>(props: {
           onNo={confirm.close}
           onSure={() => {
             confirm.close();
-            props.send(model.model?.modelId, amount);
+            props.send(model.modelId, amount);
           }}
         />
       )}

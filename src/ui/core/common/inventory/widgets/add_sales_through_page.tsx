@@ -3,7 +3,7 @@
 // shows the server's message and returns to start; a refused or failed one
 // shows the reason and keeps everything typed.
 
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { add } from 'ionicons/icons';
 import { InventoryRepository } from '@/data/repository/inventory/inventory_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
@@ -11,14 +11,6 @@ import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
-import {
-  EMPTY_MODEL_FIELD,
-  ModelField,
-  SELECT_MODEL_TEXT,
-  needsModelChoice,
-  salesModelSource,
-  type ModelFieldValue,
-} from '@/ui/widgets/model_field';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import {
   AddSalesThroughBloc,
@@ -33,8 +25,8 @@ import {
   FormSection,
   FormTextField,
   useConfirm,
+  useStockModel,
   useSubmissionOutcome,
-  useUserCode,
 } from './stock_form_parts';
 
 /** Shown for an accepted sales-through whose reply carries no message. */
@@ -60,12 +52,9 @@ export function AddSalesThroughPage(): ReactNode {
 export function AddSalesThroughForm(): ReactNode {
   const bloc = useBloc(AddSalesThroughBloc);
   const state = useBlocState(bloc);
-  const userCode = useUserCode();
-  const source = useMemo(() => salesModelSource(userCode), [userCode]);
-  const [model, setModel] = useState<ModelFieldValue>(EMPTY_MODEL_FIELD);
+  const model = useStockModel();
   const [amount, setAmount] = useState('');
   const [remark, setRemark] = useState('');
-  const [modelMessage, setModelMessage] = useState<string | undefined>(undefined);
   const confirm = useConfirm(bloc, SubmitSalesThroughPressed);
   useSubmissionOutcome(
     bloc,
@@ -74,21 +63,19 @@ export function AddSalesThroughForm(): ReactNode {
   );
 
   const onSubmit = () => {
-    const unchosen = needsModelChoice(model);
-    setModelMessage(unchosen ? SELECT_MODEL_TEXT : undefined);
-    if (!unchosen) confirm.ask();
+    if (model.checked()) confirm.ask();
   };
 
   return (
-    <div className="stock-form">
+    <div className="sale-form">
       <FormSection title="Product Details">
-        <ModelField value={model} onChange={setModel} source={source} message={modelMessage} />
+        {model.field}
         <FormTextField hint="Quantity" value={amount} onChange={setAmount} inputMode="numeric" />
         <FormTextField hint="Remark" value={remark} onChange={setRemark} />
       </FormSection>
       <FormSection title="Finish">
         {state instanceof SubmittingSalesThrough && <LoadingIndicator />}
-        <button type="button" className="stock-form__submit" style={AppTheme.buttonTextStyle} onClick={onSubmit}>
+        <button type="button" className="sale-form__submit" style={AppTheme.buttonTextStyle} onClick={onSubmit}>
           <SvgIcon icon={add} size={24} />
           Register Sales Through
         </button>
@@ -99,7 +86,7 @@ export function AddSalesThroughForm(): ReactNode {
           onNo={confirm.close}
           onSure={() => {
             confirm.close();
-            void bloc.add(new SubmitSalesThroughPressed(model.model?.modelId, amount, remark));
+            void bloc.add(new SubmitSalesThroughPressed(model.modelId, amount, remark));
           }}
         />
       )}

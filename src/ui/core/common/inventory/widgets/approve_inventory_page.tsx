@@ -67,16 +67,16 @@ export function ApproveInventoryForm(props: { id: number }): ReactNode {
   };
 
   return (
-    <div className="stock-form">
+    <div className="sale-form">
       <FormSection title="Product Details">
         <FormTextField hint="Remark" value={remark} onChange={setRemark} />
       </FormSection>
       <FormSection title="Finish">
         {state instanceof SubmittingApproveInventory && <LoadingIndicator />}
-        <div className="stock-form__decisions">
+        <div className="stock-decisions">
           <button
             type="button"
-            className="stock-form__decision stock-form__decision--decline"
+            className="sale-form__submit stock-decision stock-decision--decline"
             style={AppTheme.buttonTextStyle}
             onClick={() => decide(DECLINE)}
           >
@@ -84,7 +84,7 @@ export function ApproveInventoryForm(props: { id: number }): ReactNode {
           </button>
           <button
             type="button"
-            className="stock-form__decision stock-form__decision--accept"
+            className="sale-form__submit stock-decision stock-decision--accept"
             style={AppTheme.buttonTextStyle}
             onClick={() => decide(ACCEPT)}
           >

@@ -1,9 +1,10 @@
-// What the stock forms share: a titled card of fields, a text field, the
-// "Confirm" dialog with "No" and "Sure", the signed-in user's code for the
-// model search, and the outcome of a submission (the red notice, or the
-// server's message and the return to start).
+// What the stock forms share: the entry forms' section and text field, the
+// model choice and its check, the "Confirm" dialog with "No" and "Sure", the
+// signed-in user's code for the model search, and the outcome of a
+// submission (the red notice, or the server's message and the return to
+// start).
 
-import { useEffect, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Bloc } from '@/lib/bloc/bloc';
 import { useBloc, useBlocListener } from '@/lib/bloc/react';
 import { usePage } from '@/router/navigator';
@@ -11,45 +12,24 @@ import { AuthenticationBloc } from '@/ui/auth/bloc/authentication_bloc';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { AlertDialog, DialogAction } from '@/ui/widgets/custom/alert_dialog';
 import { notify } from '@/ui/widgets/notice';
+import {
+  EMPTY_MODEL_FIELD,
+  ModelField,
+  SELECT_MODEL_TEXT,
+  needsModelChoice,
+  salesModelSource,
+  type ModelFieldValue,
+} from '@/ui/widgets/model_field';
 import { returnToStart } from '@/ui/widgets/return_to_start';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { failureText } from '@/ui/widgets/texts';
 import './inventory.css';
 
-export function FormSection(props: { title: string; children: ReactNode }): ReactNode {
-  return (
-    <section className="stock-form__section">
-      <h2 className="stock-form__title" style={AppTheme.titleTextStyle}>
-        {props.title}
-      </h2>
-      <div className="stock-form__card">{props.children}</div>
-    </section>
-  );
-}
-
-const { color: _hintColor, ...FIELD_TEXT } = AppTheme.textFieldHintStyle;
-
-export function FormTextField(props: {
-  hint: string;
-  value: string;
-  onChange: (text: string) => void;
-  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
-  type?: 'text' | 'password';
-}): ReactNode {
-  return (
-    <input
-      className="line-field"
-      style={FIELD_TEXT}
-      type={props.type ?? 'text'}
-      inputMode={props.inputMode}
-      autoComplete="off"
-      placeholder={props.hint}
-      aria-label={props.hint}
-      value={props.value}
-      onChange={(e) => props.onChange(e.target.value)}
-    />
-  );
-}
+export {
+  FormSection,
+  SaleTextField as FormTextField,
+} from '@/ui/core/common/sales/dealer/widgets/add_dealer_sales_form';
+import '@/ui/core/common/sales/dealer/widgets/dealer_sales.css';
 
 /** The question before a submission: "No" closes it, "Sure" closes it and sends. */
 export function ConfirmDialog(props: { text: string; onNo: () => void; onSure: () => void }): ReactNode {
@@ -68,6 +48,28 @@ export function ConfirmDialog(props: { text: string; onNo: () => void; onSure: (
       <span style={AppTheme.subTitleTextStyle}>{props.text}</span>
     </AlertDialog>
   );
+}
+
+/**
+ * The model field of a stock form, searching with the user's code, and its
+ * check: a name typed but not chosen from the suggestions is not sent.
+ * `checked()` shows the field's message when needed and says whether the
+ * form may go on.
+ */
+export function useStockModel() {
+  const userCode = useUserCode();
+  const source = useMemo(() => salesModelSource(userCode), [userCode]);
+  const [model, setModel] = useState<ModelFieldValue>(EMPTY_MODEL_FIELD);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  return {
+    modelId: model.model?.modelId,
+    field: <ModelField value={model} onChange={setModel} source={source} message={message} />,
+    checked: (): boolean => {
+      const unchosen = needsModelChoice(model);
+      setMessage(unchosen ? SELECT_MODEL_TEXT : undefined);
+      return !unchosen;
+    },
+  };
 }
 
 /** The signed-in user's code, read once as the form opens; undefined until then. */

@@ -46,7 +46,7 @@ export function AddOrderForm(): ReactNode {
   const [lpo, setLpo] = useState('');
   const [password, setPassword] = useState('');
   return (
-    <div className="stock-form">
+    <div className="sale-form">
       <FormSection title="Orders Details">
         <ModelField value={model} onChange={setModel} source={ordersModelSource} />
         <FormTextField hint="Quantity" value={quantity} onChange={setQuantity} inputMode="tel" />
@@ -88,7 +88,7 @@ export function AddOrderForm(): ReactNode {
       </FormSection>
       <FormSection title="Authorize Order">
         <FormTextField hint="Password" value={password} onChange={setPassword} type="password" />
-        <button type="button" className="stock-form__submit order-submit" style={AppTheme.buttonTextStyle}>
+        <button type="button" className="sale-form__submit order-submit" style={AppTheme.buttonTextStyle}>
           <SvgIcon icon={add} size={24} />
           Submit Order
         </button>

@@ -91,7 +91,8 @@ export function AddDealerSalesForm(): ReactNode {
   );
 }
 
-function FormSection(props: { title: string; children: ReactNode }): ReactNode {
+/** A titled white card of fields, as every entry form draws it. */
+export function FormSection(props: { title: string; children: ReactNode }): ReactNode {
   return (
     <section className="sale-form__section">
       <h2 className="sale-form__title" style={AppTheme.titleTextStyle}>
@@ -104,17 +105,19 @@ function FormSection(props: { title: string; children: ReactNode }): ReactNode {
 
 const { color: _hintColor, ...FIELD_TEXT } = AppTheme.textFieldHintStyle;
 
-function SaleTextField(props: {
+/** A one-line text field with its hint as its name; `password` hides what is typed. */
+export function SaleTextField(props: {
   hint: string;
   value: string;
   onChange: (text: string) => void;
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  type?: 'text' | 'password';
 }): ReactNode {
   return (
     <input
       className="line-field"
       style={FIELD_TEXT}
-      type="text"
+      type={props.type ?? 'text'}
       inputMode={props.inputMode}
       autoComplete="off"
       placeholder={props.hint}
