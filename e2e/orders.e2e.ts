@@ -113,9 +113,11 @@ test.describe('Order Entry', () => {
     await expect(page.locator('.app-bar__title')).toHaveText('Order Entry');
     const model = page.getByRole('combobox', { name: 'Type To Select Model' });
     await model.fill('KV-MW');
-    await page.getByRole('option').filter({ hasText: 'KV-MW20' }).tap();
+    await expect(page.getByRole('option')).toHaveText([/^KV-MW20/]);
+    await page.getByRole('option').tap();
     await expect(model).toHaveValue('KV-MW20');
-    expect((await bodies(control, '/searchmodels')).at(-1)).toEqual({ model_name: 'KV-MW' });
+    // the opening search of the empty text, then the typed one: never a user code
+    expect(await bodies(control, '/searchmodels')).toEqual([{ model_name: '' }, { model_name: 'KV-MW' }]);
 
     await page.getByRole('textbox', { name: 'Quantity', exact: true }).fill('3');
     await page.getByRole('textbox', { name: 'Type LPO Number', exact: true }).fill('7788');

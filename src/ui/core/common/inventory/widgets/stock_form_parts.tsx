@@ -5,12 +5,15 @@
 // start).
 
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { add } from 'ionicons/icons';
 import type { Bloc } from '@/lib/bloc/bloc';
-import { useBloc, useBlocListener } from '@/lib/bloc/react';
+import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
 import { usePage } from '@/router/navigator';
 import { AuthenticationBloc } from '@/ui/auth/bloc/authentication_bloc';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { AlertDialog, DialogAction } from '@/ui/widgets/custom/alert_dialog';
+import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
+import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import { notify } from '@/ui/widgets/notice';
 import {
   EMPTY_MODEL_FIELD,
@@ -25,10 +28,12 @@ import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { failureText } from '@/ui/widgets/texts';
 import './inventory.css';
 
-export {
+import {
   FormSection,
   SaleTextField as FormTextField,
 } from '@/ui/core/common/sales/dealer/widgets/add_dealer_sales_form';
+
+export { FormSection, FormTextField };
 import '@/ui/core/common/sales/dealer/widgets/dealer_sales.css';
 
 /** The question before a submission: "No" closes it, "Sure" closes it and sends. */
@@ -130,4 +135,54 @@ export function useConfirm(bloc: Dropping, event: Parameters<Dropping['isDroppin
     },
     close: () => setAsking(false),
   };
+}
+
+/**
+ * A stock entry: the model, the quantity and any `extra` fields, then the
+ * button and its "Confirm". A name typed but not chosen from the suggestions
+ * is not sent (the field asks for a choice); the quantity goes exactly as
+ * typed and the server says what it lacks.
+ */
+export function StockEntryForm<S>(props: {
+  bloc: Bloc<unknown, S>;
+  event: Parameters<Dropping['isDropping']>[0];
+  submitting: (state: S) => boolean;
+  label: string;
+  question: string;
+  extra?: ReactNode;
+  send: (modelId: number | undefined, amount: string) => void;
+}): ReactNode {
+  const state = useBlocState(props.bloc);
+  const model = useStockModel();
+  const [amount, setAmount] = useState('');
+  const confirm = useConfirm(props.bloc, props.event);
+  const onSubmit = () => {
+    if (model.checked()) confirm.ask();
+  };
+  return (
+    <div className="sale-form">
+      <FormSection title="Product Details">
+        {model.field}
+        <FormTextField hint="Quantity" value={amount} onChange={setAmount} inputMode="numeric" />
+        {props.extra}
+      </FormSection>
+      <FormSection title="Finish">
+        {props.submitting(state) && <LoadingIndicator />}
+        <button type="button" className="sale-form__submit" style={AppTheme.buttonTextStyle} onClick={onSubmit}>
+          <SvgIcon icon={add} size={24} />
+          {props.label}
+        </button>
+      </FormSection>
+      {confirm.asking && (
+        <ConfirmDialog
+          text={props.question}
+          onNo={confirm.close}
+          onSure={() => {
+            confirm.close();
+            props.send(model.modelId, amount);
+          }}
+        />
+      )}
+    </div>
+  );
 }
