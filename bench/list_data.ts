@@ -79,3 +79,13 @@ export function manySales(count = COUNT): Record<string, unknown>[] {
     };
   });
 }
+
+/** Stock lines (10,000 unless told) as "/merchandiser/getinventory" sends them. */
+export function manyStockLines(count = COUNT): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: 700_000 + i,
+    amount: 1 + (i % 40),
+    modeldetails: { id: 1000 + (i % 20), title: `KV-${GROUPS[i % GROUPS.length]!.replace(/\W/g, '')}-${i + 1}` },
+    shop: { id: 10 + (i % SHOPS.length), title: `${SHOPS[i % SHOPS.length]} - ${STREETS[i % STREETS.length]}` },
+  }));
+}

@@ -12,7 +12,7 @@ import { startServer } from '../server/app';
 import { ControlClient } from '../server/control_client';
 import { findChromium } from '../scripts/chromium.mjs';
 import { signedIn, top, TOP_PAGE } from '../e2e/support';
-import { manyDays, manySales, manyShops } from './list_data';
+import { manyDays, manySales, manyShops, manyStockLines } from './list_data';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 const RUNS = 3;
@@ -117,6 +117,15 @@ const CASES: ListCase[] = [
     tap: (page) => top(page).locator('.sales-statistics-card').getByText('VIEW ALL'),
     shown: `document.querySelectorAll('${TOP_PAGE} [data-testid="sales-card"]').length > 3`,
     scroller: `${TOP_PAGE} [data-testid="sales-list"] .windowed-list__scroller`,
+  },
+  {
+    name: 'available stock, 10,000 lines',
+    account: [2, 4],
+    endpoint: '/merchandiser/getinventory',
+    items: () => manyStockLines(),
+    tap: (page) => top(page).locator('.services-menu-card', { hasText: 'Check My Available Inventory' }),
+    shown: `document.querySelectorAll('${TOP_PAGE} [data-testid="inventory-card"]').length > 3`,
+    scroller: `${TOP_PAGE} [data-testid="inventory-list"] .windowed-list__scroller`,
   },
 ];
 

@@ -1,14 +1,11 @@
 // The competitor-stock form in the "Competitor Inventory" tab of the Kenya
-// stock entry ("/add/inventory"). The stock entry page comes with the
-// inventory screens; until it carries the tab these tests wait as fixme (the
-// form itself is driven in add_competitor_inventory_form.test.tsx).
+// stock entry ("/add/inventory"); the form's own cases are driven in
+// add_competitor_inventory_form.test.tsx.
 import type { Locator, Page } from '@playwright/test';
 import { findAccountByCode } from '../server/data/users';
 import { FAILED, account, bodies, expect, notice, signedIn, test, top, type Control } from './support';
 
 const STOCK_PATH = '/registercompetitorinventory';
-const STOCK_TAB_WIRED = false;
-
 /** A Kenya promoter's "Inventory Management" tile, then the "Competitor Inventory" tab. */
 async function openCompetitorStock(app: Page, control: Control): Promise<Locator> {
   await signedIn(app, await account(control, 1, 2));
@@ -31,8 +28,6 @@ async function confirm(app: Page, page: Locator, answer: 'No' | 'Sure'): Promise
 }
 
 test.describe('Competitor Inventory', () => {
-  test.fixme(!STOCK_TAB_WIRED, 'the stock entry page carries the tab once the inventory screens are in');
-
   test('"No" sends nothing; "Sure" sends the chosen model once and returns to start', async ({ app, control }) => {
     const page = await openCompetitorStock(app, control);
     const ke = findAccountByCode('KEP0001')!;

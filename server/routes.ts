@@ -6,6 +6,7 @@ import type { Handler, RouteTable } from './lib/api';
 import { attendanceRoutes } from './endpoints/attendance';
 import { authRoutes } from './endpoints/auth';
 import { competitorInventoryRoutes, competitorsRoutes } from './endpoints/competitors';
+import { inventoryRoutes } from './endpoints/inventory';
 import { productsRoutes } from './endpoints/products';
 import { serialRoutes } from './endpoints/serial';
 import { shopsRoutes } from './endpoints/shops';
@@ -24,6 +25,7 @@ const ROUTE_TABLES: readonly RouteTable[] = [
   tasksFundsRoutes,
   competitorsRoutes,
   competitorInventoryRoutes,
+  inventoryRoutes,
 ];
 
 export const API_PREFIX = '/api';

@@ -405,7 +405,7 @@ export const salesRoutes: RouteTable = {
 };
 
 /** Both dates absent: the current month. Otherwise each "" or absent end is open. */
-function periodOf(body: JsonObject): Period {
+export function periodOf(body: JsonObject): Period {
   const start = textField(body, 'start_date');
   const end = textField(body, 'end_date');
   if (start === undefined && end === undefined) return defaultPeriod();

@@ -88,6 +88,25 @@ const EtDisplaySharePage = lazyPage(
   () => import('@/ui/core/common/display_share/ethiopia/widgets/et_display_share_page'),
   'EtDisplaySharePage',
 );
+const InventoryPage = lazyPage(() => import('@/ui/core/common/inventory/widgets/inventory_page'), 'InventoryPage');
+const PendingInventoryPage = lazyPage(
+  () => import('@/ui/core/common/inventory/widgets/pending_inventory_page'),
+  'PendingInventoryPage',
+);
+const AddInventoryPage = lazyPage(
+  () => import('@/ui/core/common/inventory/widgets/add_inventory_page'),
+  'AddInventoryPage',
+);
+const ApproveInventoryPage = lazyPage(
+  () => import('@/ui/core/common/inventory/widgets/approve_inventory_page'),
+  'ApproveInventoryPage',
+);
+const AddSalesThroughPage = lazyPage(
+  () => import('@/ui/core/common/inventory/widgets/add_sales_through_page'),
+  'AddSalesThroughPage',
+);
+const OrdersPage = lazyPage(() => import('@/ui/core/common/orders/widgets/orders_page'), 'OrdersPage');
+const AddOrderPage = lazyPage(() => import('@/ui/core/common/orders/widgets/add_order_page'), 'AddOrderPage');
 const SearchSerialPage = lazyPage(() => import('@/ui/core/home/widgets/search/search_serial_page'), 'SearchSerialPage');
 
 export const routeTable: readonly RouteDef[] = [
@@ -108,18 +127,18 @@ export const routeTable: readonly RouteDef[] = [
   { name: '/leads/update', build: null },
   { name: '/leaves', build: null },
   { name: '/leaves/request', build: null },
-  { name: '/inventory', build: null },
-  { name: '/pending/inventory', build: null },
-  { name: '/add/inventory', build: null },
-  { name: 'approve/inventory', check: isInteger, build: null },
-  { name: '/add/salesthrough', build: null },
+  { name: '/inventory', build: () => <InventoryPage /> },
+  { name: '/pending/inventory', build: () => <PendingInventoryPage /> },
+  { name: '/add/inventory', build: () => <AddInventoryPage /> },
+  { name: 'approve/inventory', check: isInteger, build: (a) => <ApproveInventoryPage id={a as number} /> },
+  { name: '/add/salesthrough', build: () => <AddSalesThroughPage /> },
   { name: '/merchandiser/et/display', build: () => <EtDisplaySharePage /> },
   { name: '/sales', build: () => <SalesPage /> },
   { name: '/sales/reports', build: () => <SalesReportsPage /> },
   { name: '/sales/add', build: () => <AddSalesPage /> },
   { name: 'add/dealersales', build: () => <AddDealerSalesPage /> },
-  { name: '/orders', build: null },
-  { name: '/orders/add', build: null },
+  { name: '/orders', build: () => <OrdersPage /> },
+  { name: '/orders/add', build: () => <AddOrderPage /> },
   { name: '/trainings', build: null },
   { name: '/cleaning', build: () => <CleanProductsPage /> },
   { name: '/training/questions', build: null },

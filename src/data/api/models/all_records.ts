@@ -8,6 +8,7 @@ import { records as fundsRecords } from './funds';
 import { records as displayRecords } from './display';
 import { records as inventoryRecords } from './inventory';
 import { records as leavesRecords } from './leaves';
+import { records as ordersRecords } from './orders';
 import { records as productsRecords } from './products';
 import { records as promotersRecords } from './promoters';
 import { records as promotionsRecords } from './promotions';
@@ -41,5 +42,7 @@ export function allRecords(): RecordTable<any>[] {
     ...competitorsRecords,
     ...displayRecords,
     ...inventoryRecords,
+    ...inventoryRecords,
+    ...ordersRecords,
   ];
 }

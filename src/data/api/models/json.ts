@@ -46,7 +46,7 @@ export function parseJson(text: string): JsonDocument {
 
 // ---- what the reader needs of a record table ---------------------------------
 
-export type FieldKind = 'text' | 'integer' | 'number' | 'boolean' | 'record' | 'list';
+export type FieldKind = 'text' | 'integer' | 'number' | 'boolean' | 'record' | 'list' | 'integerOrText';
 
 /** One field as the reader sees it. */
 export interface ReadField {
@@ -94,6 +94,8 @@ const ELEMENT = 7;
 const REPLY = 8;
 /** an element of a reply that is a list */
 const REPLY_ELEMENT = 9;
+/** a whole number or a text, kept as it came */
+const INTEGER_OR_TEXT = 10;
 
 const EXPECT: Record<FieldKind, number> = {
   text: TEXT,
@@ -102,6 +104,7 @@ const EXPECT: Record<FieldKind, number> = {
   boolean: BOOLEAN,
   record: RECORD,
   list: LIST,
+  integerOrText: INTEGER_OR_TEXT,
 };
 
 /** The reader's view of a field. */
@@ -300,7 +303,7 @@ function castText(from: string, to: string): string {
   return `type '${from}' is not a subtype of type '${to}' in type cast`;
 }
 
-const SCALAR_TYPE = ['', 'String', 'int', 'num', 'bool'];
+const SCALAR_TYPE = ['', 'String', 'int', 'num', 'bool', '', '', '', '', '', 'Object'];
 
 /**
  * Reads a JSON text: as a record of `table` (READ_RECORD), as a whole reply of
@@ -480,7 +483,7 @@ export function readJson(s: string, rootExpect: number, rootTable: ReadTable | n
       // ---- a string
       const e = scanStringFast(s, i);
       i = e + 1;
-      if (expect === TEXT) value = stringValue(s, at, e);
+      if (expect === TEXT || expect === INTEGER_OR_TEXT) value = stringValue(s, at, e);
       else if (expect !== SKIP) {
         if (expect === NUMBER) {
           const t = stringValue(s, at, e);
@@ -508,7 +511,7 @@ export function readJson(s: string, rootExpect: number, rootTable: ReadTable | n
       // ---- a number (anything else is not JSON)
       const v = scanNumber(s, i);
       i = numberEnd;
-      if (expect === INTEGER) {
+      if (expect === INTEGER || expect === INTEGER_OR_TEXT) {
         if (!numberFractional && Number.isFinite(v)) value = v;
         else mismatch(at, 'double', expect, table, field);
       } else if (expect === NUMBER) value = new Num(v, numberFractional || !Number.isFinite(v));

@@ -51,6 +51,9 @@ const field = <T>(kind: Kind, key: string, opts?: FieldOptions, of?: () => AnyTa
 export const text = (key: string, opts?: FieldOptions): Field<string> => field('text', key, opts);
 export const integer = (key: string, opts?: FieldOptions): Field<number> => field('integer', key, opts);
 export const number = (key: string, opts?: FieldOptions): Field<Num> => field('number', key, opts);
+/** A value the server sends as a whole number or as a text, kept as it came. */
+export const integerOrText = (key: string, opts?: FieldOptions): Field<number | string> =>
+  field('integerOrText', key, opts);
 export const boolean = (key: string, opts?: FieldOptions): Field<boolean> => field('boolean', key, opts);
 export function nested<T extends object>(key: string, of: () => RecordTable<T>): Field<T>;
 export function nested<T extends object>(
@@ -277,6 +280,8 @@ function writeValue(f: Field<unknown>, v: unknown): string {
     case 'integer':
     case 'boolean':
       return String(v);
+    case 'integerOrText':
+      return typeof v === 'number' ? String(v) : JSON.stringify(String(v));
     case 'number': {
       const n = v instanceof Num ? v : new Num(Number(v));
       if (Number.isNaN(n.value)) return '"NaN"';

@@ -54,6 +54,9 @@ function sample(table: AnyTable, r: () => number, depth: number): string {
       case 'integer':
         v = String(Math.floor(r() * 2000) - 5);
         break;
+      case 'integerOrText':
+        v = r() < 0.5 ? String(Math.floor(r() * 2000)) : JSON.stringify(pick(r, ['12', '', 'Orders']));
+        break;
       case 'number':
         // money as the server writes it, whole numbers and fractions
         v = pick(r, ['3200.00', '12500.50', '5', '0.25', '1250.0', '-3', '1e3', '"NaN"']);
@@ -311,6 +314,11 @@ function refRecord(n: Node, table: AnyTable): RefRecord {
       case 'integer':
         if (v.t !== 'n' || /[.eE]/.test(v.text) || !Number.isFinite(Number(v.text))) throw new RefReading();
         value = Number(v.text);
+        break;
+      case 'integerOrText':
+        if (v.t === 's') value = v.v;
+        else if (v.t !== 'n' || /[.eE]/.test(v.text) || !Number.isFinite(Number(v.text))) throw new RefReading();
+        else value = Number(v.text);
         break;
       case 'number':
         if (v.t === 'n')

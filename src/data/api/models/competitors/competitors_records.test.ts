@@ -3,7 +3,7 @@ import { BuiltValueConverter } from '@/data/api/models/converters';
 import { AddDisplayShareRequest } from '@/data/api/models/display/add_display_share_request';
 import { AddShopDisplayShareRequest } from '@/data/api/models/display/add_shop_display_share_request';
 import { AddDisplayShareResponse } from '@/data/api/models/display/display_share_responses';
-import { AddCompetitorInventoryRequest } from '@/data/api/models/inventory/add_competitor_inventory_request';
+import { AddCompetitorInventoryRequest } from '@/data/api/models/inventory/competitor/add_competitor_inventory_request';
 import { parseJson } from '@/data/api/models/json';
 import { num, type RecordTable } from '@/data/api/models/record';
 import { serializers } from '@/data/api/models/serializers';

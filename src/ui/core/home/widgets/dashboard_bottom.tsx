@@ -8,6 +8,7 @@ import { launchUrl } from '@/platform/launcher';
 import { usePage } from '@/router/navigator';
 import { supportPhone } from '@/utils/support_phone';
 import { AttendanceCard } from '@/ui/core/common/attendance/widgets/attendance_card';
+import { InventoryTransactionsCard } from '@/ui/core/common/inventory/widgets/inventory_transactions_card';
 import { ShopActions } from '@/ui/core/common/shops/shop_actions';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { AccountStatisticsCard } from '@/ui/widgets/custom/account_statistics_card';
@@ -35,9 +36,9 @@ export function CheckInCardSlot(props: { userType?: number }): ReactNode {
   return <AttendanceCard userType={props.userType} />;
 }
 
-/** The stock-transactions card's place on the Ethiopia merchandiser's dashboard; it comes with the inventory feature. */
-export function InventoryTransactionsCardSlot(_props: { ethiopiaData?: GetEthiopiaStatisticsData }): ReactNode {
-  return null;
+/** The stock-transactions card's place on the Ethiopia merchandiser's dashboard. */
+export function InventoryTransactionsCardSlot(props: { ethiopiaData?: GetEthiopiaStatisticsData }): ReactNode {
+  return <InventoryTransactionsCard data={props.ethiopiaData} />;
 }
 
 type ContainerProps = DashboardBottomProps & { readonly later: boolean };

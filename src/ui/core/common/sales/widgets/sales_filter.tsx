@@ -119,18 +119,20 @@ export function FilterRow(props: {
   );
 }
 
-/** A line with a title at its start and "(<count>) Sales" at its end. */
-export function CountLine(props: { title: string; count?: number; testId?: string }): ReactNode {
+/** A line with a title at its start and "(<count>) Sales" (or another noun) at its end. */
+export function CountLine(props: { title: string; count?: number; noun?: string; testId?: string }): ReactNode {
   return (
     <div className="sales-count-line" data-testid={props.testId}>
       <span style={AppTheme.titleTextStyle}>{props.title}</span>
-      {props.count !== undefined && <span style={AppTheme.titleTextStyle}>{`(${props.count}) Sales`}</span>}
+      {props.count !== undefined && (
+        <span style={AppTheme.titleTextStyle}>{`(${props.count}) ${props.noun ?? 'Sales'}`}</span>
+      )}
     </div>
   );
 }
 
 /** A refused, empty or failed load: the filter row stays above the panel and its "Retry". */
-export function SalesFailed(props: { filterRow: ReactNode; onRetry: () => void }): ReactNode {
+export function SalesFailed(props: { filterRow: ReactNode; onRetry: () => void; message?: string }): ReactNode {
   return (
     <div className="sales-failed">
       <CountLine title="Filters" />
@@ -139,7 +141,7 @@ export function SalesFailed(props: { filterRow: ReactNode; onRetry: () => void }
         <NoContent
           icon={<SvgIcon icon={library} size={72} />}
           title="Seems!"
-          message={NO_SALES}
+          message={props.message ?? NO_SALES}
           action={<GreyRetryButton onRetry={props.onRetry} />}
         />
       </div>

@@ -33,13 +33,13 @@ export class AddCompetitorInventoryBloc extends Bloc<AddCompetitorInventoryEvent
     emit(new SubmittingCompetitorInventory());
     try {
       const { userCode, shopCode, shopBranchCode } = await readShopCodes(this.userRepository);
-      const reply = await this.inventoryRepository.addCompetitorInventory(
-        event.amount,
-        event.modelId,
+      const reply = await this.inventoryRepository.addCompetitorInventory({
+        amount: event.amount,
+        competitorModelId: event.modelId,
         shopBranchCode,
         shopCode,
         userCode,
-      );
+      });
       emit(new SubmittingCompetitorInventoryMessage(acceptedBody(reply).message));
       emit(new SubmittedCompetitorInventory());
     } catch (e) {

@@ -1,6 +1,6 @@
 import { integer, record, text, type RecordValue } from '@/data/api/models/record';
 
-/** Body of "/registercompetitorinventory": units of one competitor model at the current shop. */
+/** Body of "/registercompetitorinventory": a competitor model's stock at the current shop. */
 export const AddCompetitorInventoryRequest = record('AddCompetitorInventoryRequest', {
   userCode: text('fsm_code'),
   shopCode: text('shop_code'),

@@ -1,6 +1,6 @@
 import type { RecordValue } from '@/data/api/models/record';
-import { saleReply } from '@/data/api/models/sales/add/sale_reply';
+import { messageReply } from '@/data/api/models/inventory/message_reply';
 
 /** Reply of "/registercompetitorinventory". */
-export const AddCompetitorInventoryResponse = saleReply('AddCompetitorInventoryResponse');
+export const AddCompetitorInventoryResponse = messageReply('AddCompetitorInventoryResponse');
 export type AddCompetitorInventoryResponse = RecordValue<typeof AddCompetitorInventoryResponse>;

@@ -1,0 +1,76 @@
+// Stock registration ("/add/inventory"). In Kenya two tabs: the brand stock
+// and the competitor stock; everywhere else, and in Kenya until the country
+// has been read, the single "Register Inventory" form.
+
+import { useEffect, useState, type ReactNode } from 'react';
+import { InventoryRepository } from '@/data/repository/inventory/inventory_repository';
+import { UserRepository } from '@/data/repository/user/user_repository';
+import { BlocProvider, useBloc } from '@/lib/bloc/react';
+import { AuthenticationBloc } from '@/ui/auth/bloc/authentication_bloc';
+import { Scaffold } from '@/ui/widgets/custom/scaffold';
+import { CompetitorStockTab } from '@/ui/core/common/competitors';
+import { failureText } from '@/ui/widgets/texts';
+import { AddAllInventoryBloc, AddInventoryBloc } from '@/ui/core/common/inventory/bloc/add_inventory_bloc';
+import { AddAllInventoryState, AddInventoryState } from '@/ui/core/common/inventory/bloc/add_inventory_state';
+import { AddAllInventoryForm, AddInventoryForm } from './add_inventory_form';
+import { StockTabs, type StockTab } from './stock_tabs';
+
+const KENYA = 1;
+
+const KENYA_TABS: readonly StockTab[] = [
+  {
+    label: 'Korvel Inventory',
+    body: (
+      <BlocProvider
+        type={AddAllInventoryBloc}
+        create={() =>
+          new AddAllInventoryBloc(new InventoryRepository(), new UserRepository(), AddAllInventoryState.initial())
+        }
+      >
+        <AddAllInventoryForm />
+      </BlocProvider>
+    ),
+  },
+  { label: 'Competitor Inventory', body: <CompetitorStockTab /> },
+];
+
+export function AddInventoryPage(): ReactNode {
+  const auth = useBloc(AuthenticationBloc);
+  const [countryId, setCountryId] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    let open = true;
+    auth.userRepository.hasCountryId().then(
+      (id) => {
+        if (open) setCountryId(id);
+      },
+      (e: unknown) => console.log(failureText(e)),
+    );
+    return () => {
+      open = false;
+    };
+  }, [auth]);
+
+  if (countryId === KENYA) {
+    return (
+      <div className="centred-title">
+        <Scaffold title="Inventory Management" back networkSensitive bodyClassName="stock-page">
+          <StockTabs tabs={KENYA_TABS} />
+        </Scaffold>
+      </div>
+    );
+  }
+  return (
+    <div className="centred-title">
+      <Scaffold title="Register Inventory" back networkSensitive bodyClassName="stock-page">
+        <BlocProvider
+          type={AddInventoryBloc}
+          create={() =>
+            new AddInventoryBloc(new InventoryRepository(), new UserRepository(), AddInventoryState.initial())
+          }
+        >
+          <AddInventoryForm />
+        </BlocProvider>
+      </Scaffold>
+    </div>
+  );
+}

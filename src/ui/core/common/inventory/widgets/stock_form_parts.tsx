@@ -1,0 +1,158 @@
+// What the stock forms share: the entry forms' section and text field, the
+// model choice and its check, the "Confirm" dialog with "No" and "Sure", the
+// signed-in user's code for the model search, and the outcome of a
+// submission (the red notice, or the server's message and the return to
+// start).
+
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { Bloc } from '@/lib/bloc/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
+import { usePage } from '@/router/navigator';
+import { AuthenticationBloc } from '@/ui/auth/bloc/authentication_bloc';
+import { ConfirmDialog } from '@/ui/widgets/custom/alert_dialog';
+import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
+import { notify } from '@/ui/widgets/notice';
+import {
+  EMPTY_MODEL_FIELD,
+  ModelField,
+  SELECT_MODEL_TEXT,
+  needsModelChoice,
+  salesModelSource,
+  type ModelFieldValue,
+} from '@/ui/widgets/model_field';
+import { returnToStart } from '@/ui/widgets/return_to_start';
+import { failureText } from '@/ui/widgets/texts';
+import './inventory.css';
+import { FormColumn, FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
+
+export { FormSection, FormTextField };
+
+/**
+ * The model field of a stock form, searching with the user's code, and its
+ * check: a name typed but not chosen from the suggestions is not sent.
+ * `checked()` shows the field's message when needed and says whether the
+ * form may go on.
+ */
+export function useStockModel() {
+  const userCode = useUserCode();
+  const source = useMemo(() => salesModelSource(userCode), [userCode]);
+  const [model, setModel] = useState<ModelFieldValue>(EMPTY_MODEL_FIELD);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  return {
+    modelId: model.model?.modelId,
+    field: <ModelField value={model} onChange={setModel} source={source} message={message} />,
+    checked: (): boolean => {
+      const unchosen = needsModelChoice(model);
+      setMessage(unchosen ? SELECT_MODEL_TEXT : undefined);
+      return !unchosen;
+    },
+  };
+}
+
+/** The signed-in user's code, read once as the form opens; undefined until then. */
+export function useUserCode(): string | undefined {
+  const auth = useBloc(AuthenticationBloc);
+  const [userCode, setUserCode] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let open = true;
+    auth.userRepository.hasUserCode().then(
+      (code) => {
+        if (open) setUserCode(code);
+      },
+      (e: unknown) => console.log(failureText(e)),
+    );
+    return () => {
+      open = false;
+    };
+  }, [auth]);
+  return userCode;
+}
+
+/**
+ * The outcome of a form's submission: a refusal or a failure shows its text
+ * in red and the form stays as typed; an accepted one shows the server's
+ * message (or `accepted` when it sent none) and returns to start, and
+ * further presses send nothing meanwhile.
+ */
+export function useSubmissionOutcome<S>(
+  bloc: Bloc<unknown, S>,
+  outcome: (state: S) => { error: string } | { message: string | undefined } | undefined,
+  accepted: string,
+): void {
+  const page = usePage();
+  useBlocListener(bloc, (s) => {
+    const o = outcome(s);
+    if (!o) return;
+    if ('error' in o) {
+      notify({ kind: 'error', text: o.error });
+    } else {
+      notify({ kind: 'message', text: o.message, fallback: accepted });
+      bloc.hold(returnToStart(page));
+    }
+  });
+}
+
+/**
+ * The confirm dialog of a form's button: opened by `ask`, except while a
+ * submission of `event` is sent or an accepted one's outcome stands.
+ */
+type Dropping = Pick<Bloc<unknown, unknown>, 'isDropping'>;
+
+export function useConfirm(bloc: Dropping, event: Parameters<Dropping['isDropping']>[0]) {
+  const [asking, setAsking] = useState(false);
+  return {
+    asking,
+    ask: () => {
+      if (!bloc.isDropping(event)) setAsking(true);
+    },
+    close: () => setAsking(false),
+  };
+}
+
+/**
+ * A stock entry: the model, the quantity and any `extra` fields, then the
+ * button and its "Confirm". A name typed but not chosen from the suggestions
+ * is not sent (the field asks for a choice); the quantity goes exactly as
+ * typed and the server says what it lacks.
+ */
+export function StockEntryForm<S>(props: {
+  bloc: Bloc<unknown, S>;
+  event: Parameters<Dropping['isDropping']>[0];
+  submitting: (state: S) => boolean;
+  label: string;
+  question: string;
+  extra?: ReactNode;
+  send: (modelId: number | undefined, amount: string) => void;
+}): ReactNode {
+  const state = useBlocState(props.bloc);
+  const model = useStockModel();
+  const [amount, setAmount] = useState('');
+  const confirm = useConfirm(props.bloc, props.event);
+  const onSubmit = () => {
+    if (model.checked()) confirm.ask();
+  };
+  return (
+    <FormColumn>
+      <FormSection title="Product Details">
+        {model.field}
+        <FormTextField hint="Quantity" value={amount} onChange={setAmount} inputMode="numeric" />
+        {props.extra}
+      </FormSection>
+      <FormSection title="Finish">
+        {props.submitting(state) && <LoadingIndicator />}
+        <SubmitButton label={props.label} onPress={onSubmit} />
+      </FormSection>
+      {confirm.asking && (
+        <ConfirmDialog
+          title="Confirm"
+          text={props.question}
+          onNo={confirm.close}
+          onSure={() => {
+            confirm.close();
+            props.send(model.modelId, amount);
+          }}
+        />
+      )}
+    </FormColumn>
+  );
+}
