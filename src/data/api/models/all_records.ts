@@ -42,7 +42,6 @@ export function allRecords(): RecordTable<any>[] {
     ...competitorsRecords,
     ...displayRecords,
     ...inventoryRecords,
-    ...inventoryRecords,
     ...ordersRecords,
   ];
 }
