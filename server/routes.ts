@@ -5,6 +5,7 @@
 import type { Handler, RouteTable } from './lib/api';
 import { attendanceRoutes } from './endpoints/attendance';
 import { authRoutes } from './endpoints/auth';
+import { leadsLeavesRoutes } from './endpoints/leads_leaves';
 import { productsRoutes } from './endpoints/products';
 import { serialRoutes } from './endpoints/serial';
 import { shopsRoutes } from './endpoints/shops';
@@ -19,6 +20,7 @@ const ROUTE_TABLES: readonly RouteTable[] = [
   shopsRoutes,
   productsRoutes,
   salesRoutes,
+  leadsLeavesRoutes,
 ];
 
 export const API_PREFIX = '/api';

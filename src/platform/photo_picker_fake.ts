@@ -1,5 +1,6 @@
 // The picker the browser tests set up through `window.__appFakes.photo`: a
-// drawn picture, a cancelled pick or a failure, as the test says. Every pick
+// drawn picture, a cancelled pick, a failure or a picture that cannot be
+// recompressed, as the test says. Every pick
 // is recorded in `photoPicks` and, as on a phone, asks for its permission
 // first. Only the test build includes this module.
 
@@ -31,7 +32,10 @@ function fakePhotoPicker(setup: FakePhotoSetup): PhotoPickerService {
       const answer = setup.pick ?? 'photo';
       if (answer === 'cancel') return { kind: 'cancelled' };
       if (typeof answer === 'object') return { kind: 'failed', text: answer.error };
-      return decodePicture(await drawnPicture(setup), 'fake.png');
+      const picked = await decodePicture(await drawnPicture(setup), 'fake.png');
+      // a picture released before the recompression draws it: no JPEG can be made of it
+      if (answer === 'unreadable' && picked.kind === 'picked') picked.file.bitmap.close();
+      return picked;
     },
   };
 }

@@ -190,11 +190,35 @@ function textValueEnd(s: string, i: number): number {
 }
 
 /**
+ * A printed record or event names its values without quotes ("attachment:
+ * /9j/4AAQ…"): a run of Base64 characters longer than a photo's threshold
+ * keeps its start and its length, as a quoted one does.
+ */
+function shortenBareRuns(text: string): string {
+  let out = '';
+  let copied = 0;
+  let start = -1;
+  for (let i = 0; i <= text.length; i++) {
+    const c = i < text.length ? text.charCodeAt(i) : 0;
+    if (c < 128 && BASE64_CHAR[c] === 1) {
+      if (start === -1) start = i;
+      continue;
+    }
+    if (start !== -1 && i - start > LONG) {
+      out += `${text.slice(copied, start + HEAD)}…(${i - start} characters)`;
+      copied = i;
+    }
+    start = -1;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+/**
  * A text as it may be printed (a log line, a state, an error): masked as a
  * body is, and also where a secret key stands unquoted before ": " or "=".
  */
 export function maskText(text: string): string {
-  const body = maskBody(text);
+  const body = shortenBareRuns(maskBody(text));
   let out = '';
   let copied = 0;
   TEXT_PAIR.lastIndex = 0;

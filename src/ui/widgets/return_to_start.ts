@@ -16,3 +16,16 @@ export function returnToStart(page: PageHandle, afterMs = RETURN_TO_START_MS): P
     }, afterMs),
   );
 }
+
+/**
+ * After the notice's time, closes the page itself (when it is still open),
+ * back to the screen beneath. Settles once that is done.
+ */
+export function closePageAfter(page: PageHandle, afterMs = RETURN_TO_START_MS): Promise<void> {
+  return new Promise<void>((done) =>
+    setTimeout(() => {
+      if (page.isOpen() && page.route) page.navigator.popEntry(page.route.id);
+      done();
+    }, afterMs),
+  );
+}

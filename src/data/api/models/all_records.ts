@@ -3,6 +3,7 @@
 import type { RecordTable } from './record';
 import { records as attendanceRecords } from './attendance';
 import { records as customerRecords } from './customer';
+import { records as leadsRecords } from './leads';
 import { records as leavesRecords } from './leaves';
 import { records as productsRecords } from './products';
 import { records as promotersRecords } from './promoters';
@@ -27,6 +28,7 @@ export function allRecords(): RecordTable<any>[] {
     ...salesRecords,
     ...customerRecords,
     ...promotersRecords,
+    ...leadsRecords,
     ...leavesRecords,
     ...promotionsRecords,
   ];

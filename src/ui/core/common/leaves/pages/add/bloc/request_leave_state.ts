@@ -1,0 +1,24 @@
+import { BlocValue } from '@/lib/bloc/bloc';
+
+export abstract class RequestLeaveState extends BlocValue {}
+
+export class SubmitLeaveInitialState extends RequestLeaveState {}
+
+export class SubmittingLeave extends RequestLeaveState {}
+
+/** The server accepted the request: its message, when it sent one. */
+export class SubmittingLeaveMessage extends RequestLeaveState {
+  constructor(readonly message: string | undefined) {
+    super();
+  }
+}
+
+/** The server refused the request (its message) or the sending failed (the fixed text). */
+export class SubmittingLeaveError extends RequestLeaveState {
+  constructor(readonly error: string) {
+    super();
+  }
+}
+
+/** Follows SubmittingLeaveMessage. */
+export class SubmittedLeave extends RequestLeaveState {}
