@@ -3,6 +3,7 @@ import { UserRepository } from '@/data/repository/user/user_repository';
 import { maskText } from '@/lib/log/mask';
 import { expectStates } from '@/lib/bloc/testing';
 import { withDevServer } from '@/ui/auth/auth_test_env';
+import type { FaultSpec } from '../../../../server/control_client';
 import { LeavesBloc, NO_LEAVES } from '@/ui/core/common/leaves/pages/get/bloc/leaves_bloc';
 import { LeavesLoadingInitiated } from '@/ui/core/common/leaves/pages/get/bloc/leaves_event';
 import { LeavesError, LeavesLoaded, LeavesLoading } from '@/ui/core/common/leaves/pages/get/bloc/leaves_state';
@@ -134,12 +135,12 @@ describe('LeavesBloc', () => {
     expect(loaded.data[3]?.type).toBeUndefined();
   });
 
-  it.each([
+  it.each<[string, string, Omit<FaultSpec, 'path'> | undefined, string]>([
     ['no requests', 'KEU0001', undefined, NO_LEAVES],
     ['an accepted empty list', 'KEP0001', { kind: 'patch', data: [] }, NO_LEAVES],
     ['a refusal', 'KEP0001', { kind: 'refuse', message: 'Closed.' }, 'Closed.'],
     ['a server error', 'KEP0001', { kind: 'fail' }, GENERIC_ERROR_TEXT],
-  ] as const)('%s ends in the error state', async (_name, code, fault, message) => {
+  ])('%s ends in the error state', async (_name, code, fault, message) => {
     if (fault) await dev.fault({ path: '/getleaves', times: 1, ...fault });
     expectStates(await load(code), [new LeavesLoading(), new LeavesError(message)]);
   });
