@@ -166,7 +166,7 @@ describe('RequestLeaveBloc', () => {
     expect([listed?.type?.title, listed?.startDate, listed?.status]).toEqual(['Sick', START, 'Pending']);
   });
 
-  it.each([
+  it.each<[string, SubmitLeavePressed, Omit<FaultSpec, 'path'> | undefined, string]>([
     [
       'a sick leave without its sheet',
       new SubmitLeavePressed(START, END, 1, undefined),
@@ -181,11 +181,9 @@ describe('RequestLeaveBloc', () => {
     ],
     ['a refusal without a message', annual, { kind: 'refuse', omit: ['message'] }, GENERIC_ERROR_TEXT],
     ['a server error', annual, { kind: 'fail' }, GENERIC_ERROR_TEXT],
-  ] as const)('%s is an error, never a success', async (_name, press, fault, error) => {
+  ])('%s is an error, never a success', async (_name, press, fault, error) => {
     const { bloc, states } = await started();
     if (fault) await dev.fault({ path: '/requestleave', times: 1, ...fault });
-    if (fault?.kind === 'patch')
-      await dev.fault({ path: '/requestleave', kind: 'refuse', omit: ['message'], times: 1 });
     await bloc.add(press);
     expectStates(states, [new SubmittingLeave(), new SubmittingLeaveError(error)]);
   });
