@@ -81,11 +81,18 @@ const EXTRA_PROMOTERS: readonly ExtraPromoter[] = [
 const pad = (n: number): string => String(n).padStart(2, '0');
 const dayOf = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-/** A day of this year, `offset` days from today (kept inside the year). */
+/**
+ * A day of this year, `offset` days from the demo's anchor: today, kept
+ * between 1 March and 1 August, so that every demo day (60 days before to
+ * 150 days after) stays in this year and a request never ends before it starts.
+ */
 function dayThisYear(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  if (d.getFullYear() !== new Date().getFullYear()) d.setFullYear(new Date().getFullYear());
+  const now = new Date();
+  const year = now.getFullYear();
+  const anchor = new Date(
+    Math.min(Math.max(now.getTime(), new Date(year, 2, 1).getTime()), new Date(year, 7, 1).getTime()),
+  );
+  const d = new Date(anchor.getFullYear(), anchor.getMonth(), anchor.getDate() + offset);
   return dayOf(d);
 }
 
@@ -175,7 +182,8 @@ function seedLeaves(): KeptLeave[] {
   pending('KEP0201', 1, 1, 2, 3);
   pending('KEP0202', 1, 5, 30, 40);
   pending('KEP0203', 1, 3, 5, 95);
-  for (let i = 0; i < 200; i++) pending(`TZP${String(300 + (i % 40)).padStart(4, '0')}`, 3, (i % 5) + 1, i, i + 2);
+  for (let i = 0; i < 200; i++)
+    pending(`TZP${String(300 + (i % 40)).padStart(4, '0')}`, 3, (i % 5) + 1, i % 120, (i % 120) + 2);
   return leaves;
 }
 

@@ -33,7 +33,6 @@ function StatusPill(props: { status: string | undefined }): ReactNode {
       style={{
         ...AppTheme.withColor(AppTheme.smallSubTitleTextStyle, AppColors.white),
         background: leaveStatusColour(props.status),
-        minHeight: 24,
       }}
     >
       {props.status ?? ''}

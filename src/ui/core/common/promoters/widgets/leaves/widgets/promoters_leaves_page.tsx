@@ -147,7 +147,7 @@ export function PromotersLeaveCard(props: {
       <div className="feature-card__row" style={{ justifyContent: 'flex-end' }}>
         <button
           type="button"
-          className="text-button"
+          className="decision-button"
           style={AppTheme.withColor(AppTheme.buttonTextStyle, AppColors.red)}
           onClick={() => props.onDecide(data, DECLINE)}
         >
@@ -155,7 +155,7 @@ export function PromotersLeaveCard(props: {
         </button>
         <button
           type="button"
-          className="text-button"
+          className="decision-button"
           style={AppTheme.withColor(AppTheme.buttonTextStyle, '#43A047')}
           onClick={() => props.onDecide(data, APPROVE)}
         >
