@@ -48,6 +48,19 @@ describe('log masking', () => {
     expect(masked).not.toContain(secret);
   });
 
+  it.each([
+    [
+      'an event',
+      `SubmitLeavePressed: { leaveTypeId: 1, attachment: /9j/${photo} }`,
+      '/9j/AAAAAAAAAAAAAAAAAAAA…(2004 characters) }',
+    ],
+    ['a record', `AddLeaveRequest { attachment=${photo}+/=, end=x }`, '…(2003 characters), end=x }'],
+  ])('shortens a photo that %s prints without quotes', (_name, text, end) => {
+    const masked = maskText(text);
+    expect(masked.endsWith(end)).toBe(true);
+    expect(masked.length).toBeLessThan(120);
+  });
+
   it('leaves user codes and the other keys of a printed text alone', () => {
     expect(maskText('{fsm_code: KEP0001, shopCode: S1, code: 7}')).toBe(
       `{fsm_code: KEP0001, shopCode: S1, code: ${MASK}}`,

@@ -200,15 +200,21 @@ function shortenBareRuns(text: string): string {
   let start = -1;
   for (let i = 0; i <= text.length; i++) {
     const c = i < text.length ? text.charCodeAt(i) : 0;
-    if (c < 128 && BASE64_CHAR[c] === 1) {
+    // "=" only pads the end of a value: in "attachment=/9j/…" it stands between a key and its value
+    if (c !== 61 && c < 128 && BASE64_CHAR[c] === 1) {
       if (start === -1) start = i;
       continue;
     }
-    if (start !== -1 && i - start > LONG) {
-      out += `${text.slice(copied, start + HEAD)}…(${i - start} characters)`;
-      copied = i;
+    if (start === -1) continue;
+    let end = i;
+    while (end < text.length && text.charCodeAt(end) === 61) end++;
+    if (end - start > LONG) {
+      out += `${text.slice(copied, start + HEAD)}…(${end - start} characters)`;
+      copied = end;
     }
     start = -1;
+    // the character after the padding starts the next look
+    if (end > i) i = end - 1;
   }
   return copied === 0 ? text : out + text.slice(copied);
 }
