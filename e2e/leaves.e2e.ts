@@ -163,3 +163,26 @@ test.describe('a leave request', () => {
     expect(consoleLines).toContain('Selected: Annual ');
   });
 });
+
+test.describe('a refused gallery permission', () => {
+  test.use({ fakes: { ...FAKES, permissions: { storage: 'denied' }, photo: { pick: 'photo' } } });
+
+  test('is no error: the chooser stays open, the camera can be tried, and no photo is held until one is taken', async ({
+    app,
+    control,
+  }) => {
+    const page = await openLeaves(app, control);
+    await page.getByRole('button', { name: 'Request Leave' }).click();
+    const form = top(app);
+    await form.getByRole('button', { name: 'Attach File' }).click();
+    const chooser = app.getByRole('dialog', { name: 'Choose From' });
+    await chooser.getByRole('button', { name: 'Gallery' }).click();
+    await expect.poll(async () => (await fakesOf(app)).photoPicks).toEqual(['gallery']);
+    await expect(chooser).toBeVisible();
+    await expect(app.locator('#flush-bars .flush-bar')).toHaveCount(0);
+    await expect(form.getByTestId('attachment')).toHaveCount(0);
+    await chooser.getByRole('button', { name: 'Camera' }).click();
+    await expect(chooser).toHaveCount(0);
+    await expect(form.getByTestId('attachment')).toBeVisible();
+  });
+});
