@@ -134,10 +134,9 @@ test.describe('a leave request', () => {
       true,
     );
 
-    // the page closes itself 3 seconds later, back to the list, which shows the new request when reloaded
+    // the page closes itself 3 seconds later, back to the list, which loads again with the new request
     await expect(top(app)).toHaveAttribute('data-route', '/leaves', { timeout: 6000 });
-    await top(app).getByRole('button', { name: 'Back' }).click();
-    await top(app).locator('.services-menu-card', { hasText: 'Leave Management' }).click();
+    await expect(cards(top(app))).toHaveCount(5);
     await expect(cards(top(app)).first()).toContainText('Sick');
     await expect(cards(top(app)).first().getByTestId('leave-status')).toHaveText('Pending');
   });

@@ -19,12 +19,13 @@ export function returnToStart(page: PageHandle, afterMs = RETURN_TO_START_MS): P
 
 /**
  * After the notice's time, closes the page itself (when it is still open),
- * back to the screen beneath. Settles once that is done.
+ * back to the screen beneath, which receives `result` as the outcome of its
+ * push. Settles once that is done.
  */
-export function closePageAfter(page: PageHandle, afterMs = RETURN_TO_START_MS): Promise<void> {
+export function closePageAfter(page: PageHandle, result?: unknown, afterMs = RETURN_TO_START_MS): Promise<void> {
   return new Promise<void>((done) =>
     setTimeout(() => {
-      if (page.isOpen() && page.route) page.navigator.popEntry(page.route.id);
+      if (page.isOpen() && page.route) page.navigator.popEntry(page.route.id, result);
       done();
     }, afterMs),
   );

@@ -10,16 +10,18 @@ import { GreyRetryButton, NoContent } from '@/ui/widgets/custom/no_content';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import './feature_pages.css';
 
-/** The round "+" button centred at the page's bottom; opens `route` on top. */
-export function AddFab(props: { route: string; label: string }): ReactNode {
+/**
+ * The round "+" button centred at the page's bottom; opens `route` on top,
+ * and hands `onResult` what that page gives back when it closes.
+ */
+export function AddFab(props: { route: string; label: string; onResult?: (result: unknown) => void }): ReactNode {
   const page = usePage();
+  const open = async () => {
+    const result = await page.navigator.pushNamed(props.route);
+    if (page.isOpen()) props.onResult?.(result);
+  };
   return (
-    <button
-      type="button"
-      className="feature-fab"
-      aria-label={props.label}
-      onClick={() => void page.navigator.pushNamed(props.route)}
-    >
+    <button type="button" className="feature-fab" aria-label={props.label} onClick={() => void open()}>
       <SvgIcon icon={add} size={32} color={AppColors.white} />
     </button>
   );

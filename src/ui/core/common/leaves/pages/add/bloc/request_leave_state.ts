@@ -1,5 +1,8 @@
 import { BlocValue } from '@/lib/bloc/bloc';
 
+/** What the request page gives the screen beneath when it closes after an accepted request. */
+export const LEAVE_SENT = 'leave sent';
+
 export abstract class RequestLeaveState extends BlocValue {}
 
 export class SubmitLeaveInitialState extends RequestLeaveState {}

@@ -1,7 +1,8 @@
 // Request Leave ("/leaves/request"): a leave type, the start and end dates
 // and, optionally, a photo of a supporting document from the camera or the
 // gallery. The form checks nothing itself; the server does. An accepted
-// request shows the server's message and closes the page 3 seconds later;
+// request shows the server's message and closes the page 3 seconds later
+// (the list beneath then loads again);
 // a refused or failed one keeps every entry, the photo included.
 
 import { useState, type ReactNode } from 'react';
@@ -23,6 +24,7 @@ import { closePageAfter } from '@/ui/widgets/return_to_start';
 import { RequestLeaveBloc } from '@/ui/core/common/leaves/pages/add/bloc/request_leave_bloc';
 import { SubmitLeavePressed } from '@/ui/core/common/leaves/pages/add/bloc/request_leave_event';
 import {
+  LEAVE_SENT,
   SubmittingLeave,
   SubmittingLeaveError,
   SubmittingLeaveMessage,
@@ -73,7 +75,7 @@ export function RequestLeaveForm(): ReactNode {
       notify({ kind: 'error', text: s.error });
     } else if (s instanceof SubmittingLeaveMessage) {
       notify({ kind: 'message', text: s.message, fallback: LEAVE_REQUESTED });
-      bloc.hold(closePageAfter(page));
+      bloc.hold(closePageAfter(page, LEAVE_SENT));
     }
   });
 

@@ -16,6 +16,7 @@ import { WindowedList } from '@/ui/widgets/windowed_list';
 import { LeavesBloc } from '@/ui/core/common/leaves/pages/get/bloc/leaves_bloc';
 import { LeavesLoadingInitiated } from '@/ui/core/common/leaves/pages/get/bloc/leaves_event';
 import { LeavesError, LeavesLoaded } from '@/ui/core/common/leaves/pages/get/bloc/leaves_state';
+import { LEAVE_SENT } from '@/ui/core/common/leaves/pages/add/bloc/request_leave_state';
 
 export const NO_LEAVES_TEXT =
   'Something went wrong or You have not applied for any leaves this year.\n(Click the + button below to apply for leave).';
@@ -30,7 +31,6 @@ export function LeavesPage(): ReactNode {
         <BlocProvider type={LeavesBloc} create={() => new LeavesBloc(new LeavesRepository(), new UserRepository())}>
           <LeavesListing />
         </BlocProvider>
-        <AddFab route="/leaves/request" label="Request Leave" />
       </Scaffold>
     </div>
   );
@@ -45,8 +45,9 @@ export function LeavesListing(): ReactNode {
   }, [bloc]);
 
   // every load passes through the spinner, so a reload draws its cards anew, folded
+  let body: ReactNode = <LoadingIndicator />;
   if (state instanceof LeavesLoaded) {
-    return (
+    body = (
       <WindowedList
         items={state.data}
         estimateSize={CARD_PX}
@@ -56,9 +57,14 @@ export function LeavesListing(): ReactNode {
         renderItem={(leave) => <LeavesListingCard data={leave} />}
       />
     );
+  } else if (state instanceof LeavesError) {
+    body = <EmptyListPanel message={NO_LEAVES_TEXT} onRetry={() => void bloc.add(new LeavesLoadingInitiated())} />;
   }
-  if (state instanceof LeavesError) {
-    return <EmptyListPanel message={NO_LEAVES_TEXT} onRetry={() => void bloc.add(new LeavesLoadingInitiated())} />;
-  }
-  return <LoadingIndicator />;
+  return (
+    <>
+      {body}
+      {/* an accepted request shows in the list at once */}
+      <AddFab route="/leaves/request" label="Request Leave" onResult={(r) => r === LEAVE_SENT && bloc.reload()} />
+    </>
+  );
 }
