@@ -110,6 +110,24 @@ test.describe("the promoters' leave requests", () => {
     ]);
   });
 
+  test('a dialog closed while its decision is sent shows no notice, and the list then loads again', async ({
+    app,
+    control,
+  }) => {
+    const page = await openApprovals(app, control);
+    await cards(page).nth(3).getByRole('button', { name: 'Approve' }).click();
+    await control.fault({ path: PATH, kind: 'slow', delayMs: 1000, times: 1 });
+    const approve = dialog(app, 'Approve Leave');
+    await approve.getByRole('button', { name: 'Approve' }).click();
+    await expect(approve.getByRole('progressbar')).toBeVisible();
+    await approve.getByRole('button', { name: 'Cancel' }).click();
+    await expect(approve).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(4, { timeout: 6000 });
+    await expect(page.getByText('Baraka')).toHaveCount(0);
+    await expect(app.locator('#flush-bars .flush-bar')).toHaveCount(0);
+    expect(await control.requests('/merchandiser/leaveapprovals')).toHaveLength(2);
+  });
+
   test('offline, the dialog keeps its reason; the list loads again when the connection returns', async ({
     app,
     control,

@@ -4,7 +4,7 @@
 // later (the action closes it at once); a refused or failed one shows the
 // reason in red and keeps the dialog and its reason text, to send again.
 
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { GetPromotersLeavesData } from '@/data/api/models/promoters/get/leaves/get/get_promoters_leaves_data';
 import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
 import { usePage } from '@/router/navigator';
@@ -35,13 +35,17 @@ export function ApprovalDialog(props: {
   approval: number;
   /** the decision was accepted */
   onDecided: () => void;
-  onClose: () => void;
+  /** the dialog goes; `pending` settles when a decision still being sent has been answered */
+  onClose: (pending?: Promise<void>) => void;
 }): ReactNode {
   const page = usePage();
   const bloc = useBloc(PromotersLeavesBloc);
   const state = useBlocState(bloc);
   const [reason, setReason] = useState('');
   const approving = props.approval === APPROVE;
+  const sending = useRef<Promise<void> | undefined>(undefined);
+  // closed while a decision is being sent: its answer no longer reaches the dialog, so the page hears when it came
+  const close = () => props.onClose(bloc.state instanceof SubmittingApproval ? sending.current : undefined);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof SubmittedApprovalError) {
@@ -66,7 +70,8 @@ export function ApprovalDialog(props: {
       props.onClose();
       return;
     }
-    void bloc.add(new SubmitApprovalPressed(approving ? '' : reason, props.data.id, props.approval));
+    if (bloc.isDropping(SubmitApprovalPressed)) return;
+    sending.current = bloc.add(new SubmitApprovalPressed(approving ? '' : reason, props.data.id, props.approval));
   };
 
   return (
@@ -77,10 +82,10 @@ export function ApprovalDialog(props: {
           {approving ? 'Approve Leave' : 'Decline Request'}
         </div>
       }
-      onDismiss={props.onClose}
+      onDismiss={close}
       actions={
         <>
-          <DialogAction label="Cancel" style={ACTION} onPress={props.onClose} />
+          <DialogAction label="Cancel" style={ACTION} onPress={close} />
           <DialogAction label={approving ? 'Approve' : 'Decline'} style={ACTION} onPress={act} />
         </>
       }

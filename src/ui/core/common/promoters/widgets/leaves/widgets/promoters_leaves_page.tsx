@@ -75,7 +75,11 @@ function PromotersLeavesScreen(): ReactNode {
             data={decision.data}
             approval={decision.approval}
             onDecided={() => void list.add(new PromotersLeaveDecided(decision.data.id))}
-            onClose={() => setDecision(undefined)}
+            onClose={(pending) => {
+              setDecision(undefined);
+              // a decision answered after its dialog went: the list shows what the server now holds
+              if (pending) void pending.then(() => list.reload());
+            }}
           />
         </BlocProvider>
       )}
