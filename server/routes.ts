@@ -7,6 +7,7 @@ import { attendanceRoutes } from './endpoints/attendance';
 import { authRoutes } from './endpoints/auth';
 import { competitorInventoryRoutes, competitorsRoutes } from './endpoints/competitors';
 import { inventoryRoutes } from './endpoints/inventory';
+import { leadsLeavesRoutes } from './endpoints/leads_leaves';
 import { productsRoutes } from './endpoints/products';
 import { serialRoutes } from './endpoints/serial';
 import { shopsRoutes } from './endpoints/shops';
@@ -26,6 +27,7 @@ const ROUTE_TABLES: readonly RouteTable[] = [
   competitorsRoutes,
   competitorInventoryRoutes,
   inventoryRoutes,
+  leadsLeavesRoutes,
 ];
 
 export const API_PREFIX = '/api';

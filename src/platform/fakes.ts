@@ -92,8 +92,11 @@ export interface FakeBarcodeSetup {
 }
 
 export interface FakePhotoSetup {
-  /** what a pick yields: a drawn picture (default), a cancelled pick, or a failure's text */
-  pick?: 'photo' | 'cancel' | { error: string };
+  /**
+   * what a pick yields: a drawn picture (default), a cancelled pick, a failure's text, or a
+   * picture that is lost before its JPEG is made ('unreadable')
+   */
+  pick?: 'photo' | 'cancel' | 'unreadable' | { error: string };
   /** the drawn picture's size; 640 × 480 unless given */
   width?: number;
   height?: number;

@@ -21,6 +21,22 @@ export async function launchUrl(url: string): Promise<boolean> {
   return openInBrowser(url);
 }
 
+/**
+ * The "tel:" or "sms:" link of a phone number, the number trimmed and
+ * percent-encoded ("+254 700" becomes "tel:%2B254%20700"); undefined when
+ * there is no number to open.
+ */
+export function phoneLink(scheme: 'tel' | 'sms', number: string | undefined | null): string | undefined {
+  const n = number?.trim();
+  return n ? `${scheme}:${encodeURIComponent(n)}` : undefined;
+}
+
+/** Opens the dialler (`tel`) or the messages app (`sms`) on the number; nothing without a number. */
+export async function openPhoneLink(scheme: 'tel' | 'sms', number: string | undefined | null): Promise<boolean> {
+  const link = phoneLink(scheme, number);
+  return link === undefined ? false : launchUrl(link);
+}
+
 /** The app's id in the Play Store. */
 export const STORE_APP_ID = 'com.korvel.field';
 /** The setting that holds the app's id in the App Store (Apple's number for it). */

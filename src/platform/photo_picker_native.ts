@@ -6,7 +6,7 @@ import type { CameraDirection, CameraPlugin, CameraResultType, CameraSource } fr
 import { nativePlugin } from './native_plugins';
 import { Permissions } from './permissions';
 import { decodePicture } from './photo_picker_web';
-import { permissionOf, UNREADABLE_PICTURE_TEXT, type PhotoPickerService } from './photo_picker_types';
+import { isRefusal, permissionOf, UNREADABLE_PICTURE_TEXT, type PhotoPickerService } from './photo_picker_types';
 
 function failureText(e: unknown): string {
   const message = (e as Error | undefined)?.message;
@@ -17,8 +17,10 @@ export const nativePhotoPicker: PhotoPickerService = {
   async pick(source) {
     const camera = nativePlugin<CameraPlugin>('Camera');
     if (!camera) return { kind: 'failed', text: 'No camera plugin is installed.' };
-    // asked first, whatever the answer: a refusal is the plugin's to report
-    await Permissions.request([permissionOf(source)]).catch(() => undefined);
+    // asked first, whatever the answer; a refusal then makes the plugin fail, which is no error of the pick
+    const permission = permissionOf(source);
+    const answers = await Permissions.request([permission]).catch(() => undefined);
+    const refused = isRefusal(answers?.[permission]);
     let webPath: string;
     try {
       const photo = await camera.getPhoto({
@@ -34,7 +36,9 @@ export const nativePhotoPicker: PhotoPickerService = {
       if (!photo.webPath) return { kind: 'cancelled' };
       webPath = photo.webPath;
     } catch (e) {
-      if (/cancel/i.test((e as Error | undefined)?.message ?? '')) return { kind: 'cancelled' };
+      if (refused || /cancel|denied|permission/i.test((e as Error | undefined)?.message ?? '')) {
+        return { kind: 'cancelled' };
+      }
       return { kind: 'failed', text: failureText(e) };
     }
     let blob: Blob;

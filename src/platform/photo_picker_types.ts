@@ -1,7 +1,8 @@
 // The photo a form attaches: one picture from the camera or the gallery,
 // recompressed as a JPEG and carried as Base64 text in a JSON field.
 //
-// A pick the user cancels is a result, not an error; a file that is not a
+// A pick the user cancels, or one a refused permission keeps from giving a
+// picture, is a result, not an error; a file that is not a
 // picture, or one that cannot be decoded, is a failure with a text the user
 // can read. The picture is decoded when it is picked, so a broken file fails
 // there and never reaches the recompression.
@@ -33,6 +34,10 @@ export interface CompressedPhoto {
   readonly width: number;
   readonly height: number;
 }
+
+/** Whether a permission's answer keeps the picker from giving a picture. */
+export const isRefusal = (answer: string | undefined): boolean =>
+  answer === 'denied' || answer === 'permanentlyDenied' || answer === 'restricted';
 
 /** The run-time permission a source needs on a phone. */
 export const permissionOf = (source: PhotoSource): 'camera' | 'storage' => (source === 'camera' ? 'camera' : 'storage');

@@ -7,6 +7,7 @@ import { lazyPage } from './lazy_page';
 import type { RouteSettings } from './navigator';
 import { UndefinedRoute } from './undefined_route';
 import { RootHome } from '@/root_home';
+import { LeadsArgs } from '@/data/api/models/leads/leads_args';
 import { ShopActions } from '@/ui/core/common/shops/shop_actions';
 import { isRecordOf } from '@/data/api/models/record';
 import { GetTasksData } from '@/data/api/models/tasks/get/get_tasks_data';
@@ -107,6 +108,21 @@ const AddSalesThroughPage = lazyPage(
 );
 const OrdersPage = lazyPage(() => import('@/ui/core/common/orders/widgets/orders_page'), 'OrdersPage');
 const AddOrderPage = lazyPage(() => import('@/ui/core/common/orders/widgets/add_order_page'), 'AddOrderPage');
+const LeadsPage = lazyPage(() => import('@/ui/core/common/leads/pages/get/widgets/leads_page'), 'LeadsPage');
+const AddLeadPage = lazyPage(() => import('@/ui/core/common/leads/pages/add/widgets/add_lead_page'), 'AddLeadPage');
+const UpdateLeadsPage = lazyPage(
+  () => import('@/ui/core/common/leads/pages/update/widgets/update_leads_page'),
+  'UpdateLeadsPage',
+);
+const LeavesPage = lazyPage(() => import('@/ui/core/common/leaves/pages/get/widgets/leaves_page'), 'LeavesPage');
+const RequestLeavePage = lazyPage(
+  () => import('@/ui/core/common/leaves/pages/add/widgets/request_leave_page'),
+  'RequestLeavePage',
+);
+const PromotersLeavesPage = lazyPage(
+  () => import('@/ui/core/common/promoters/widgets/leaves/widgets/promoters_leaves_page'),
+  'PromotersLeavesPage',
+);
 const SearchSerialPage = lazyPage(() => import('@/ui/core/home/widgets/search/search_serial_page'), 'SearchSerialPage');
 
 export const routeTable: readonly RouteDef[] = [
@@ -119,20 +135,24 @@ export const routeTable: readonly RouteDef[] = [
   { name: '/camera', build: () => <CameraLoadingPage /> },
   { name: '/funds', build: () => <WithdrawFundsPage /> },
   { name: '/camera/preview', check: isText, build: (a) => <CameraPreviewPage imagePath={a as string} /> },
-  { name: '/leads', build: null },
-  { name: '/leads/add', build: null },
   { name: '/merchandiser/competitor', build: () => <AddCompetitorSalesPage /> },
   { name: '/merchandiser/competitor/activities', build: () => <AddCompetitorActivitiesPage /> },
   { name: '/merchandiser/targets', build: () => <AddTargetsPage /> },
-  { name: '/leads/update', build: null },
-  { name: '/leaves', build: null },
-  { name: '/leaves/request', build: null },
   { name: '/inventory', build: () => <InventoryPage /> },
   { name: '/pending/inventory', build: () => <PendingInventoryPage /> },
   { name: '/add/inventory', build: () => <AddInventoryPage /> },
   { name: 'approve/inventory', check: isInteger, build: (a) => <ApproveInventoryPage id={a as number} /> },
   { name: '/add/salesthrough', build: () => <AddSalesThroughPage /> },
   { name: '/merchandiser/et/display', build: () => <EtDisplaySharePage /> },
+  { name: '/leads', build: () => <LeadsPage /> },
+  { name: '/leads/add', build: () => <AddLeadPage /> },
+  {
+    name: '/leads/update',
+    check: (a) => a instanceof LeadsArgs,
+    build: (a) => <UpdateLeadsPage lead={(a as LeadsArgs).lead} statuses={(a as LeadsArgs).statuses} />,
+  },
+  { name: '/leaves', build: () => <LeavesPage /> },
+  { name: '/leaves/request', build: () => <RequestLeavePage /> },
   { name: '/sales', build: () => <SalesPage /> },
   { name: '/sales/reports', build: () => <SalesReportsPage /> },
   { name: '/sales/add', build: () => <AddSalesPage /> },
@@ -164,7 +184,7 @@ export const routeTable: readonly RouteDef[] = [
   },
   { name: '/merchandiser/promoters', build: null },
   { name: '/merchandiser/promoters/details', build: null },
-  { name: '/merchandiser/promoters/leaves', build: null },
+  { name: '/merchandiser/promoters/leaves', build: () => <PromotersLeavesPage /> },
   { name: '/merchandiser/promoters/attendance', build: null },
   { name: '/merchandiser/salespersons', build: null },
   { name: '/displayshare', build: () => <DisplaySharePage /> },

@@ -50,6 +50,19 @@ describe('log masking', () => {
 
   it.each([
     [
+      'an event',
+      `SubmitLeavePressed: { leaveTypeId: 1, attachment: /9j/${photo} }`,
+      '/9j/AAAAAAAAAAAAAAAAAAAA…(2004 characters) }',
+    ],
+    ['a record', `AddLeaveRequest { attachment=${photo}+/=, end=x }`, '…(2003 characters), end=x }'],
+  ])('shortens a photo that %s prints without quotes', (_name, text, end) => {
+    const masked = maskText(text);
+    expect(masked.endsWith(end)).toBe(true);
+    expect(masked.length).toBeLessThan(120);
+  });
+
+  it.each([
+    [
       'a task event',
       `UpdateTasksPressed { taskId: 5, image: ${'/9j/'.repeat(500)}, remark: done }`,
       'remark: done',

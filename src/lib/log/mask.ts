@@ -190,42 +190,41 @@ function textValueEnd(s: string, i: number): number {
 }
 
 /**
- * The text with every unquoted run of Base64 characters longer than a photo's
- * threshold shortened to its start and length: a photo in a state's or an
- * event's text form ("image: /9j/4AAQ…").
+ * A printed record or event names its values without quotes ("attachment:
+ * /9j/4AAQ…"): a run of Base64 characters longer than a photo's threshold
+ * keeps its start and its length, as a quoted one does.
  */
-function shortenBareBase64(s: string): string {
+function shortenBareRuns(text: string): string {
   let out = '';
   let copied = 0;
-  let i = 0;
-  while (i < s.length) {
-    const c = s.charCodeAt(i);
-    if (!(c < 128 && BASE64_CHAR[c] === 1)) {
-      i++;
+  let start = -1;
+  for (let i = 0; i <= text.length; i++) {
+    const c = i < text.length ? text.charCodeAt(i) : 0;
+    // "=" only pads the end of a value: in "attachment=/9j/…" it stands between a key and its value
+    if (c !== 61 && c < 128 && BASE64_CHAR[c] === 1) {
+      if (start === -1) start = i;
       continue;
     }
-    let j = i + 1;
-    while (j < s.length) {
-      const d = s.charCodeAt(j);
-      if (!(d < 128 && BASE64_CHAR[d] === 1)) break;
-      j++;
+    if (start === -1) continue;
+    let end = i;
+    while (end < text.length && text.charCodeAt(end) === 61) end++;
+    if (end - start > LONG) {
+      out += `${text.slice(copied, start + HEAD)}…(${end - start} characters)`;
+      copied = end;
     }
-    if (j - i > LONG) {
-      out += s.slice(copied, i) + `${s.slice(i, i + HEAD)}…(${j - i} characters)`;
-      copied = j;
-    }
-    i = j;
+    start = -1;
+    // the character after the padding starts the next look
+    if (end > i) i = end - 1;
   }
-  return copied === 0 ? s : out + s.slice(copied);
+  return copied === 0 ? text : out + text.slice(copied);
 }
 
 /**
  * A text as it may be printed (a log line, a state, an error): masked as a
- * body is, also where a secret key stands unquoted before ": " or "=", and
- * with a photo's Base64 shortened also where it stands unquoted.
+ * body is, and also where a secret key stands unquoted before ": " or "=".
  */
 export function maskText(text: string): string {
-  const body = shortenBareBase64(maskBody(text));
+  const body = shortenBareRuns(maskBody(text));
   let out = '';
   let copied = 0;
   TEXT_PAIR.lastIndex = 0;

@@ -59,21 +59,37 @@ export function FormTextField(props: {
   /** the field's name for assistive technology when the hint shows something else */
   label?: string;
   autoComplete?: string;
+  /** more than one: a text area of that many lines */
+  lines?: number;
+  testId?: string;
 }): ReactNode {
+  const common = {
+    style: FIELD_TEXT,
+    placeholder: props.hint,
+    'aria-label': props.label ?? props.hint,
+    'aria-invalid': props.message ? true : undefined,
+    'data-testid': props.testId,
+    value: props.value,
+  };
   return (
     <div className={fieldClass(props.message)}>
-      <input
-        className="line-field"
-        style={FIELD_TEXT}
-        type={props.type ?? 'text'}
-        inputMode={props.inputMode}
-        autoComplete={props.autoComplete ?? 'off'}
-        placeholder={props.hint}
-        aria-label={props.label ?? props.hint}
-        aria-invalid={props.message ? true : undefined}
-        value={props.value}
-        onChange={(e) => props.onChange(e.target.value)}
-      />
+      {props.lines !== undefined && props.lines > 1 ? (
+        <textarea
+          {...common}
+          className="line-field sale-form__textarea"
+          rows={props.lines}
+          onChange={(e) => props.onChange(e.target.value)}
+        />
+      ) : (
+        <input
+          {...common}
+          className="line-field"
+          type={props.type ?? 'text'}
+          inputMode={props.inputMode}
+          autoComplete={props.autoComplete ?? 'off'}
+          onChange={(e) => props.onChange(e.target.value)}
+        />
+      )}
       <FieldMessage text={props.message} />
     </div>
   );

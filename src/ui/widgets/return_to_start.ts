@@ -16,3 +16,17 @@ export function returnToStart(page: PageHandle, afterMs = RETURN_TO_START_MS): P
     }, afterMs),
   );
 }
+
+/**
+ * After the notice's time, closes the page itself (when it is still open),
+ * back to the screen beneath, which receives `result` as the outcome of its
+ * push. Settles once that is done.
+ */
+export function closePageAfter(page: PageHandle, result?: unknown, afterMs = RETURN_TO_START_MS): Promise<void> {
+  return new Promise<void>((done) =>
+    setTimeout(() => {
+      if (page.isOpen() && page.route) page.navigator.popEntry(page.route.id, result);
+      done();
+    }, afterMs),
+  );
+}

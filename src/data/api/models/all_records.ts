@@ -7,6 +7,7 @@ import { records as customerRecords } from './customer';
 import { records as fundsRecords } from './funds';
 import { records as displayRecords } from './display';
 import { records as inventoryRecords } from './inventory';
+import { records as leadsRecords } from './leads';
 import { records as leavesRecords } from './leaves';
 import { records as ordersRecords } from './orders';
 import { records as productsRecords } from './products';
@@ -34,6 +35,7 @@ export function allRecords(): RecordTable<any>[] {
     ...salesRecords,
     ...customerRecords,
     ...promotersRecords,
+    ...leadsRecords,
     ...leavesRecords,
     ...promotionsRecords,
     ...tasksRecords,

@@ -37,9 +37,18 @@ function host(): HTMLElement {
     h = document.createElement('div');
     h.id = 'flush-bars';
     h.setAttribute('aria-live', 'polite');
+    // in the top layer, so that a notice stands above an open modal dialog and its backdrop
+    if ('showPopover' in h) h.popover = 'manual';
     document.body.appendChild(h);
   }
   return h;
+}
+
+/** Brings the notices above whatever entered the top layer since they were last shown. */
+function raise(h: HTMLElement): void {
+  if (!('showPopover' in h) || h.popover !== 'manual') return;
+  if (h.matches(':popover-open')) h.hidePopover();
+  h.showPopover();
 }
 
 /** Shows a notice bar with the text at once; several stand in a row, each for its own time. */
@@ -57,7 +66,9 @@ export function showFlushBar(kind: 'message' | 'error', text: string): { element
   label.className = 'flush-bar__text';
   label.textContent = text; // plain text: server messages never become markup
   bar.append(icon, label);
-  host().appendChild(bar);
+  const notices = host();
+  notices.appendChild(bar);
+  raise(notices);
 
   let gone = false;
   const dismiss = () => {

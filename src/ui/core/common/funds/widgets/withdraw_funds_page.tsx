@@ -39,7 +39,7 @@ import {
   WithdrawFundsState,
   isCardState,
 } from '@/ui/core/common/funds/bloc/withdraw_funds_state';
-import { FIELD_TEXT } from '@/ui/core/common/tasks/field_text';
+import { FORM_FIELD_TEXT as FIELD_TEXT } from '@/ui/widgets/form_parts';
 import '@/ui/core/common/tasks/task_forms.css';
 import './funds.css';
 

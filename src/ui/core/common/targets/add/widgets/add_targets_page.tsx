@@ -22,7 +22,7 @@ import {
   SubmittingTargetsError,
   SubmittingTargetsMessage,
 } from '@/ui/core/common/targets/add/bloc/add_targets_state';
-import { FIELD_TEXT } from '@/ui/core/common/tasks/field_text';
+import { FORM_FIELD_TEXT as FIELD_TEXT } from '@/ui/widgets/form_parts';
 import '@/ui/core/common/tasks/task_forms.css';
 
 /** Shown for an accepted target whose reply carries no message. */

@@ -27,7 +27,7 @@ import {
   SubmittingTaskMessage,
 } from '@/ui/core/common/tasks/update/bloc/update_tasks_state';
 import { useTaskPhoto } from './task_photo';
-import { FIELD_TEXT } from '@/ui/core/common/tasks/field_text';
+import { FORM_FIELD_TEXT as FIELD_TEXT } from '@/ui/widgets/form_parts';
 import '@/ui/core/common/tasks/task_forms.css';
 
 /** Shown for an accepted completion whose reply carries no message. */
