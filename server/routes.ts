@@ -6,6 +6,7 @@ import type { Handler, RouteTable } from './lib/api';
 import { attendanceRoutes } from './endpoints/attendance';
 import { authRoutes } from './endpoints/auth';
 import { productsRoutes } from './endpoints/products';
+import { promotersRoutes } from './endpoints/promoters';
 import { serialRoutes } from './endpoints/serial';
 import { shopsRoutes } from './endpoints/shops';
 import { salesRoutes } from './endpoints/sales';
@@ -19,6 +20,7 @@ const ROUTE_TABLES: readonly RouteTable[] = [
   shopsRoutes,
   productsRoutes,
   salesRoutes,
+  promotersRoutes,
 ];
 
 export const API_PREFIX = '/api';

@@ -21,6 +21,17 @@ export async function launchUrl(url: string): Promise<boolean> {
   return openInBrowser(url);
 }
 
+/**
+ * Dials or texts a number: "tel:" or "sms:" and the number percent-encoded,
+ * so that nothing in it can change the link. Without a number nothing opens
+ * and the answer is false.
+ */
+export function launchPhone(scheme: 'tel' | 'sms', number: string | undefined): Promise<boolean> {
+  const digits = number?.trim() ?? '';
+  if (digits === '') return Promise.resolve(false);
+  return launchUrl(`${scheme}:${encodeURIComponent(digits)}`);
+}
+
 /** The app's id in the Play Store. */
 export const STORE_APP_ID = 'com.korvel.field';
 /** The setting that holds the app's id in the App Store (Apple's number for it). */

@@ -9,6 +9,7 @@ import { records as promotersRecords } from './promoters';
 import { records as promotionsRecords } from './promotions';
 import { records as regionsRecords } from './regions';
 import { records as salesRecords } from './sales';
+import { records as salespersonRecords } from './salesperson';
 import { records as serialRecords } from './serial';
 import { records as statisticsRecords } from './statistics';
 import { records as statusRecords } from './status';
@@ -27,6 +28,7 @@ export function allRecords(): RecordTable<any>[] {
     ...salesRecords,
     ...customerRecords,
     ...promotersRecords,
+    ...salespersonRecords,
     ...leavesRecords,
     ...promotionsRecords,
   ];
