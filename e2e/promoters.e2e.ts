@@ -253,6 +253,7 @@ test.describe("a promoter's details", () => {
     await expect(checks.first()).toContainText('Sarit Centre, Karuna Road');
     await expect(checks.first()).toContainText('2023-05-07 08:01:02');
     await checks.nth(1).getByRole('button', { name: 'Show' }).click();
+    await expect(checks.nth(1)).toContainText('Check InThis record is a check-out.');
     await expect(checks.nth(1)).toContainText('Check OutTime: 17:30:00 - Location : Sarit Centre, Karuna Road');
     await checks.nth(1).getByRole('button', { name: 'Hide' }).click();
     await expect(checks.nth(1)).not.toContainText('Check Out');
@@ -282,10 +283,17 @@ test.describe("a promoter's details", () => {
     await expect(top(app).getByTestId('promoter-sale')).toHaveCount(0);
   });
 
-  test('opened with an argument that is not a promoter, the route is not defined', async ({ app, control }) => {
+  test('opened with an argument that is not a promoter, the route is not defined; the attendance route has no promoter', async ({
+    app,
+    control,
+  }) => {
     await openMyPromoters(app, control);
     await openRoute(app, '/merchandiser/promoters/details', { code: 'KEP0001' });
     await expect(top(app)).toContainText('Route for /merchandiser/promoters/details is not defined');
+    await app.goBack();
+    await openRoute(app, '/merchandiser/promoters/attendance');
+    await expect(top(app).getByText("This Week's Check-In • Check-Out")).toBeVisible();
+    await expect(top(app).getByText(/No promoter was chosen/)).toBeVisible();
   });
 });
 

@@ -13,6 +13,8 @@ import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import { WindowedList } from '@/ui/widgets/windowed_list';
 import './promoters.css';
 
+/** Shown by the route that opens the tab without a promoter. */
+export const NO_PROMOTER = 'No promoter was chosen: open one from My Promoters to see the check records.';
 /** The check type of a check-out; every other type is shown as a check-in. */
 export const CHECK_OUT_TYPE = 2;
 /** A folded card's height with its margins. */
@@ -38,6 +40,7 @@ export function PromotersAttendancePage(props: { promoter?: GetPromotersData }):
       label="Check records"
       leading={<div className="promoter-tab__heading">This Week&apos;s Check-In • Check-Out</div>}
       renderItem={(check) => <PromotersAttendanceCard check={check} />}
+      empty={props.promoter ? undefined : <div className="promoter-tab__empty">{NO_PROMOTER}</div>}
     />
   );
 }
@@ -52,11 +55,12 @@ const timeOf = (createdAt: string | undefined): string => {
   return time === '' ? '-' : time;
 };
 
-function CheckLine(props: { heading: string; time: string; location: string; light: boolean }): ReactNode {
+/** One line of the unfolded panel under its heading. */
+function CheckLine(props: { heading: string; text: string; light: boolean }): ReactNode {
   return (
     <div className={props.light ? 'promoter-check__line promoter-check__line--light' : 'promoter-check__line'}>
       <div className="promoter-check__line-heading">{props.heading}</div>
-      <div>{`Time: ${props.time} - Location : ${props.location}`}</div>
+      <div>{props.text}</div>
     </div>
   );
 }
@@ -67,7 +71,7 @@ export function PromotersAttendanceCard(props: { check: GetPromotersAttendanceDa
   const [open, setOpen] = useState(false);
   const location = c.location || '-';
   const isCheckOut = c.checkTypeId === CHECK_OUT_TYPE;
-  const time = timeOf(c.createdAt);
+  const line = `Time: ${timeOf(c.createdAt)} - Location : ${location}`;
   return (
     <div className={`promoter-check ${open ? 'promoter-check--open' : ''}`} data-testid="check-card">
       <div className="promoter-check__face">
@@ -84,13 +88,8 @@ export function PromotersAttendanceCard(props: { check: GetPromotersAttendanceDa
       </div>
       {open && (
         <div className="promoter-check__panel">
-          <CheckLine heading="Check In" light time={isCheckOut ? '-' : time} location={isCheckOut ? '-' : location} />
-          <CheckLine
-            heading="Check Out"
-            light={false}
-            time={isCheckOut ? time : '-'}
-            location={isCheckOut ? location : '-'}
-          />
+          <CheckLine heading="Check In" light text={isCheckOut ? 'This record is a check-out.' : line} />
+          <CheckLine heading="Check Out" light={false} text={isCheckOut ? line : 'This record is a check-in.'} />
           <button type="button" className="promoter-check__toggle" aria-label="Hide" onClick={() => setOpen(false)}>
             <SvgIcon icon={close} size={24} color={AppColors.white} />
           </button>
