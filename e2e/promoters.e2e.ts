@@ -234,13 +234,21 @@ test.describe("a promoter's details", () => {
           sales: [
             {
               sale_date: '2023-05-06',
+              shop_code: 'S1',
               price: 32000,
               commission: 12.5,
               category: { title: 'Television' },
               model: { title: 'KV-43FHD200' },
               status: { title: 'Sale Approved' },
             },
-            { sale_date: '2023-05-05', price: 9800, commission: 150, status: { title: 'sale approved' } },
+            {
+              sale_date: '2023-05-05',
+              price: 9800,
+              commission: 150,
+              shop_code: 'S2',
+              model: { title: 'KV-10' },
+              status: { title: 'sale approved' },
+            },
           ],
         }),
       ],
@@ -272,6 +280,18 @@ test.describe("a promoter's details", () => {
       .getByTestId('sale-status')
       .evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
     expect(colours).toEqual([BRAND, GREY]);
+
+    // sorted by model, then by outlet
+    const models = () =>
+      top(app).getByTestId('promoter-sale').locator('.promoter-sale__row:nth-child(2) > span:first-child');
+    for (const [choice, order] of [
+      ['Alphabetic first', ['Model: KV-10', 'Model: KV-43FHD200']],
+      ['By Outlet', ['Model: KV-43FHD200', 'Model: KV-10']],
+    ] as const) {
+      await top(app).getByRole('button', { name: 'Sort by' }).click();
+      await app.getByRole('dialog', { name: 'Sort by' }).getByRole('button', { name: choice }).click();
+      await expect(models()).toHaveText([...order]);
+    }
   });
 
   test('a promoter without records shows only the headings', async ({ app, control }) => {
