@@ -13,6 +13,7 @@ import { ControlClient } from '../server/control_client';
 import { findChromium } from '../scripts/chromium.mjs';
 import { signedIn, top, TOP_PAGE } from '../e2e/support';
 import { manyDays, manySales, manyShops, manyStockLines } from './list_data';
+import { manyPromoters } from './promoters_data';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 const RUNS = 3;
@@ -126,6 +127,15 @@ const CASES: ListCase[] = [
     tap: (page) => top(page).locator('.services-menu-card', { hasText: 'Check My Available Inventory' }),
     shown: `document.querySelectorAll('${TOP_PAGE} [data-testid="inventory-card"]').length > 3`,
     scroller: `${TOP_PAGE} [data-testid="inventory-list"] .windowed-list__scroller`,
+  },
+  {
+    name: 'My Promoters, 2,000 promoters',
+    account: [1, 3],
+    endpoint: '/merchandiser/getpromoters',
+    items: () => manyPromoters(),
+    tap: (page) => top(page).locator('.services-menu-card', { hasText: 'My Promoters' }),
+    shown: `document.querySelectorAll('${TOP_PAGE} [data-testid="promoter-card"]').length > 2`,
+    scroller: `${TOP_PAGE} [data-testid="promoters-list"] .windowed-list__scroller`,
   },
 ];
 

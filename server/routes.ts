@@ -9,6 +9,7 @@ import { competitorInventoryRoutes, competitorsRoutes } from './endpoints/compet
 import { inventoryRoutes } from './endpoints/inventory';
 import { leadsLeavesRoutes } from './endpoints/leads_leaves';
 import { productsRoutes } from './endpoints/products';
+import { promotersRoutes } from './endpoints/promoters';
 import { serialRoutes } from './endpoints/serial';
 import { shopsRoutes } from './endpoints/shops';
 import { salesRoutes } from './endpoints/sales';
@@ -28,6 +29,7 @@ const ROUTE_TABLES: readonly RouteTable[] = [
   competitorInventoryRoutes,
   inventoryRoutes,
   leadsLeavesRoutes,
+  promotersRoutes,
 ];
 
 export const API_PREFIX = '/api';

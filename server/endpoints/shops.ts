@@ -1,7 +1,8 @@
 /** Every shop branch of the user's country, and moving a promoter to another branch. */
 import { refusal, success, textField, type RouteTable } from '../lib/api';
 import { allBranches, branchRecord, findBranch, shopAssignments } from '../data/shops';
-import { USER_TYPE, findAccountByCode } from '../data/users';
+import { findPromoter } from '../data/promoters';
+import { findAccountByCode } from '../data/users';
 import { adjustStatistics } from './attendance';
 
 export const shopsRoutes: RouteTable = {
@@ -16,8 +17,8 @@ export const shopsRoutes: RouteTable = {
     const promoterCode = textField(body, 'fsm_code');
     const shopCode = textField(body, 'shop_code');
     const shopBranchCode = textField(body, 'shop_branch_code');
-    const promoter = promoterCode ? findAccountByCode(promoterCode) : undefined;
-    if (!promoter || promoter.userType !== USER_TYPE.promoter) return refusal('No promoter was found for this code.');
+    const promoter = promoterCode ? findPromoter(promoterCode) : undefined;
+    if (!promoter) return refusal('No promoter was found for this code.');
     if (!shopCode || !shopBranchCode) return refusal('Please select a shop branch.');
     const branch = findBranch(shopCode, shopBranchCode);
     if (!branch || branch.countryId !== promoter.countryId || branch.warehouse) {

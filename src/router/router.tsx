@@ -123,6 +123,20 @@ const PromotersLeavesPage = lazyPage(
   () => import('@/ui/core/common/promoters/widgets/leaves/widgets/promoters_leaves_page'),
   'PromotersLeavesPage',
 );
+const PromotersPage = lazyPage(() => import('@/ui/core/common/promoters/widgets/promoters_page'), 'PromotersPage');
+// checks its argument, a wire record, with the page's code (as Change Shop does)
+const PromotersDetailsRoute = lazyPage(
+  () => import('@/ui/core/common/promoters/widgets/promoters_details_page'),
+  'PromotersDetailsRoute',
+);
+const PromotersAttendanceRoute = lazyPage(
+  () => import('@/ui/core/common/promoters/widgets/promoters_attendance_page'),
+  'PromotersAttendanceRoute',
+);
+const SalesPersonsPage = lazyPage(
+  () => import('@/ui/core/common/salespersons/widgets/salespersons_page'),
+  'SalesPersonsPage',
+);
 const SearchSerialPage = lazyPage(() => import('@/ui/core/home/widgets/search/search_serial_page'), 'SearchSerialPage');
 
 export const routeTable: readonly RouteDef[] = [
@@ -182,12 +196,15 @@ export const routeTable: readonly RouteDef[] = [
     name: '/merchandiser/promoters/change',
     build: (a) => <ChangeShopRoute name="/merchandiser/promoters/change" argument={a} />,
   },
-  { name: '/merchandiser/promoters', build: null },
-  { name: '/merchandiser/promoters/details', build: null },
   { name: '/merchandiser/promoters/leaves', build: () => <PromotersLeavesPage /> },
-  { name: '/merchandiser/promoters/attendance', build: null },
-  { name: '/merchandiser/salespersons', build: null },
   { name: '/displayshare', build: () => <DisplaySharePage /> },
+  { name: '/merchandiser/promoters', build: () => <PromotersPage /> },
+  {
+    name: '/merchandiser/promoters/details',
+    build: (a) => <PromotersDetailsRoute name="/merchandiser/promoters/details" argument={a} />,
+  },
+  { name: '/merchandiser/promoters/attendance', build: () => <PromotersAttendanceRoute /> },
+  { name: '/merchandiser/salespersons', build: () => <SalesPersonsPage /> },
   // the serial-number status search, opened from the dashboard header
   { name: '/search/serial', build: () => <SearchSerialPage /> },
 ];

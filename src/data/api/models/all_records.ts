@@ -15,6 +15,7 @@ import { records as promotersRecords } from './promoters';
 import { records as promotionsRecords } from './promotions';
 import { records as regionsRecords } from './regions';
 import { records as salesRecords } from './sales';
+import { records as salespersonRecords } from './salesperson';
 import { records as serialRecords } from './serial';
 import { records as statisticsRecords } from './statistics';
 import { records as statusRecords } from './status';
@@ -36,6 +37,7 @@ export function allRecords(): RecordTable<any>[] {
     ...customerRecords,
     ...promotersRecords,
     ...leadsRecords,
+    ...salespersonRecords,
     ...leavesRecords,
     ...promotionsRecords,
     ...tasksRecords,

@@ -10,7 +10,7 @@ import { openPhoneLink } from '@/platform/launcher';
 import { usePage } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
-import { initialOf } from '@/ui/widgets/custom/names';
+import { initialOf } from '@/ui/widgets/names';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import './feature_pages.css';
 

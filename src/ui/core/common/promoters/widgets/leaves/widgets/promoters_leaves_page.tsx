@@ -12,7 +12,7 @@ import { UserRepository } from '@/data/repository/user/user_repository';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { EmptyListPanel } from '@/ui/widgets/custom/feature_list';
-import { fullName } from '@/ui/widgets/custom/names';
+import { fullName } from '@/ui/widgets/names';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { leaveDates } from '@/ui/widgets/custom/leaves_listing_card';

@@ -19,3 +19,14 @@ export function capitalised(name: string | undefined | null): string {
 export function fullName(first: string | undefined | null, last: string | undefined | null): string {
   return [capitalised(first), capitalised(last)].filter((n) => n !== '').join(' ');
 }
+
+/** "First Last", each part capitalised; "-" when the server sent neither. */
+export function personName(firstName: string | undefined, lastName: string | undefined): string {
+  return fullName(firstName, lastName) || '-';
+}
+
+/** "Shop - Branch", the shop capitalised and the branch as sent; a missing part is left out. */
+export function shopName(shop: string | undefined, branch: string | undefined): string {
+  const parts = [capitalised(shop), branch ?? ''].filter((p) => p !== '');
+  return parts.length === 0 ? '-' : parts.join(' - ');
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { phoneLink } from '@/platform/launcher';
-import { fullName, initialOf } from './names';
+import { fullName, initialOf } from '@/ui/widgets/names';
 
 describe('names on the cards', () => {
   it.each<[string | undefined, string]>([
