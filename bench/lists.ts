@@ -3,8 +3,8 @@
 //   - tap to painted list: from the tap on the dashboard to the first frame that shows the list
 //   - scrolling: touch flings down the list and a jump to its middle; every task over 50 ms counts
 //   - one typed letter (the searchable lists): from the key to the first frame that shows the filtered list
-// Needs a build in dist/ (run.ts makes it first). BENCH_LIST=<part of a name> runs only
-// the cases it names; BENCH_PROFILE and BENCH_TRACE record each tap (see `record`).
+// Needs a build in dist/ (run.ts makes it first). BENCH_LIST=<part of a name>|<another> runs
+// only the cases it names; BENCH_PROFILE and BENCH_TRACE record each tap (see `record`).
 // `npx tsx bench/lists.ts` runs the lists alone against the build as it stands.
 
 import type { CDPSession, Locator, Page } from '@playwright/test';
@@ -208,18 +208,18 @@ async function record(cdp: CDPSession, file: string): Promise<() => Promise<void
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
-export async function lists(): Promise<void> {
+export async function lists(staticDir = dist): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log('long lists: skipped (no Chromium; apt-get install chromium)');
     return;
   }
-  const server = await startServer({ port: 0, staticDir: dist, quiet: true });
+  const server = await startServer({ port: 0, staticDir, quiet: true });
   const control = new ControlClient(() => server.url);
   const browser = await chromium.launch({ executablePath });
   try {
-    const only = process.env.BENCH_LIST?.toLowerCase();
-    for (const c of CASES.filter((c) => !only || c.name.toLowerCase().includes(only))) {
+    const only = process.env.BENCH_LIST?.toLowerCase().split('|');
+    for (const c of CASES.filter((c) => !only || only.some((part) => c.name.toLowerCase().includes(part)))) {
       const taps: number[] = [];
       const requests: number[] = [];
       const afterReply: number[] = [];

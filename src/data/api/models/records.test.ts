@@ -11,7 +11,7 @@ import { GetPromotersAttendanceData } from './promoters/get/get_promoters_attend
 import { GetPromotersData } from './promoters/get/get_promoters_data';
 import { GetPromotersSalesData } from './promoters/get/get_promoters_sales_data';
 import { GetPromotersLeavesData } from './promoters/get/leaves/get/get_promoters_leaves_data';
-import { Num, RecordTable, isRecordOf, list, nested, record, text, valueHash } from './record';
+import { Num, RecordTable, isRecordOf, list, nested, record, text, valueEquals, valueHash } from './record';
 import { GetRegionsData } from './regions/get_regions_data';
 import { GetSalesModelsData } from './sales/get/all/sales_model_data';
 import { GetSearchSerialData } from './serial/get_search_serial_data';
@@ -389,6 +389,18 @@ describe('equality and text form', () => {
   ])('tells records apart that differ in %s', (_what, change) => {
     const a = read(GetEthiopiaStatisticsData, ETHIOPIA_JSON)!;
     expect(GetEthiopiaStatisticsData.equals(a, change(a))).toBe(false);
+  });
+
+  test.each<[string, object, object, boolean]>([
+    ['a key more on the right', { a: 1 }, { a: 1, b: 2 }, false],
+    ['a key more on the left', { a: 1, b: 2 }, { a: 1 }, false],
+    ['as many keys, not the same ones', { a: 1, b: 2 }, { a: 1, c: 2 }, false],
+    ['a key holding undefined against none', { a: 1, b: undefined }, { a: 1 }, true],
+    ['null against none', { a: 1, b: null }, { a: 1 }, false],
+    ['lists of records alike', [{ a: [{ b: 1 }] }], [{ a: [{ b: 1 }] }], true],
+  ])('compares values with %s', (_what, a, b, equal) => {
+    expect(valueEquals(a, b)).toBe(equal);
+    expect(valueEquals(b, a)).toBe(equal);
   });
 
   it('keeps the ResetPasswordData values all equal', () => {
