@@ -19,7 +19,7 @@ import { signedIn, top, TOP_PAGE } from '../e2e/support';
 import { manyDays, manySales, manyShops } from './list_data';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 /**
  * In the page: the time from an event of `type` to the frame after `ready`
