@@ -3,10 +3,14 @@
 //   - tap to painted list: from the tap on the dashboard to the first frame that shows the list
 //   - scrolling: touch flings down the list and a jump to its middle; every task over 50 ms counts
 //   - one typed letter (the searchable lists): from the key to the first frame that shows the filtered list
-// Needs a build in dist/ (run.ts makes it first).
+// Needs a build in dist/ (run.ts makes it first). BENCH_LIST=<part of a name>|<another> runs
+// only the cases it names; BENCH_PROFILE and BENCH_TRACE record each tap (see `record`).
+// `npx tsx bench/lists.ts` runs the lists alone against the build as it stands.
 
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { chromium } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startServer } from '../server/app';
 import { ControlClient } from '../server/control_client';
@@ -16,7 +20,7 @@ import { manyDays, manySales, manyShops, manyStockLines } from './list_data';
 import { manyPromoters } from './promoters_data';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 /**
  * In the page: the time from an event of `type` to the frame after `ready`
@@ -90,69 +94,152 @@ interface ListCase {
   letter?: string;
 }
 
+interface ListCaseOptions {
+  /** How many rows must be in the page before the list counts as shown (3 unless told). */
+  rows?: number;
+  /** The list may stand in the page's own scrolling body rather than scroll itself. */
+  inBody?: boolean;
+  /** The letter typed into the search box, for a list that has one. */
+  letter?: string;
+}
+
+/**
+ * One list case in one line: its name, the account (country id, user type),
+ * the endpoint whose reply's "data" the items replace, the dashboard control
+ * that opens it, and the test ids of the list and of one of its rows.
+ */
+export function listCase(
+  name: string,
+  account: [number, number],
+  endpoint: string,
+  items: (origin: string) => Record<string, unknown>[],
+  tap: (page: Page) => Locator,
+  list: string,
+  row: string,
+  options: ListCaseOptions = {},
+): ListCase {
+  const scrollers = [`${TOP_PAGE} [data-testid="${list}"] .windowed-list__scroller`];
+  if (options.inBody) scrollers.push(`${TOP_PAGE} .scaffold__body`);
+  return {
+    name,
+    account,
+    endpoint,
+    items,
+    tap,
+    shown: `document.querySelectorAll('${TOP_PAGE} [data-testid="${row}"]').length > ${options.rows ?? 3}`,
+    scroller: scrollers.join(', '),
+    letter: options.letter,
+  };
+}
+
+/** A dashboard tile by its text. */
+const tile = (text: string) => (page: Page) => top(page).locator('.services-menu-card', { hasText: text });
+/** The "VIEW ALL" of a dashboard card. */
+const viewAll = (card: string) => (page: Page) => top(page).locator(card).getByText('VIEW ALL');
+
 const CASES: ListCase[] = [
-  {
-    name: 'Select Shop, 10,000 shops',
-    account: [3, 3],
-    endpoint: '/merchandiser/apishops',
-    items: () => manyShops(),
-    tap: (page) => top(page).locator('.services-menu-card', { hasText: 'Set Shop Targets' }),
-    shown: `document.querySelectorAll('${TOP_PAGE} [data-testid="shop-branch"]').length > 5`,
-    scroller: `${TOP_PAGE} [data-testid="shops-listing"] .windowed-list__scroller, ${TOP_PAGE} .scaffold__body`,
-    letter: 'k',
-  },
-  {
-    name: 'attendance history, 10,000 days',
-    account: [3, 2],
-    endpoint: '/getchecks',
-    items: (origin) => manyDays(origin),
-    tap: (page) => top(page).getByTestId('attendance-card-dashboard').getByText('VIEW ALL'),
-    shown: `document.querySelectorAll('${TOP_PAGE} [data-testid="attendance-card"]').length > 3`,
-    scroller: `${TOP_PAGE} [data-testid="attendance-list"] .windowed-list__scroller, ${TOP_PAGE} .scaffold__body`,
-  },
-  {
-    name: 'My Sales, 10,000 sales',
-    account: [1, 2],
-    endpoint: '/getsales',
-    items: () => manySales(),
-    tap: (page) => top(page).locator('.sales-statistics-card').getByText('VIEW ALL'),
-    shown: `document.querySelectorAll('${TOP_PAGE} [data-testid="sales-card"]').length > 3`,
-    scroller: `${TOP_PAGE} [data-testid="sales-list"] .windowed-list__scroller`,
-  },
-  {
-    name: 'available stock, 10,000 lines',
-    account: [2, 4],
-    endpoint: '/merchandiser/getinventory',
-    items: () => manyStockLines(),
-    tap: (page) => top(page).locator('.services-menu-card', { hasText: 'Check My Available Inventory' }),
-    shown: `document.querySelectorAll('${TOP_PAGE} [data-testid="inventory-card"]').length > 3`,
-    scroller: `${TOP_PAGE} [data-testid="inventory-list"] .windowed-list__scroller`,
-  },
-  {
-    name: 'My Promoters, 2,000 promoters',
-    account: [1, 3],
-    endpoint: '/merchandiser/getpromoters',
-    items: () => manyPromoters(),
-    tap: (page) => top(page).locator('.services-menu-card', { hasText: 'My Promoters' }),
-    shown: `document.querySelectorAll('${TOP_PAGE} [data-testid="promoter-card"]').length > 2`,
-    scroller: `${TOP_PAGE} [data-testid="promoters-list"] .windowed-list__scroller`,
-  },
+  listCase(
+    'Select Shop, 10,000 shops',
+    [3, 3],
+    '/merchandiser/apishops',
+    () => manyShops(),
+    tile('Set Shop Targets'),
+    'shops-listing',
+    'shop-branch',
+    { rows: 5, inBody: true, letter: 'k' },
+  ),
+  listCase(
+    'attendance history, 10,000 days',
+    [3, 2],
+    '/getchecks',
+    (origin) => manyDays(origin),
+    viewAll('[data-testid="attendance-card-dashboard"]'),
+    'attendance-list',
+    'attendance-card',
+    { inBody: true },
+  ),
+  listCase(
+    'My Sales, 10,000 sales',
+    [1, 2],
+    '/getsales',
+    () => manySales(),
+    viewAll('.sales-statistics-card'),
+    'sales-list',
+    'sales-card',
+  ),
+  listCase(
+    'available stock, 10,000 lines',
+    [2, 4],
+    '/merchandiser/getinventory',
+    () => manyStockLines(),
+    tile('Check My Available Inventory'),
+    'inventory-list',
+    'inventory-card',
+  ),
+  listCase(
+    'My Promoters, 2,000 promoters',
+    [1, 3],
+    '/merchandiser/getpromoters',
+    () => manyPromoters(),
+    tile('My Promoters'),
+    'promoters-list',
+    'promoter-card',
+    { rows: 2 },
+  ),
 ];
+
+/**
+ * With BENCH_PROFILE=<dir> a CPU profile of each tap (<dir>/<case>-<run>.cpuprofile), with
+ * BENCH_TRACE=<dir> a performance trace (.json, for the browser's Performance panel): where
+ * the time of a slow list goes. Returns what ends the recording and writes it.
+ */
+async function record(cdp: CDPSession, file: string): Promise<() => Promise<void>> {
+  const profile = process.env.BENCH_PROFILE;
+  const trace = process.env.BENCH_TRACE;
+  const events: unknown[] = [];
+  if (profile) {
+    mkdirSync(profile, { recursive: true });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
+  if (trace) {
+    mkdirSync(trace, { recursive: true });
+    cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing,loading',
+      transferMode: 'ReportEvents',
+    });
+  }
+  return async () => {
+    if (profile) {
+      const { profile: p } = await cdp.send('Profiler.stop');
+      writeFileSync(join(profile, `${file}.cpuprofile`), JSON.stringify(p));
+    }
+    if (trace) {
+      const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+      await cdp.send('Tracing.end');
+      await complete;
+      writeFileSync(join(trace, `${file}.json`), JSON.stringify({ traceEvents: events }));
+    }
+  };
+}
 
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
-export async function lists(): Promise<void> {
+export async function lists(staticDir = dist): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log('long lists: skipped (no Chromium; apt-get install chromium)');
     return;
   }
-  const server = await startServer({ port: 0, staticDir: dist, quiet: true });
+  const server = await startServer({ port: 0, staticDir, quiet: true });
   const control = new ControlClient(() => server.url);
   const browser = await chromium.launch({ executablePath });
   try {
-    for (const c of CASES) {
+    const only = process.env.BENCH_LIST?.toLowerCase().split('|');
+    for (const c of CASES.filter((c) => !only || only.some((part) => c.name.toLowerCase().includes(part)))) {
       const taps: number[] = [];
       const requests: number[] = [];
       const afterReply: number[] = [];
@@ -174,7 +261,9 @@ export async function lists(): Promise<void> {
         await page.waitForLoadState('networkidle');
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        const recording = await record(cdp, `${c.name.split(',')[0]!.replace(/\W+/g, '-')}-${run}`);
         const tap = await eventToPaint(page, 'click', c.shown, () => c.tap(page).click());
+        await recording();
         taps.push(tap);
         const replied = (await page.evaluate(
           `performance.getEntriesByType('resource').find((r) => r.name.endsWith(${JSON.stringify(c.endpoint)}))?.responseEnd - window.__benchStart`,
@@ -223,3 +312,5 @@ export async function lists(): Promise<void> {
     await server.close();
   }
 }
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await lists();

@@ -40,6 +40,27 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 /** Compact JSON text; `Decimal`s keep their digits, `undefined` keys are skipped. */
 export function stringify(value: JsonValue): string {
+  // a value without decimals is written by the engine's own writer, many times faster on long lists
+  return isPlain(value) ? JSON.stringify(value) : write(value);
+}
+
+/** Whether `JSON.stringify` writes the value as `write` would: no decimals, no numbers it cannot write. */
+function isPlain(value: JsonValue | undefined): boolean {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (value === undefined || value instanceof Decimal) return false;
+  if (Array.isArray(value)) {
+    for (const item of value) if (!isPlain(item)) return false;
+    return true;
+  }
+  for (const key in value) {
+    const item = value[key];
+    if (item !== undefined && !isPlain(item)) return false;
+  }
+  return true;
+}
+
+function write(value: JsonValue): string {
   if (value instanceof Decimal) return value.text;
   if (value === null || typeof value === 'boolean' || typeof value === 'string') {
     return JSON.stringify(value);

@@ -125,7 +125,13 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   );
 }
 
-/** The height of what stands above the rows, followed as it changes; kept while the page is hidden. */
+/**
+ * The height of what stands above the rows, followed as it changes; kept while
+ * the page is hidden. It is first read once the page has been laid out, not
+ * before its first paint: at the list's top the rows in view are the same
+ * whatever height the virtualizer is told, and the long list is not
+ * positioned twice before anything shows.
+ */
 function useLeadingHeight(present: boolean) {
   const ref = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
@@ -135,7 +141,7 @@ function useLeadingHeight(present: boolean) {
     const measure = () => {
       if (el.offsetParent !== null) setHeight(el.offsetHeight);
     };
-    measure();
+    // an observer reports every element it is given once, after the next layout
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();

@@ -103,6 +103,7 @@ export class RecordTable<S extends object> implements ReadTable {
   private readonly make: new () => object;
   /** the nested records that are never absent, by field name */
   private readonly present: ReadonlyArray<readonly [string, () => AnyTable]>;
+  private emptyRecord?: S;
 
   constructor(
     readonly name: string,
@@ -119,7 +120,7 @@ export class RecordTable<S extends object> implements ReadTable {
   private filled(values: Record<string, unknown>): Record<string, unknown> {
     if (this.present.every(([n]) => values[n] != null)) return values;
     const out = { ...values };
-    for (const [n, of] of this.present) out[n] ??= of().build({});
+    for (const [n, of] of this.present) out[n] ??= of().empty();
     return out;
   }
 
@@ -168,8 +169,16 @@ export class RecordTable<S extends object> implements ReadTable {
     // and freezing thousands of list items costs more than the rest of the reading
     const out = new this.make() as Record<string, unknown>;
     // a reply's value replaces these; a missing or null one leaves them empty
-    for (const [n, of] of this.present) out[n] = of().build({});
+    for (let k = 0; k < this.present.length; k++) {
+      const [n, of] = this.present[k]!;
+      out[n] = of().empty();
+    }
     return out;
+  }
+
+  /** The record with nothing set: one frozen value, shared by every never-absent field left empty. */
+  empty(): S {
+    return (this.emptyRecord ??= this.build({}));
   }
 
   /** Makes the immutable record from whatever is set; unset fields stay absent. */

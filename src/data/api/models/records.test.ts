@@ -11,7 +11,7 @@ import { GetPromotersAttendanceData } from './promoters/get/get_promoters_attend
 import { GetPromotersData } from './promoters/get/get_promoters_data';
 import { GetPromotersSalesData } from './promoters/get/get_promoters_sales_data';
 import { GetPromotersLeavesData } from './promoters/get/leaves/get/get_promoters_leaves_data';
-import { Num, RecordTable, valueHash } from './record';
+import { Num, RecordTable, isRecordOf, list, nested, record, text, valueEquals, valueHash } from './record';
 import { GetRegionsData } from './regions/get_regions_data';
 import { GetSalesModelsData } from './sales/get/all/sales_model_data';
 import { GetSearchSerialData } from './serial/get_search_serial_data';
@@ -171,6 +171,21 @@ describe('reading', () => {
     expect(read(UserResponse, '{"data":{"shop":null,"country":{"currency":null}}}')).toEqual({ data: { country: {} } });
     expect(read(GetStatisticsResponse, '{"data":{"sales_details":null}}')?.data?.salesStatsData).toBeUndefined();
     expect(read(UserResponse, 'null')).toBeUndefined();
+  });
+
+  it('gives every missing never-absent record the same empty record, which nothing can change', () => {
+    const Inner = record('Inner', { title: text('title') });
+    const Outer = record('Outer', { inner: nested('inner', () => Inner, { always: true }), name: text('name') });
+    const List = record('List', { items: list('items', () => Outer) });
+    const items = read(List, '{"items":[{"name":"a"},{"name":"b","inner":null},{"inner":{"title":"t"}}]}')!.items!;
+    const [a, b] = [items[0]!, items[1]!];
+    expect(items.map((i) => i.inner)).toEqual([{}, {}, { title: 't' }]);
+    expect(isRecordOf(a.inner, Inner)).toBe(true);
+    expect(Object.isFrozen(a.inner)).toBe(true);
+    expect(() => ((a.inner as { title?: string }).title = 'x')).toThrow(TypeError);
+    expect(b.inner).toEqual({});
+    expect(Outer.build({ name: 'n' }).inner).toEqual({});
+    expect(Outer.toJson(a)).toBe('{"inner":{},"name":"a"}');
   });
 
   it('keeps an empty text as present', () => {
@@ -374,6 +389,18 @@ describe('equality and text form', () => {
   ])('tells records apart that differ in %s', (_what, change) => {
     const a = read(GetEthiopiaStatisticsData, ETHIOPIA_JSON)!;
     expect(GetEthiopiaStatisticsData.equals(a, change(a))).toBe(false);
+  });
+
+  test.each<[string, object, object, boolean]>([
+    ['a key more on the right', { a: 1 }, { a: 1, b: 2 }, false],
+    ['a key more on the left', { a: 1, b: 2 }, { a: 1 }, false],
+    ['as many keys, not the same ones', { a: 1, b: 2 }, { a: 1, c: 2 }, false],
+    ['a key holding undefined against none', { a: 1, b: undefined }, { a: 1 }, true],
+    ['null against none', { a: 1, b: null }, { a: 1 }, false],
+    ['lists of records alike', [{ a: [{ b: 1 }] }], [{ a: [{ b: 1 }] }], true],
+  ])('compares values with %s', (_what, a, b, equal) => {
+    expect(valueEquals(a, b)).toBe(equal);
+    expect(valueEquals(b, a)).toBe(equal);
   });
 
   it('keeps the ResetPasswordData values all equal', () => {

@@ -57,13 +57,18 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (ta !== undefined || tb !== undefined) {
     if (ta !== undefined && tb !== undefined && ta !== tb) return false;
   } else if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-  const ka = Object.keys(a).filter((k) => (a as Record<string, unknown>)[k] !== undefined);
-  const kb = Object.keys(b).filter((k) => (b as Record<string, unknown>)[k] !== undefined);
-  if (ka.length !== kb.length) return false;
-  for (const k of ka) {
-    if (!valueEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k])) return false;
+  // the own keys holding a value: each of a's equal in b, and b holding as many; no key lists are
+  // made, as a list of thousands of records would make hundreds of thousands of them
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  let count = 0;
+  for (const k in x) {
+    if (!Object.hasOwn(x, k) || x[k] === undefined) continue;
+    if (!valueEquals(x[k], y[k])) return false;
+    count++;
   }
-  return true;
+  for (const k in y) if (Object.hasOwn(y, k) && y[k] !== undefined) count--;
+  return count === 0;
 }
 
 /** A hash that agrees with valueEquals. */

@@ -11,8 +11,8 @@ import { ServiceClient } from './service_client';
 let dev: RunningServer;
 let raw: Server;
 let rawUrl = '';
-/** what the raw server answers next: status, content type and bytes */
-let next: { status: number; type: string; body: Buffer } = {
+/** what the raw server answers next: status, content type and bytes (a list: written in parts, apart in time) */
+let next: { status: number; type: string; body: Buffer | Buffer[] } = {
   status: 200,
   type: 'application/json',
   body: Buffer.from('{}'),
@@ -25,7 +25,13 @@ beforeAll(async () => {
     req.resume();
     req.on('end', () => {
       res.writeHead(next.status, { 'content-type': next.type });
-      res.end(next.body);
+      const parts = Array.isArray(next.body) ? [...next.body] : [next.body];
+      const write = () => {
+        const part = parts.shift()!;
+        if (parts.length === 0) res.end(part);
+        else res.write(part, () => setTimeout(write, 20));
+      };
+      write();
     });
   });
   await new Promise<void>((r) => raw.listen(0, '127.0.0.1', r));
@@ -157,6 +163,32 @@ describe('service client over HTTP', () => {
     useBase(rawUrl);
     next = { status: 200, type, body: bytes };
     expect((await signIn(UserRequest.build({}))).body?.message).toBe(message);
+  });
+
+  describe('a JSON reply arriving in parts', () => {
+    const text = Buffer.from('{"message":"Zoë ደህና","success":1}', 'utf8');
+    // "ë" is 2 bytes from 14, "ደ" 3 bytes from 17: each cut falls inside a character
+    const cut = (...at: number[]) => [0, ...at].map((from, k) => text.subarray(from, at[k] ?? text.length));
+
+    it.each([
+      ['cut inside a 2-byte character', cut(15)],
+      ['cut inside a 3-byte character twice', cut(18, 19)],
+      ['in single bytes', cut(...Array.from({ length: text.length - 1 }, (_, k) => k + 1))],
+    ])('is read whole when %s', async (_name, parts) => {
+      useBase(rawUrl);
+      next = { status: 200, type: 'application/json', body: parts };
+      const res = await signIn(UserRequest.build({}));
+      expect(res.body).toEqual({ message: 'Zoë ደህና', status: 1 });
+    });
+
+    it.each([
+      ['a byte that is never UTF-8 in a later part', [text.subarray(0, 10), Buffer.from([0xff]), text.subarray(10)]],
+      ['a character cut short at the end', [text.subarray(0, 30), text.subarray(0, 15)]],
+    ])('fails the call on %s', async (_name, parts) => {
+      useBase(rawUrl);
+      next = { status: 200, type: 'application/json', body: parts };
+      await expect(signIn(UserRequest.build({}))).rejects.toThrow(TypeError);
+    });
   });
 
   it('decodes an error page without a charset as Latin-1', async () => {

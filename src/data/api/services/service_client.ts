@@ -48,27 +48,62 @@ export class ServiceClient {
       body: req.body,
       credentials: 'omit',
     });
-    const bytes = new Uint8Array(await res.arrayBuffer());
     const headers: Record<string, string> = {};
     res.headers.forEach((v, k) => (headers[k] = v));
     const ok = res.status >= 200 && res.status <= 299;
-    const text = decodeReply(bytes, headers['content-type'], ok);
+    const { text, bytes } = await replyText(res, headers['content-type'], ok);
     if (!ok) {
-      logResponse(res.status, url, headers, text, bytes.length);
+      logResponse(res.status, url, headers, text, bytes);
       return { status: res.status, headers, error: text };
     }
     const decoded = this.converter.convertText(text, responseType, (e) => log.warning(e.message));
-    logResponse(res.status, url, headers, text, bytes.length);
+    logResponse(res.status, url, headers, text, bytes);
     return { status: res.status, headers, body: decoded };
   }
 }
 
+const isJsonSuccess = (contentType: string | undefined, ok: boolean): boolean => {
+  const type = (contentType ?? '').trim().toLowerCase();
+  return ok && (type === 'application/json' || type === 'application/vnd.api+json');
+};
+
+/**
+ * The reply's text and its size in bytes. A JSON success is decoded as its
+ * parts stream in: a long list's reply costs a third of reading its bytes
+ * whole and then decoding them.
+ */
+async function replyText(
+  res: Response,
+  contentType: string | undefined,
+  ok: boolean,
+): Promise<{ text: string; bytes: number }> {
+  if (!isJsonSuccess(contentType, ok) || !res.body) {
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    return { text: decodeReply(bytes, contentType, ok), bytes: bytes.length };
+  }
+  const reader = res.body.getReader();
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  const parts: string[] = [];
+  let bytes = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      bytes += value.length;
+      parts.push(decoder.decode(value, { stream: true }));
+    }
+    parts.push(decoder.decode());
+  } catch (e) {
+    void reader.cancel().catch(() => {});
+    throw e;
+  }
+  return { text: parts.join(''), bytes };
+}
+
 /** Reply bytes to text: UTF-8 for a JSON success, else by the named charset, Latin-1 when none. */
 export function decodeReply(bytes: Uint8Array, contentType: string | undefined, ok: boolean): string {
+  if (isJsonSuccess(contentType, ok)) return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   const type = (contentType ?? '').trim().toLowerCase();
-  if (ok && (type === 'application/json' || type === 'application/vnd.api+json')) {
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  }
   const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(type)?.[1];
   let label = 'latin1';
   if (charset) {
