@@ -12,6 +12,7 @@ import { records as salesRecords } from './sales';
 import { records as serialRecords } from './serial';
 import { records as statisticsRecords } from './statistics';
 import { records as statusRecords } from './status';
+import { records as trainingsRecords } from './trainings';
 import { records as usersRecords } from './users';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tables of every shape
@@ -29,5 +30,6 @@ export function allRecords(): RecordTable<any>[] {
     ...promotersRecords,
     ...leavesRecords,
     ...promotionsRecords,
+    ...trainingsRecords,
   ];
 }
