@@ -10,6 +10,7 @@ import { serialRoutes } from './endpoints/serial';
 import { shopsRoutes } from './endpoints/shops';
 import { salesRoutes } from './endpoints/sales';
 import { statisticsRoutes } from './endpoints/statistics';
+import { trainingsRoutes } from './endpoints/trainings';
 
 const ROUTE_TABLES: readonly RouteTable[] = [
   authRoutes,
@@ -19,6 +20,7 @@ const ROUTE_TABLES: readonly RouteTable[] = [
   shopsRoutes,
   productsRoutes,
   salesRoutes,
+  trainingsRoutes,
 ];
 
 export const API_PREFIX = '/api';

@@ -8,6 +8,7 @@ import type { RouteSettings } from './navigator';
 import { UndefinedRoute } from './undefined_route';
 import { RootHome } from '@/root_home';
 import { ShopActions } from '@/ui/core/common/shops/shop_actions';
+import { TrainingsData } from '@/ui/core/common/trainings/trainings_data';
 
 type Check = (arg: unknown) => boolean;
 const isInteger: Check = (a) => typeof a === 'number' && Number.isInteger(a);
@@ -52,6 +53,20 @@ const SalesReportsPage = lazyPage(
   () => import('@/ui/core/common/sales/widgets/sales_reports_page'),
   'SalesReportsPage',
 );
+const TrainingsPage = lazyPage(
+  () => import('@/ui/core/common/trainings/pages/trainings/widgets/trainings_page'),
+  'TrainingsPage',
+);
+const QuestionsPage = lazyPage(
+  () => import('@/ui/core/common/trainings/pages/questions/widgets/questions_page'),
+  'QuestionsPage',
+);
+const PromotionsPage = lazyPage(() => import('@/ui/core/common/promotions/widgets/promotions_page'), 'PromotionsPage');
+// checks its argument, a wire record, with the page's code
+const PromotionsViewRoute = lazyPage(
+  () => import('@/ui/core/common/promotions/view/promotions_view_route'),
+  'PromotionsViewRoute',
+);
 const SearchSerialPage = lazyPage(() => import('@/ui/core/home/widgets/search/search_serial_page'), 'SearchSerialPage');
 
 export const routeTable: readonly RouteDef[] = [
@@ -84,16 +99,23 @@ export const routeTable: readonly RouteDef[] = [
   { name: 'add/dealersales', build: () => <AddDealerSalesPage /> },
   { name: '/orders', build: null },
   { name: '/orders/add', build: null },
-  { name: '/trainings', build: null },
+  { name: '/trainings', build: () => <TrainingsPage /> },
   { name: '/cleaning', build: null },
-  { name: '/training/questions', build: null },
+  {
+    name: '/training/questions',
+    check: (a) => a instanceof TrainingsData,
+    build: (a) => {
+      const t = a as TrainingsData;
+      return <QuestionsPage title={t.title} trainingId={t.trainingId} questions={t.questions} />;
+    },
+  },
   { name: '/attendance', build: () => <AttendancePage /> },
   { name: '/tasks', build: null },
   { name: '/tasks/update', build: null },
   { name: '/account', build: () => <AccountPage /> },
   { name: '/about', build: () => <AboutPage /> },
-  { name: '/promotions', build: null },
-  { name: '/promotions/view', build: null },
+  { name: '/promotions', build: () => <PromotionsPage /> },
+  { name: '/promotions/view', build: (a) => <PromotionsViewRoute name="/promotions/view" argument={a} /> },
   {
     name: '/shops',
     check: (a) => a instanceof ShopActions,
