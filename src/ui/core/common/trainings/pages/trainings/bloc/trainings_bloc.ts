@@ -54,11 +54,10 @@ export class TrainingsBloc extends Bloc<TrainingsEvent, TrainingsState> implemen
       // every reply that arrives, a refused one too, leaves the store empty
       await this.repository.clearDb();
       const body = replyBody(reply);
+      // a refusal shows the server's message, with or without "data"
+      if (body.status !== 1) throw new Refusal(body.message, body.status);
       const trainings = requirePart(body.trainings, '"data"');
-      if (trainings.length === 0 || body.status !== 1) {
-        emit(new TrainingsError(userMessage(new Refusal(body.message, body.status))));
-        return;
-      }
+      if (trainings.length === 0) throw new Refusal(body.message, body.status);
       for (const t of trainings) {
         for (const q of requirePart(t.questions, `"questions" of training ${t.trainingId ?? '?'}`)) {
           requirePart(q.options, `"options" of question ${q.questionId ?? '?'}`);
