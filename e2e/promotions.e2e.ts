@@ -17,6 +17,7 @@ import {
   test,
   top,
   type Control,
+  type FaultSpec,
 } from './support';
 
 const cards = (app: Page) => top(app).getByTestId('promotions-card');
@@ -94,12 +95,12 @@ test.describe('the information centre list', () => {
     await expect(saveButton(app)).toHaveCount(0);
   });
 
-  for (const [name, fault] of [
+  for (const [name, fault] of <[string, Omit<FaultSpec, 'path'>][]>[
     ['a refusal', { kind: 'refuse' }],
     ['an HTTP 500', { kind: 'fail' }],
     ['an empty list', { kind: 'patch', data: [] }],
     ['an unreadable reply', { kind: 'malformed' }],
-  ] as const) {
+  ]) {
     test(`${name} shows the failure panel and "Retry" loads again`, async ({ app, control }) => {
       await control.fault({ path: '/mediarelease', times: 1, ...fault });
       await openInformationCenter(app, control);

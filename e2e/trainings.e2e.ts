@@ -4,7 +4,7 @@
 // refusals and failures of both calls.
 
 import type { Locator, Page } from '@playwright/test';
-import { FAILED, account, bodies, expect, notice, signedIn, test, top, type Control } from './support';
+import { FAILED, account, bodies, expect, notice, signedIn, test, top, type Control, type FaultSpec } from './support';
 
 const cards = (app: Page) => top(app).getByTestId('training-card');
 const page = (app: Page, n: number) => top(app).getByRole('region', { name: `Question ${n}` });
@@ -195,7 +195,7 @@ test.describe('Trainings', () => {
     expect(sent[0]).toEqual({ fsm_code: userCode, training_id: '12', answers: [], response_type_id: '2' });
   });
 
-  const failures = [
+  const failures: { name: string; fault: Omit<FaultSpec, 'path'>; text: string }[] = [
     {
       name: 'a refusal shows its message',
       fault: { kind: 'refuse', message: 'No trainings for you yet.' },
@@ -209,7 +209,7 @@ test.describe('Trainings', () => {
       fault: { kind: 'patch', data: [{ id: 1, training: 'Empty', questions: [] }] },
       text: 'No data found',
     },
-  ] as const;
+  ];
   for (const f of failures) {
     test(`${f.name}, and "Retry" loads again`, async ({ app, control }) => {
       await control.fault({ path: '/gettrainings', times: 1, ...f.fault });

@@ -31,6 +31,8 @@ export function sanitizeHtml(html: string): string {
     FORBID_TAGS: [...FORBID_TAGS, ...FORBID_MORE],
     FORBID_ATTR: ['action', 'formaction', 'srcdoc'],
     ALLOW_DATA_ATTR: false,
+    // a form's controls and a frame leave no text behind
+    ADD_FORBID_CONTENTS: [...FORBID_TAGS],
   });
 }
 

@@ -4,7 +4,7 @@
 // with its progress beside the spinner, and kept in the "TEXO" folder under
 // the date and time of the save. An item whose file can't be shown says so.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { cloudDownloadOutline, documentTextOutline } from 'ionicons/icons';
 import type { GetPromotionsData } from '@/data/api/models/promotions/get_promotions_data';
 import { downloadFile, saveFile } from '@/platform/file_saver';
@@ -138,31 +138,25 @@ function PdfItem(props: { data: GetPromotionsData }): ReactNode {
 
 /**
  * The app bar's save action with the spinner and the progress of the saves
- * running. Each tap starts its own save into its own file; a save still
- * running when the page closes goes on and no longer touches the page.
+ * running, from the tap to the end of the last one. Each tap starts its own
+ * save into its own file; a save still running when the page closes goes on
+ * and no longer touches the page. A failed save says so and keeps nothing.
  */
 function useSaveAction(data: GetPromotionsData): ReactNode {
   const page = usePage();
   const [running, setRunning] = useState(0);
   const [percent, setPercent] = useState<number | undefined>(undefined);
-  const started = useRef(0);
 
   const onSave = async () => {
     const name = savedFileName(preciseNow(), data.fileType, isVideo(data));
-    started.current++;
-    let counted = false;
+    setRunning((n) => n + 1);
     try {
       const answer = await Permissions.request(['storage']);
       console.log(`storage permission: ${answer.storage ?? 'unknown'}`);
       const url = data.downloadableFile;
       if (!url) throw new Error('The item has no file to save');
       const file = await downloadFile(url, (received, total) => {
-        if (!page.isOpen()) return;
-        if (!counted) {
-          counted = true;
-          setRunning((n) => n + 1);
-        }
-        setPercent(total ? Math.round((received / total) * 100) : undefined);
+        if (page.isOpen()) setPercent(total ? Math.round((received / total) * 100) : undefined);
       });
       await saveFile({ folder: TEXO_FOLDER, name, bytes: file.bytes, mimeType: file.mimeType });
       if (page.isOpen()) notify({ kind: 'message', text: SAVED_IN_TEXO });
@@ -170,7 +164,10 @@ function useSaveAction(data: GetPromotionsData): ReactNode {
       if (page.isOpen()) notify({ kind: 'error', text: userMessage(e) });
       else console.log(failureText(e));
     } finally {
-      if (counted && page.isOpen()) setRunning((n) => n - 1);
+      if (page.isOpen()) {
+        setRunning((n) => n - 1);
+        setPercent(undefined);
+      }
     }
   };
 
