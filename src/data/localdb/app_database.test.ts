@@ -138,6 +138,27 @@ describe('the statements', () => {
   });
 });
 
+describe('saving the file', () => {
+  it('fails the write whose run could not be saved, never a read, and saves with the next run', async () => {
+    const file = new MemoryFile();
+    const store = storeOn(file);
+    let refuse = true;
+    const write = file.write.bind(file);
+    file.write = async (bytes) => {
+      if (refuse) throw new Error('disk full');
+      await write(bytes);
+    };
+    await expect(store.questionDao.insertQuestion({ questionId: 1, trainingId: 1, question: 'Q' })).rejects.toThrow(
+      'disk full',
+    );
+    await store.questionDao.insertQuestion({ questionId: 2, trainingId: 1, question: 'Q' }).catch(() => undefined);
+    expect((await store.questionDao.getAllQuestions()).length).toBe(2);
+    refuse = false;
+    await store.questionDao.getAllQuestions();
+    expect(await storeOn(file).questionDao.getAllQuestions()).toHaveLength(2);
+  });
+});
+
 describe('clearDb', () => {
   it('empties both tables, on empty tables too, and saves the emptied file', async () => {
     const file = new MemoryFile();

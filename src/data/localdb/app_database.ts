@@ -5,11 +5,14 @@
 // for them; after the last write of a run of statements the file is saved.
 
 import type { Database, SqlJsStatic } from 'sql.js';
+import { Logger } from '@/lib/log/logger';
 import { databaseFile, type DatabaseFile } from '@/platform/database_file';
 import { OptionDao, type Option } from './options/option_dao';
 import { QuestionDao, type Question } from './questions/question_dao';
 import { loadSqlEngine } from './sql_engine';
 import { Table } from './table';
+
+const log = new Logger('AppDatabase');
 
 export const questionsTable = new Table<Question>(
   'questions',
@@ -128,8 +131,9 @@ export class AppDatabase implements StoreConnection {
         return result;
       } finally {
         this.pending--;
-        // the last statement of a run saves the file: nothing is lost on a reload
-        if (this.pending === 0 && this.dirty) await this.save();
+        // the last statement of a run saves the file: nothing is lost on a reload; a
+        // failed save fails a write (and is tried again with the next run), never a read
+        if (this.pending === 0 && this.dirty) await this.save().catch(writes ? rethrow : logSaveFailure);
       }
     });
     this.queue = run.catch(() => undefined);
@@ -140,7 +144,12 @@ export class AppDatabase implements StoreConnection {
     const db = await this.connection;
     if (!db) return;
     this.dirty = false;
-    await this.file().write(db.export());
+    try {
+      await this.file().write(db.export());
+    } catch (e) {
+      this.dirty = true;
+      throw e;
+    }
   }
 
   private file(): DatabaseFile {
@@ -180,6 +189,11 @@ export class AppDatabase implements StoreConnection {
     return db;
   }
 }
+
+const rethrow = (e: unknown): never => {
+  throw e;
+};
+const logSaveFailure = (e: unknown): void => log.warning(`the training store's file was not saved: ${e}`);
 
 function userVersion(db: Database): number {
   return Number(db.exec('PRAGMA user_version;')[0]?.values[0]?.[0] ?? 0);
