@@ -7,7 +7,10 @@ import type { Locator, Page } from '@playwright/test';
 import { FAILED, account, bodies, expect, notice, signedIn, test, top, type Control, type FaultSpec } from './support';
 
 const cards = (app: Page) => top(app).getByTestId('training-card');
-const page = (app: Page, n: number) => top(app).getByRole('region', { name: `Question ${n}` });
+const page = (app: Page, n: number) =>
+  top(app)
+    .getByTestId('quiz-page')
+    .nth(n - 1);
 const option = (region: Locator, text: string) =>
   region.getByTestId('quiz-option').filter({ has: region.page().getByText(text, { exact: true }) });
 const badge = (app: Page, n: number) => top(app).getByRole('tab', { name: String(n), exact: true });
@@ -114,8 +117,9 @@ test.describe('Trainings', () => {
     await expect(option(third, 'One year')).toHaveCSS('background-color', RED);
     await expect(option(third, 'One year')).toContainText('Correct Answer: Two years');
     await expect(option(third, 'Two years')).toHaveCSS('background-color', GREY);
-    // the first choice is final
-    await option(third, 'Two years').click();
+    // the first choice is final: a tap on a locked question's option changes nothing
+    await expect(option(third, 'Two years')).toHaveAttribute('aria-disabled', 'true');
+    await option(third, 'Two years').click({ force: true });
     await expect(option(third, 'Two years')).toHaveCSS('background-color', GREY);
     await expect(third.getByText(/^Correct Answer:/)).toHaveCount(1);
 
@@ -141,7 +145,8 @@ test.describe('Trainings', () => {
     await save(app).click();
     await save(app).click();
     await expect(notice(app, 'Your answers have been saved. Thank you for taking part.', 'message')).toBeVisible();
-    await save(app).click();
+    // the notice lies over the button: the press reaches it as a script's would
+    await save(app).dispatchEvent('click');
     expect(await bodies(control, '/participate')).toEqual([
       {
         fsm_code: userCode,
