@@ -4,7 +4,19 @@
 // refusals and failures of both calls.
 
 import type { Locator, Page } from '@playwright/test';
-import { FAILED, account, bodies, expect, notice, signedIn, test, top, type Control, type FaultSpec } from './support';
+import {
+  FAILED,
+  account,
+  bodies,
+  expect,
+  notice,
+  openRoute,
+  signedIn,
+  test,
+  top,
+  type Control,
+  type FaultSpec,
+} from './support';
 
 const cards = (app: Page) => top(app).getByTestId('training-card');
 const page = (app: Page, n: number) =>
@@ -96,6 +108,9 @@ test.describe('Trainings', () => {
     await cards(app).filter({ hasText: 'Customer Care Basics' }).click();
     await expect(top(app)).toHaveAttribute('data-route', '/training/questions');
     await expect(top(app).getByText('This training has no questions yet.')).toBeVisible();
+    // the quiz takes only what the list makes
+    await openRoute(app, '/training/questions', { title: 'T', trainingId: 1, questions: [] });
+    await expect(top(app).getByText('Route for /training/questions is not defined')).toBeVisible();
   });
 
   test('answers with immediate feedback, sends earlier answers with the new ones, and keeps the store over a reload', async ({

@@ -8,7 +8,6 @@ import type { RouteSettings } from './navigator';
 import { UndefinedRoute } from './undefined_route';
 import { RootHome } from '@/root_home';
 import { ShopActions } from '@/ui/core/common/shops/shop_actions';
-import { TrainingsData } from '@/ui/core/common/trainings/trainings_data';
 
 type Check = (arg: unknown) => boolean;
 const isInteger: Check = (a) => typeof a === 'number' && Number.isInteger(a);
@@ -57,9 +56,10 @@ const TrainingsPage = lazyPage(
   () => import('@/ui/core/common/trainings/pages/trainings/widgets/trainings_page'),
   'TrainingsPage',
 );
-const QuestionsPage = lazyPage(
-  () => import('@/ui/core/common/trainings/pages/questions/widgets/questions_page'),
-  'QuestionsPage',
+// checks its argument, the trainings list's TrainingsData, with the page's code
+const QuestionsRoute = lazyPage(
+  () => import('@/ui/core/common/trainings/pages/questions/widgets/questions_route'),
+  'QuestionsRoute',
 );
 const PromotionsPage = lazyPage(() => import('@/ui/core/common/promotions/widgets/promotions_page'), 'PromotionsPage');
 // checks its argument, a wire record, with the page's code
@@ -101,14 +101,7 @@ export const routeTable: readonly RouteDef[] = [
   { name: '/orders/add', build: null },
   { name: '/trainings', build: () => <TrainingsPage /> },
   { name: '/cleaning', build: null },
-  {
-    name: '/training/questions',
-    check: (a) => a instanceof TrainingsData,
-    build: (a) => {
-      const t = a as TrainingsData;
-      return <QuestionsPage title={t.title} trainingId={t.trainingId} questions={t.questions} />;
-    },
-  },
+  { name: '/training/questions', build: (a) => <QuestionsRoute name="/training/questions" argument={a} /> },
   { name: '/attendance', build: () => <AttendancePage /> },
   { name: '/tasks', build: null },
   { name: '/tasks/update', build: null },

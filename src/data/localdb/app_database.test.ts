@@ -1,7 +1,8 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { DatabaseFile } from '@/platform/database_file_types';
-import { AppDatabase, SchemaVersionError } from './app_database';
+import { AppDatabase } from './app_database';
+import { SchemaVersionError } from './store_engine';
 
 let engine: SqlJsStatic;
 beforeAll(async () => {

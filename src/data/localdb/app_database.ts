@@ -1,69 +1,22 @@
 // The local training store: one SQLite file, "uzo.sqlite", in the documents
 // directory (kept through the platform's file adapter). Making an AppDatabase
-// does nothing; the file opens on the first statement. Statements run one at
-// a time in the order they were issued, also those whose caller does not wait
-// for them; after the last write of a run of statements the file is saved.
+// does nothing; its engine (store_engine) and the file load with the first
+// statement. Statements run one at a time in the order they were issued, also
+// those whose caller does not wait for them.
 
 import type { Database, SqlJsStatic } from 'sql.js';
-import { Logger } from '@/lib/log/logger';
-import { databaseFile, type DatabaseFile } from '@/platform/database_file';
-import { OptionDao, type Option } from './options/option_dao';
-import { QuestionDao, type Question } from './questions/question_dao';
-import { loadSqlEngine } from './sql_engine';
-import { Table } from './table';
+import type { DatabaseFile } from '@/platform/database_file_types';
+import { OptionDao } from './options/option_dao';
+import { QuestionDao } from './questions/question_dao';
+import type { StoreEngine, StoreTables } from './store_engine';
 
-const log = new Logger('AppDatabase');
-
-export const questionsTable = new Table<Question>(
-  'questions',
-  [
-    { name: 'questionId', kind: 'integer', constraint: 'NOT NULL', requiredOnInsert: false, requiredInRow: true },
-    { name: 'trainingId', kind: 'integer', constraint: 'NOT NULL', requiredOnInsert: true, requiredInRow: true },
-    { name: 'question', kind: 'text', constraint: 'NOT NULL', requiredOnInsert: true, requiredInRow: true },
-    { name: 'correct', kind: 'text', constraint: 'NULL', requiredOnInsert: false, requiredInRow: false },
-    { name: 'responseTypeId', kind: 'integer', constraint: 'NULL', requiredOnInsert: false, requiredInRow: false },
-  ],
-  'questionId',
-);
-
-export const optionsTable = new Table<Option>(
-  'options',
-  [
-    { name: 'optionId', kind: 'integer', constraint: 'NOT NULL', requiredOnInsert: false, requiredInRow: true },
-    {
-      name: 'questionId',
-      kind: 'integer',
-      constraint: 'NULL REFERENCES questions(questionId)',
-      requiredOnInsert: true,
-      requiredInRow: true,
-    },
-    { name: 'option', kind: 'text', constraint: 'NOT NULL', requiredOnInsert: true, requiredInRow: true },
-    { name: 'correct', kind: 'text', constraint: 'NOT NULL', requiredOnInsert: true, requiredInRow: true },
-    {
-      name: 'selected',
-      kind: 'boolean',
-      constraint: 'NULL CHECK (selected IN (0, 1))',
-      requiredOnInsert: false,
-      requiredInRow: false,
-    },
-  ],
-  'optionId',
-);
-
-/** A file whose recorded schema this app does not know. */
-export class SchemaVersionError extends Error {
-  constructor(readonly version: number) {
-    super(
-      `The training store's file has schema version ${version}; this app knows version ${AppDatabase.schemaVersion}`,
-    );
-    this.name = 'SchemaVersionError';
-  }
-}
+/** A unit of work on the open database with the store's tables. */
+export type StoreWork<T> = (db: Database, tables: StoreTables) => T;
 
 /** What the data-access objects run their statements through. */
 export interface StoreConnection {
-  read<T>(work: (db: Database) => T): Promise<T>;
-  write<T>(work: (db: Database) => T): Promise<T>;
+  read<T>(work: StoreWork<T>): Promise<T>;
+  write<T>(work: StoreWork<T>): Promise<T>;
 }
 
 export interface AppDatabaseOptions {
@@ -78,123 +31,43 @@ export class AppDatabase implements StoreConnection {
   static readonly schemaVersion = 1;
 
   /** the tables in schema order */
-  readonly allTables = [questionsTable, optionsTable] as const;
+  readonly allTables = ['questions', 'options'] as const;
 
-  private connection: Promise<Database> | undefined;
-  private queue: Promise<unknown> = Promise.resolve();
-  /** statements issued and not yet ended */
-  private pending = 0;
-  /** written since the file was last saved */
-  private dirty = false;
+  private store: Promise<StoreEngine> | undefined;
   private questions?: QuestionDao;
   private options?: OptionDao;
 
   constructor(private readonly opts: AppDatabaseOptions = {}) {}
 
   get questionDao(): QuestionDao {
-    return (this.questions ??= new QuestionDao(this, questionsTable));
+    return (this.questions ??= new QuestionDao(this));
   }
 
   get optionDao(): OptionDao {
-    return (this.options ??= new OptionDao(this, optionsTable));
+    return (this.options ??= new OptionDao(this));
   }
 
-  read<T>(work: (db: Database) => T): Promise<T> {
-    return this.enqueue(work, false);
+  read<T>(work: StoreWork<T>): Promise<T> {
+    return this.engine().then((e) => e.run(work, false));
   }
 
-  write<T>(work: (db: Database) => T): Promise<T> {
-    return this.enqueue(work, true);
+  write<T>(work: StoreWork<T>): Promise<T> {
+    return this.engine().then((e) => e.run(work, true));
   }
 
   /** Empties both tables in one transaction; a failed delete leaves both as they were. */
   clearDb(): Promise<void> {
-    return this.write((db) => {
-      db.run('BEGIN TRANSACTION;');
-      try {
-        for (const table of this.allTables) db.run(`DELETE FROM ${table.name};`);
-        db.run('COMMIT;');
-      } catch (e) {
-        db.run('ROLLBACK;');
+    return this.write((db, tables) => tables.clear(db));
+  }
+
+  /** One engine for every statement: handed out in the order asked for, so the queue keeps that order. */
+  private engine(): Promise<StoreEngine> {
+    this.store ??= import('./store_engine')
+      .then((m) => new m.StoreEngine(this.opts, AppDatabase.fileName, AppDatabase.schemaVersion))
+      .catch((e: unknown) => {
+        this.store = undefined;
         throw e;
-      }
-    });
+      });
+    return this.store;
   }
-
-  private enqueue<T>(work: (db: Database) => T, writes: boolean): Promise<T> {
-    this.pending++;
-    const run = this.queue.then(async () => {
-      try {
-        const db = await this.open();
-        const result = work(db);
-        if (writes) this.dirty = true;
-        return result;
-      } finally {
-        this.pending--;
-        // the last statement of a run saves the file: nothing is lost on a reload; a
-        // failed save fails a write (and is tried again with the next run), never a read
-        if (this.pending === 0 && this.dirty) await this.save().catch(writes ? rethrow : logSaveFailure);
-      }
-    });
-    this.queue = run.catch(() => undefined);
-    return run;
-  }
-
-  private async save(): Promise<void> {
-    const db = await this.connection;
-    if (!db) return;
-    this.dirty = false;
-    try {
-      await this.file().write(db.export());
-    } catch (e) {
-      this.dirty = true;
-      throw e;
-    }
-  }
-
-  private file(): DatabaseFile {
-    return this.opts.file ?? databaseFile(AppDatabase.fileName);
-  }
-
-  private open(): Promise<Database> {
-    // a failed open is tried again by the next statement
-    this.connection ??= this.openConnection().catch((e: unknown) => {
-      this.connection = undefined;
-      throw e;
-    });
-    return this.connection;
-  }
-
-  private async openConnection(): Promise<Database> {
-    const [sql, bytes] = await Promise.all([(this.opts.engine ?? loadSqlEngine)(), this.file().read()]);
-    let db = new sql.Database(bytes);
-    let version: number;
-    try {
-      version = userVersion(db);
-    } catch (e) {
-      // not a SQLite file: the store only keeps a copy of the last download, so it starts anew
-      if (!bytes) throw e;
-      db.close();
-      db = new sql.Database();
-      version = 0;
-    }
-    if (version === 0) {
-      for (const table of this.allTables) db.run(table.createSql);
-      db.run(`PRAGMA user_version = ${AppDatabase.schemaVersion};`);
-      this.dirty = true;
-    } else if (version !== AppDatabase.schemaVersion) {
-      db.close();
-      throw new SchemaVersionError(version);
-    }
-    return db;
-  }
-}
-
-const rethrow = (e: unknown): never => {
-  throw e;
-};
-const logSaveFailure = (e: unknown): void => log.warning(`the training store's file was not saved: ${e}`);
-
-function userVersion(db: Database): number {
-  return Number(db.exec('PRAGMA user_version;')[0]?.values[0]?.[0] ?? 0);
 }

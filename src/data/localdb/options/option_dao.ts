@@ -1,4 +1,3 @@
-import type { Table } from '@/data/localdb/table';
 import type { StoreConnection } from '@/data/localdb/app_database';
 
 /** A row of `options`: one answer option; `correct` "1" marks the right one. */
@@ -15,18 +14,15 @@ export interface Option {
 export type OptionInsert = Omit<Option, 'optionId'> & { readonly optionId?: number };
 
 export class OptionDao {
-  constructor(
-    private readonly db: StoreConnection,
-    private readonly table: Table<Option>,
-  ) {}
+  constructor(private readonly db: StoreConnection) {}
 
   /** Every stored option, in ascending optionId. */
   getAllOptions(): Promise<Option[]> {
-    return this.db.read((sql) => this.table.selectAll(sql));
+    return this.db.read((sql, tables) => tables.options.selectAll(sql));
   }
 
   /** A plain INSERT; a key already stored fails with SQLite's unique-constraint error. */
   insertOption(row: OptionInsert): Promise<number> {
-    return this.db.write((sql) => this.table.insert(sql, row));
+    return this.db.write((sql, tables) => tables.options.insert(sql, row));
   }
 }

@@ -1,4 +1,3 @@
-import type { Table } from '@/data/localdb/table';
 import type { StoreConnection } from '@/data/localdb/app_database';
 
 /** A row of `questions`: one question of a downloaded training. */
@@ -14,18 +13,15 @@ export interface Question {
 export type QuestionInsert = Omit<Question, 'questionId'> & { readonly questionId?: number };
 
 export class QuestionDao {
-  constructor(
-    private readonly db: StoreConnection,
-    private readonly table: Table<Question>,
-  ) {}
+  constructor(private readonly db: StoreConnection) {}
 
   /** Every stored question, in ascending questionId. */
   getAllQuestions(): Promise<Question[]> {
-    return this.db.read((sql) => this.table.selectAll(sql));
+    return this.db.read((sql, tables) => tables.questions.selectAll(sql));
   }
 
   /** A plain INSERT; a key already stored fails with SQLite's unique-constraint error. */
   insertQuestion(row: QuestionInsert): Promise<number> {
-    return this.db.write((sql) => this.table.insert(sql, row));
+    return this.db.write((sql, tables) => tables.questions.insert(sql, row));
   }
 }
