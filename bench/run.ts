@@ -3,6 +3,7 @@
 //   2. time from navigation to the first interactive screen in Chromium at 4x CPU throttling
 //   3. decoding a ~5 MB statistics reply with the converter against JSON.parse
 //   4. the long lists (lists.ts)
+//   5. which pages fetch pdf.js and sql.js (heavy_code.ts)
 
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,6 +14,7 @@ import { chromium } from '@playwright/test';
 import { startServer } from '../server/app';
 import { findChromium } from '../scripts/chromium.mjs';
 import { decodeBench } from './decode';
+import { heavyCode } from './heavy_code';
 import { pages } from './pages';
 import { lists } from './lists';
 
@@ -87,5 +89,6 @@ async function firstScreen(): Promise<void> {
 await sizes();
 await firstScreen();
 await pages(dist);
+await heavyCode(dist);
 decodeBench();
 await lists();

@@ -293,7 +293,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       const file = pathname.startsWith(CHECK_PHOTO_PREFIX)
         ? checkPhoto(state, pathname.slice(CHECK_PHOTO_PREFIX.length))
         : mediaFile(pathname.slice(MEDIA_PATH_PREFIX.length));
-      if (file) send(res, { status: 200, contentType: file.contentType, body: file.bytes });
+      // a media file can be made slow, fail (HTTP 500) or arrive cut short ("malformed")
+      const fault = file && pathname.startsWith(MEDIA_PATH_PREFIX) ? faults.takeOwn(pathname) : undefined;
+      if (fault?.kind === 'slow') await wait(fault.delayMs ?? DEFAULT_SLOW_MS);
+      if (file && fault?.kind === 'fail') send(res, { status: 500, contentType: 'text/plain', body: 'Server error' });
+      else if (file && fault?.kind === 'malformed') {
+        res.writeHead(200, { 'content-type': file.contentType, 'content-length': file.bytes.length });
+        res.write(file.bytes.subarray(0, file.bytes.length >> 1), () => res.destroy());
+      } else if (file) send(res, { status: 200, contentType: file.contentType, body: file.bytes });
       else send(res, { status: 404, contentType: 'text/plain; charset=utf-8', body: 'Not found' });
       return;
     }

@@ -15,6 +15,7 @@ import { shopsRoutes } from './endpoints/shops';
 import { salesRoutes } from './endpoints/sales';
 import { statisticsRoutes } from './endpoints/statistics';
 import { tasksFundsRoutes } from './endpoints/tasks_funds';
+import { trainingsRoutes } from './endpoints/trainings';
 
 const ROUTE_TABLES: readonly RouteTable[] = [
   authRoutes,
@@ -30,6 +31,7 @@ const ROUTE_TABLES: readonly RouteTable[] = [
   inventoryRoutes,
   leadsLeavesRoutes,
   promotersRoutes,
+  trainingsRoutes,
 ];
 
 export const API_PREFIX = '/api';

@@ -59,11 +59,22 @@ export interface PlatformFakes {
   /** the photos the dialog handed on: their JPEG's length, size and Base64 text's start */
   chosenPhotos?: { bytes: number; width: number; height: number; base64Start: string }[];
 
+  /** Files the app saved, when set to a list: each file's folder, name, size, type and first bytes. */
+  savedFiles?: FakeSavedFile[];
+
   /**
    * Set by the app: opens a route by name on top of the page stack; with
    * `recordName` the argument is read as that wire record from its JSON.
    */
   openRoute?: (name: string, argument?: unknown, recordName?: string) => Promise<void>;
+}
+
+export interface FakeSavedFile {
+  folder: string;
+  name: string;
+  bytes: number;
+  mimeType: string;
+  start: number[];
 }
 
 export type FakePermission = 'location' | 'camera' | 'storage' | 'microphone';

@@ -137,6 +137,21 @@ const SalesPersonsPage = lazyPage(
   () => import('@/ui/core/common/salespersons/widgets/salespersons_page'),
   'SalesPersonsPage',
 );
+const TrainingsPage = lazyPage(
+  () => import('@/ui/core/common/trainings/pages/trainings/widgets/trainings_page'),
+  'TrainingsPage',
+);
+// checks its argument, the trainings list's TrainingsData, with the page's code
+const QuestionsRoute = lazyPage(
+  () => import('@/ui/core/common/trainings/pages/questions/widgets/questions_route'),
+  'QuestionsRoute',
+);
+const PromotionsPage = lazyPage(() => import('@/ui/core/common/promotions/widgets/promotions_page'), 'PromotionsPage');
+// checks its argument, a wire record, with the page's code
+const PromotionsViewRoute = lazyPage(
+  () => import('@/ui/core/common/promotions/view/promotions_view_route'),
+  'PromotionsViewRoute',
+);
 const SearchSerialPage = lazyPage(() => import('@/ui/core/home/widgets/search/search_serial_page'), 'SearchSerialPage');
 
 export const routeTable: readonly RouteDef[] = [
@@ -173,9 +188,9 @@ export const routeTable: readonly RouteDef[] = [
   { name: 'add/dealersales', build: () => <AddDealerSalesPage /> },
   { name: '/orders', build: () => <OrdersPage /> },
   { name: '/orders/add', build: () => <AddOrderPage /> },
-  { name: '/trainings', build: null },
+  { name: '/trainings', build: () => <TrainingsPage /> },
   { name: '/cleaning', build: () => <CleanProductsPage /> },
-  { name: '/training/questions', build: null },
+  { name: '/training/questions', build: (a) => <QuestionsRoute name="/training/questions" argument={a} /> },
   { name: '/attendance', build: () => <AttendancePage /> },
   { name: '/tasks', build: () => <TasksPage /> },
   {
@@ -185,8 +200,8 @@ export const routeTable: readonly RouteDef[] = [
   },
   { name: '/account', build: () => <AccountPage /> },
   { name: '/about', build: () => <AboutPage /> },
-  { name: '/promotions', build: null },
-  { name: '/promotions/view', build: null },
+  { name: '/promotions', build: () => <PromotionsPage /> },
+  { name: '/promotions/view', build: (a) => <PromotionsViewRoute name="/promotions/view" argument={a} /> },
   {
     name: '/shops',
     check: (a) => a instanceof ShopActions,

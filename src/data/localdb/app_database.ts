@@ -1,8 +1,73 @@
 // The local training store: one SQLite file, "uzo.sqlite", in the documents
-// directory. Making an AppDatabase does nothing; the file opens on the first
-// query.
+// directory (kept through the platform's file adapter). Making an AppDatabase
+// does nothing; its engine (store_engine) and the file load with the first
+// statement. Statements run one at a time in the order they were issued, also
+// those whose caller does not wait for them.
 
-export class AppDatabase {
+import type { Database, SqlJsStatic } from 'sql.js';
+import type { DatabaseFile } from '@/platform/database_file_types';
+import { OptionDao } from './options/option_dao';
+import { QuestionDao } from './questions/question_dao';
+import type { StoreEngine, StoreTables } from './store_engine';
+
+/** A unit of work on the open database with the store's tables. */
+export type StoreWork<T> = (db: Database, tables: StoreTables) => T;
+
+/** What the data-access objects run their statements through. */
+export interface StoreConnection {
+  read<T>(work: StoreWork<T>): Promise<T>;
+  write<T>(work: StoreWork<T>): Promise<T>;
+}
+
+export interface AppDatabaseOptions {
+  /** the SQLite engine; the app's own sql.js unless given */
+  readonly engine?: () => Promise<SqlJsStatic>;
+  /** where the file is kept; the platform's documents directory unless given */
+  readonly file?: DatabaseFile;
+}
+
+export class AppDatabase implements StoreConnection {
   static readonly fileName = 'uzo.sqlite';
   static readonly schemaVersion = 1;
+
+  /** the tables in schema order */
+  readonly allTables = ['questions', 'options'] as const;
+
+  private store: Promise<StoreEngine> | undefined;
+  private questions?: QuestionDao;
+  private options?: OptionDao;
+
+  constructor(private readonly opts: AppDatabaseOptions = {}) {}
+
+  get questionDao(): QuestionDao {
+    return (this.questions ??= new QuestionDao(this));
+  }
+
+  get optionDao(): OptionDao {
+    return (this.options ??= new OptionDao(this));
+  }
+
+  read<T>(work: StoreWork<T>): Promise<T> {
+    return this.engine().then((e) => e.run(work, false));
+  }
+
+  write<T>(work: StoreWork<T>): Promise<T> {
+    return this.engine().then((e) => e.run(work, true));
+  }
+
+  /** Empties both tables in one transaction; a failed delete leaves both as they were. */
+  clearDb(): Promise<void> {
+    return this.write((db, tables) => tables.clear(db));
+  }
+
+  /** One engine for every statement: handed out in the order asked for, so the queue keeps that order. */
+  private engine(): Promise<StoreEngine> {
+    this.store ??= import('./store_engine')
+      .then((m) => new m.StoreEngine(this.opts, AppDatabase.fileName, AppDatabase.schemaVersion))
+      .catch((e: unknown) => {
+        this.store = undefined;
+        throw e;
+      });
+    return this.store;
+  }
 }

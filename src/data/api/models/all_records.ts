@@ -21,6 +21,7 @@ import { records as statisticsRecords } from './statistics';
 import { records as statusRecords } from './status';
 import { records as targetsRecords } from './targets';
 import { records as tasksRecords } from './tasks';
+import { records as trainingsRecords } from './trainings';
 import { records as usersRecords } from './users';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tables of every shape
@@ -47,5 +48,6 @@ export function allRecords(): RecordTable<any>[] {
     ...displayRecords,
     ...inventoryRecords,
     ...ordersRecords,
+    ...trainingsRecords,
   ];
 }

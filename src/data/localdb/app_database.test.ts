@@ -1,0 +1,199 @@
+import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { DatabaseFile } from '@/platform/database_file_types';
+import { AppDatabase } from './app_database';
+import { SchemaVersionError } from './store_engine';
+
+let engine: SqlJsStatic;
+beforeAll(async () => {
+  engine = await initSqlJs();
+});
+
+/** A file kept in memory, as the documents directory keeps it between starts. */
+class MemoryFile implements DatabaseFile {
+  bytes: Uint8Array | undefined;
+  writes = 0;
+  async read() {
+    return this.bytes;
+  }
+  async write(bytes: Uint8Array) {
+    this.writes++;
+    this.bytes = bytes;
+  }
+}
+
+const storeOn = (file: MemoryFile) => new AppDatabase({ engine: async () => engine, file });
+
+/** The file's schema, as SQLite reports it, and its recorded version. */
+function schemaOf(file: MemoryFile): { tables: string[]; version: unknown } {
+  const db = new engine.Database(file.bytes);
+  const tables = db.exec("SELECT sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid;")[0]!.values;
+  const version = db.exec('PRAGMA user_version;')[0]!.values[0]![0];
+  db.close();
+  return { tables: tables.map((r) => String(r[0])), version };
+}
+
+describe('the training store file', () => {
+  it('is made on the first statement with both tables, then version 1, and kept for the next start', async () => {
+    const file = new MemoryFile();
+    const first = storeOn(file);
+    expect(file.writes).toBe(0);
+    await first.questionDao.insertQuestion({ questionId: 7, trainingId: 1, question: 'Q7', correct: 'A' });
+    expect(schemaOf(file)).toEqual({
+      tables: [
+        'CREATE TABLE questions (questionId INTEGER NOT NULL, trainingId INTEGER NOT NULL, question TEXT NOT NULL, ' +
+          'correct TEXT NULL, responseTypeId INTEGER NULL, PRIMARY KEY (questionId))',
+        'CREATE TABLE options (optionId INTEGER NOT NULL, questionId INTEGER NULL REFERENCES questions(questionId), ' +
+          'option TEXT NOT NULL, correct TEXT NOT NULL, selected INTEGER NULL CHECK (selected IN (0, 1)), ' +
+          'PRIMARY KEY (optionId))',
+      ],
+      version: 1,
+    });
+
+    // a later start finds the rows of the last run and creates nothing
+    const later = storeOn(file);
+    expect(await later.questionDao.getAllQuestions()).toEqual([
+      { questionId: 7, trainingId: 1, question: 'Q7', correct: 'A' },
+    ]);
+  });
+
+  it('refuses a file of an unknown version, and every statement waiting for it', async () => {
+    const db = new engine.Database();
+    db.run('PRAGMA user_version = 3;');
+    const file = new MemoryFile();
+    file.bytes = db.export();
+    const store = storeOn(file);
+    const waiting = [store.questionDao.getAllQuestions(), store.optionDao.getAllOptions()];
+    for (const w of waiting) await expect(w).rejects.toBeInstanceOf(SchemaVersionError);
+  });
+
+  it('starts anew on a file that is not a database', async () => {
+    const file = new MemoryFile();
+    file.bytes = new TextEncoder().encode('not a database at all, but long enough to be read as one...');
+    const store = storeOn(file);
+    expect(await store.questionDao.getAllQuestions()).toEqual([]);
+    expect(schemaOf(file).version).toBe(1);
+  });
+});
+
+describe('the statements', () => {
+  it('reads rows back in ascending key whatever the order of insertion, unset columns staying unset', async () => {
+    const store = storeOn(new MemoryFile());
+    await Promise.all([
+      store.questionDao.insertQuestion({ questionId: 30, trainingId: 2, question: 'Third', responseTypeId: 4 }),
+      store.questionDao.insertQuestion({ questionId: 10, trainingId: 1, question: 'First', correct: "It's 'quoted'" }),
+      store.optionDao.insertOption({ optionId: 5, questionId: 99, option: 'no question of its own', correct: '0' }),
+      store.optionDao.insertOption({ optionId: 2, questionId: 10, option: 'Yes; DROP TABLE options;--', correct: '1' }),
+    ]);
+    expect(await store.questionDao.getAllQuestions()).toEqual([
+      { questionId: 10, trainingId: 1, question: 'First', correct: "It's 'quoted'" },
+      { questionId: 30, trainingId: 2, question: 'Third', responseTypeId: 4 },
+    ]);
+    // the reference to questions is not enforced; selected is never written
+    expect(await store.optionDao.getAllOptions()).toEqual([
+      { optionId: 2, questionId: 10, option: 'Yes; DROP TABLE options;--', correct: '1' },
+      { optionId: 5, questionId: 99, option: 'no question of its own', correct: '0' },
+    ]);
+  });
+
+  it.each([
+    ['a question key', 'questions'],
+    ['an option key', 'options'],
+  ])('keeps the stored row when %s is inserted twice', async (_name, table) => {
+    const store = storeOn(new MemoryFile());
+    const insert = (text: string) =>
+      table === 'questions'
+        ? store.questionDao.insertQuestion({ questionId: 1, trainingId: 1, question: text })
+        : store.optionDao.insertOption({ optionId: 1, questionId: 1, option: text, correct: '1' });
+    await insert('kept');
+    await expect(insert('replacement')).rejects.toThrow(/UNIQUE constraint failed/);
+    const rows =
+      table === 'questions' ? await store.questionDao.getAllQuestions() : await store.optionDao.getAllOptions();
+    expect(rows.map((r) => ('question' in r ? r.question : r.option))).toEqual(['kept']);
+  });
+
+  it.each([
+    ['trainingId', () => ({ questionId: 1, question: 'Q' })],
+    ['question', () => ({ questionId: 1, trainingId: 1 })],
+  ])('fails an insert without %s before any SQL', async (column, row) => {
+    const store = storeOn(new MemoryFile());
+    await expect(store.questionDao.insertQuestion(row() as never)).rejects.toThrow(`questions.${column} is required`);
+    expect(await store.questionDao.getAllQuestions()).toEqual([]);
+  });
+
+  it('fails a read of a row lacking a required value', async () => {
+    const file = new MemoryFile();
+    const store = storeOn(file);
+    await store.write((db) =>
+      db.run("INSERT INTO options (optionId, questionId, option, correct) VALUES (1, NULL, 'x', '1')"),
+    );
+    await expect(store.optionDao.getAllOptions()).rejects.toThrow('options.questionId is NULL');
+  });
+
+  it('reads selected 0 as false and any other number as true', async () => {
+    const store = storeOn(new MemoryFile());
+    await store.write((db) => {
+      db.run("INSERT INTO options VALUES (1, 1, 'a', '0', 0), (2, 1, 'b', '1', 1), (3, 1, 'c', '0', NULL)");
+    });
+    expect((await store.optionDao.getAllOptions()).map((o) => o.selected)).toEqual([false, true, undefined]);
+  });
+});
+
+describe('saving the file', () => {
+  it('fails the write whose run could not be saved, never a read, and saves with the next run', async () => {
+    const file = new MemoryFile();
+    const store = storeOn(file);
+    let refuse = true;
+    const write = file.write.bind(file);
+    file.write = async (bytes) => {
+      if (refuse) throw new Error('disk full');
+      await write(bytes);
+    };
+    await expect(store.questionDao.insertQuestion({ questionId: 1, trainingId: 1, question: 'Q' })).rejects.toThrow(
+      'disk full',
+    );
+    await store.questionDao.insertQuestion({ questionId: 2, trainingId: 1, question: 'Q' }).catch(() => undefined);
+    expect((await store.questionDao.getAllQuestions()).length).toBe(2);
+    refuse = false;
+    await store.questionDao.getAllQuestions();
+    expect(await storeOn(file).questionDao.getAllQuestions()).toHaveLength(2);
+  });
+});
+
+describe('clearDb', () => {
+  it('empties both tables, on empty tables too, and saves the emptied file', async () => {
+    const file = new MemoryFile();
+    const store = storeOn(file);
+    await store.clearDb();
+    await store.questionDao.insertQuestion({ questionId: 1, trainingId: 1, question: 'Q' });
+    await store.optionDao.insertOption({ optionId: 1, questionId: 1, option: 'A', correct: '1' });
+    await store.clearDb();
+    const reopened = storeOn(file);
+    expect([await reopened.questionDao.getAllQuestions(), await reopened.optionDao.getAllOptions()]).toEqual([[], []]);
+  });
+
+  it('rolls back when a delete fails: both tables keep their rows', async () => {
+    const store = storeOn(new MemoryFile());
+    await store.questionDao.insertQuestion({ questionId: 1, trainingId: 1, question: 'Q' });
+    await store.optionDao.insertOption({ optionId: 1, questionId: 1, option: 'A', correct: '1' });
+    // a trigger makes the second delete fail after the first one ran
+    await store.write((db) =>
+      db.run("CREATE TRIGGER no_delete BEFORE DELETE ON options BEGIN SELECT RAISE(ABORT, 'kept'); END;"),
+    );
+    await expect(store.clearDb()).rejects.toThrow('kept');
+    expect((await store.questionDao.getAllQuestions()).length).toBe(1);
+    expect((await store.optionDao.getAllOptions()).length).toBe(1);
+  });
+
+  it('runs statements issued without waiting in the order issued, after the clear', async () => {
+    const store = storeOn(new MemoryFile());
+    await store.questionDao.insertQuestion({ questionId: 1, trainingId: 1, question: 'old' });
+    const cleared = store.clearDb();
+    const inserts = [2, 3].map((id) =>
+      store.questionDao.insertQuestion({ questionId: id, trainingId: 1, question: 'new' }),
+    );
+    const read = store.questionDao.getAllQuestions();
+    await Promise.all([cleared, ...inserts]);
+    expect((await read).map((q) => q.questionId)).toEqual([2, 3]);
+  });
+});

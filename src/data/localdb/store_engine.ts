@@ -1,0 +1,176 @@
+// The training store's engine, loaded with its first statement: the tables,
+// the opening of the file (made with its tables on first use, schema version
+// in SQLite's user_version), the one queue that runs statements one at a
+// time in the order they were issued, and the saving of the file after the
+// last write of a run of statements.
+
+import type { Database } from 'sql.js';
+import { Logger } from '@/lib/log/logger';
+import { databaseFile, type DatabaseFile } from '@/platform/database_file';
+import type { AppDatabaseOptions, StoreWork } from './app_database';
+import type { Option } from './options/option_dao';
+import type { Question } from './questions/question_dao';
+import { loadSqlEngine } from './sql_engine';
+import { Table } from './table';
+
+const log = new Logger('AppDatabase');
+
+export const questionsTable = new Table<Question>(
+  'questions',
+  [
+    { name: 'questionId', kind: 'integer', constraint: 'NOT NULL', requiredOnInsert: false, requiredInRow: true },
+    { name: 'trainingId', kind: 'integer', constraint: 'NOT NULL', requiredOnInsert: true, requiredInRow: true },
+    { name: 'question', kind: 'text', constraint: 'NOT NULL', requiredOnInsert: true, requiredInRow: true },
+    { name: 'correct', kind: 'text', constraint: 'NULL', requiredOnInsert: false, requiredInRow: false },
+    { name: 'responseTypeId', kind: 'integer', constraint: 'NULL', requiredOnInsert: false, requiredInRow: false },
+  ],
+  'questionId',
+);
+
+export const optionsTable = new Table<Option>(
+  'options',
+  [
+    { name: 'optionId', kind: 'integer', constraint: 'NOT NULL', requiredOnInsert: false, requiredInRow: true },
+    {
+      name: 'questionId',
+      kind: 'integer',
+      constraint: 'NULL REFERENCES questions(questionId)',
+      requiredOnInsert: true,
+      requiredInRow: true,
+    },
+    { name: 'option', kind: 'text', constraint: 'NOT NULL', requiredOnInsert: true, requiredInRow: true },
+    { name: 'correct', kind: 'text', constraint: 'NOT NULL', requiredOnInsert: true, requiredInRow: true },
+    {
+      name: 'selected',
+      kind: 'boolean',
+      constraint: 'NULL CHECK (selected IN (0, 1))',
+      requiredOnInsert: false,
+      requiredInRow: false,
+    },
+  ],
+  'optionId',
+);
+
+/** The store's tables in schema order, and the emptying of both. */
+export class StoreTables {
+  readonly questions = questionsTable;
+  readonly options = optionsTable;
+  readonly all = [questionsTable, optionsTable] as const;
+
+  /** Deletes every row, table by table in schema order, in one transaction. */
+  clear(db: Database): void {
+    db.run('BEGIN TRANSACTION;');
+    try {
+      for (const table of this.all) db.run(`DELETE FROM ${table.name};`);
+      db.run('COMMIT;');
+    } catch (e) {
+      db.run('ROLLBACK;');
+      throw e;
+    }
+  }
+}
+
+/** A file whose recorded schema this app does not know. */
+export class SchemaVersionError extends Error {
+  constructor(
+    readonly version: number,
+    known: number,
+  ) {
+    super(`The training store's file has schema version ${version}; this app knows version ${known}`);
+    this.name = 'SchemaVersionError';
+  }
+}
+
+export class StoreEngine {
+  private readonly tables = new StoreTables();
+  private connection: Promise<Database> | undefined;
+  private queue: Promise<unknown> = Promise.resolve();
+  /** statements issued and not yet ended */
+  private pending = 0;
+  /** written since the file was last saved */
+  private dirty = false;
+
+  constructor(
+    private readonly opts: AppDatabaseOptions,
+    private readonly fileName: string,
+    private readonly schemaVersion: number,
+  ) {}
+
+  /** Runs the work after every statement issued before it. */
+  run<T>(work: StoreWork<T>, writes: boolean): Promise<T> {
+    this.pending++;
+    const run = this.queue.then(async () => {
+      try {
+        const db = await this.open();
+        const result = work(db, this.tables);
+        if (writes) this.dirty = true;
+        return result;
+      } finally {
+        this.pending--;
+        // the last statement of a run saves the file: nothing is lost on a reload; a
+        // failed save fails a write (and is tried again with the next run), never a read
+        if (this.pending === 0 && this.dirty) await this.save().catch(writes ? rethrow : logSaveFailure);
+      }
+    });
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async save(): Promise<void> {
+    const db = await this.connection;
+    if (!db) return;
+    this.dirty = false;
+    try {
+      await this.file().write(db.export());
+    } catch (e) {
+      this.dirty = true;
+      throw e;
+    }
+  }
+
+  private file(): DatabaseFile {
+    return this.opts.file ?? databaseFile(this.fileName);
+  }
+
+  private open(): Promise<Database> {
+    // a failed open is tried again by the next statement
+    this.connection ??= this.openConnection().catch((e: unknown) => {
+      this.connection = undefined;
+      throw e;
+    });
+    return this.connection;
+  }
+
+  private async openConnection(): Promise<Database> {
+    const [sql, bytes] = await Promise.all([(this.opts.engine ?? loadSqlEngine)(), this.file().read()]);
+    let db = new sql.Database(bytes);
+    let version: number;
+    try {
+      version = userVersion(db);
+    } catch (e) {
+      // not a SQLite file: the store only keeps a copy of the last download, so it starts anew
+      if (!bytes) throw e;
+      db.close();
+      db = new sql.Database();
+      version = 0;
+    }
+    if (version === 0) {
+      for (const table of this.tables.all) db.run(table.createSql);
+      db.run(`PRAGMA user_version = ${this.schemaVersion};`);
+      this.dirty = true;
+    } else if (version !== this.schemaVersion) {
+      db.close();
+      throw new SchemaVersionError(version, this.schemaVersion);
+    }
+    return db;
+  }
+}
+
+const rethrow = (e: unknown): never => {
+  throw e;
+};
+const logSaveFailure = (e: unknown): void => log.warning(`the training store's file was not saved: ${e}`);
+
+function userVersion(db: Database): number {
+  return Number(db.exec('PRAGMA user_version;')[0]?.values[0]?.[0] ?? 0);
+}

@@ -1,0 +1,63 @@
+import { AddTrainingsAnswerRequest } from '@/data/api/models/trainings/add/add_trainings_answer_request';
+import type { AddTrainingsAnswerResponse } from '@/data/api/models/trainings/add/add_trainings_answer_response';
+import type { TrainingAnswer } from '@/data/api/models/trainings/add/training_answer';
+import { GetTrainingsRequest } from '@/data/api/models/trainings/get/get_trainings_request';
+import type { GetTrainingsResponse } from '@/data/api/models/trainings/get/get_trainings_response';
+import { TrainingApiService } from '@/data/api/services/trainings/training_api_service';
+import type { TypedResponse } from '@/data/api/services/service_client';
+import { AppDatabase } from '@/data/localdb/app_database';
+import type { Option } from '@/data/localdb/options/option_dao';
+import type { Question } from '@/data/localdb/questions/question_dao';
+import { locator } from '@/utils/service_locator';
+
+/**
+ * The trainings: the download and the answers over REST, and the local copy
+ * of the questions and options in the training store. Holds nothing; the
+ * store is looked up in the locator on every call.
+ */
+export class TrainingsRepository {
+  /** POST "/gettrainings". */
+  getTrainings(userCode: string | undefined): Promise<TypedResponse<GetTrainingsResponse>> {
+    return TrainingApiService.create().getTrainings(GetTrainingsRequest.build({ userCode }));
+  }
+
+  /** POST "/participate": the answers in the order given, the ids as text. */
+  addAnswer(
+    answers: readonly TrainingAnswer[],
+    responseTypeId: string | undefined,
+    trainingId: string,
+    userCode: string | undefined,
+  ): Promise<TypedResponse<AddTrainingsAnswerResponse>> {
+    return TrainingApiService.create().addAnswer(
+      AddTrainingsAnswerRequest.build({ userCode, trainingId, answers: [...answers], responseTypeId }),
+    );
+  }
+
+  insertQuestion(
+    questionId: number,
+    question: string,
+    trainingId: number,
+    correct: string | undefined,
+    responseTypeId: number | undefined,
+  ): Promise<number> {
+    return store().questionDao.insertQuestion({ questionId, trainingId, question, correct, responseTypeId });
+  }
+
+  insertOption(optionId: number, option: string, correct: number, questionId: number): Promise<number> {
+    return store().optionDao.insertOption({ optionId, questionId, option, correct: String(correct) });
+  }
+
+  getQuestionsFromDb(): Promise<Question[]> {
+    return store().questionDao.getAllQuestions();
+  }
+
+  getOptionsFromDb(): Promise<Option[]> {
+    return store().optionDao.getAllOptions();
+  }
+
+  clearDb(): Promise<void> {
+    return store().clearDb();
+  }
+}
+
+const store = (): AppDatabase => locator.get(AppDatabase);

@@ -1,0 +1,129 @@
+// The trainings list: every visit downloads the trainings, empties the
+// training store, stores the questions and options of the reply and then
+// builds every quiz from what the store holds. A refusal or an empty list
+// shows the server's message; a reply without anything to answer shows
+// "No data found" rather than waiting for ever.
+
+import { Bloc, type Emit } from '@/lib/bloc/bloc';
+import type { Reloadable } from '@/lib/bloc/list_bloc';
+import { Refusal, replyBody, requirePart } from '@/lib/bloc/reply';
+import type { GetQuestionsData } from '@/data/api/models/trainings/get/get_questions_data';
+import type { TrainingsRepository } from '@/data/repository/trainings/trainings_repository';
+import type { UserRepository } from '@/data/repository/user/user_repository';
+import { Logger } from '@/lib/log/logger';
+import { userMessage } from '@/ui/widgets/texts';
+import { QuestionOption, TrainingQuestions } from '@/ui/core/common/trainings/trainings_data';
+import { TrainingsLoadingInitiated, TrainingsStorageInitiated, type TrainingsEvent } from './trainings_event';
+import {
+  TrainingsError,
+  TrainingsInitialState,
+  TrainingsLoaded,
+  TrainingsLoading,
+  TrainingsStoredLocally,
+  type TrainingsState,
+} from './trainings_state';
+
+/** The store holds no question or no option to build a quiz from. */
+export const NO_DATA_FOUND = 'No data found';
+
+const log = new Logger('TrainingsBloc');
+
+export class TrainingsBloc extends Bloc<TrainingsEvent, TrainingsState> implements Reloadable {
+  private collectedQuestions: GetQuestionsData[] = [];
+  private quizQuestions: TrainingQuestions[] = [];
+
+  constructor(
+    private readonly repository: TrainingsRepository,
+    private readonly userRepository: Pick<UserRepository, 'hasUserCode'>,
+  ) {
+    super(new TrainingsInitialState());
+    this.on(TrainingsLoadingInitiated, (_e, emit) => this.load(emit));
+    this.on(TrainingsStorageInitiated, (e, emit) => this.readStore(e, emit));
+  }
+
+  /** Downloads the trainings again (the connection came back). */
+  reload(): void {
+    void this.add(new TrainingsLoadingInitiated());
+  }
+
+  private async load(emit: Emit<TrainingsState>): Promise<void> {
+    this.collectedQuestions = [];
+    emit(new TrainingsLoading());
+    try {
+      const reply = await this.repository.getTrainings(await this.userRepository.hasUserCode());
+      // every reply that arrives, a refused one too, leaves the store empty
+      await this.repository.clearDb();
+      const body = replyBody(reply);
+      // a refusal shows the server's message, with or without "data"
+      if (body.status !== 1) throw new Refusal(body.message, body.status);
+      const trainings = requirePart(body.trainings, '"data"');
+      if (trainings.length === 0) throw new Refusal(body.message, body.status);
+      for (const t of trainings) {
+        for (const q of requirePart(t.questions, `"questions" of training ${t.trainingId ?? '?'}`)) {
+          requirePart(q.options, `"options" of question ${q.questionId ?? '?'}`);
+          this.collectedQuestions.push(q);
+        }
+      }
+      if (this.collectedQuestions.length === 0) {
+        emit(new TrainingsError(NO_DATA_FOUND));
+        return;
+      }
+      this.store(this.collectedQuestions);
+      emit(new TrainingsStoredLocally(trainings));
+    } catch (e) {
+      emit(new TrainingsError(userMessage(e)));
+    }
+  }
+
+  /**
+   * Issues every insert without waiting for each: the store runs them in
+   * order, before the read that follows. A missing value fails the load at
+   * that point; a write that fails only goes to the log.
+   */
+  private store(questions: readonly GetQuestionsData[]): void {
+    const logged = (p: Promise<unknown>) => void p.catch((e: unknown) => log.warning(`store write failed: ${e}`));
+    for (const q of questions) {
+      logged(
+        this.repository.insertQuestion(
+          requirePart(q.questionId, '"id" of a question'),
+          requirePart(q.questionTitle, '"question" of a question'),
+          requirePart(q.trainingId, '"training_id" of a question'),
+          requirePart(q.correct, '"correct" of a question'),
+          requirePart(q.responseTypeId, '"response_type_id" of a question'),
+        ),
+      );
+      for (const o of q.options ?? []) {
+        logged(
+          this.repository.insertOption(
+            requirePart(o.optionId, '"id" of an option'),
+            requirePart(o.optionTitle, '"option" of an option'),
+            requirePart(o.correct, '"correct" of an option'),
+            requirePart(o.questionId, '"question_id" of an option'),
+          ),
+        );
+      }
+    }
+  }
+
+  private async readStore(event: TrainingsStorageInitiated, emit: Emit<TrainingsState>): Promise<void> {
+    this.quizQuestions = [];
+    emit(new TrainingsLoading());
+    try {
+      const questions = await this.repository.getQuestionsFromDb();
+      const options = await this.repository.getOptionsFromDb();
+      if (questions.length === 0 || options.length === 0) {
+        emit(new TrainingsError(NO_DATA_FOUND));
+        return;
+      }
+      for (const q of questions) {
+        const mine = options
+          .filter((o) => o.questionId === q.questionId)
+          .map((o) => new QuestionOption(o.questionId, o.option, o.correct === '1'));
+        this.quizQuestions.push(new TrainingQuestions(q.trainingId, q.responseTypeId, q.question, mine, q.correct));
+      }
+      emit(new TrainingsLoaded(event.trainings, this.quizQuestions));
+    } catch (e) {
+      emit(new TrainingsError(userMessage(e)));
+    }
+  }
+}
