@@ -1,10 +1,10 @@
 // The parts every entry form is made of: a column of titled white cards with
 // rounded corners, one-line fields whose hint is their accessible name (a
 // check's message under the field), drop-downs, and the full-width submit
-// button with a plus icon. The page behind a form uses `SALE_FORM_PAGE`.
+// button. The page behind a form uses `SALE_FORM_PAGE`.
 
 import { useEffect, useState, type HTMLAttributes, type ReactNode } from 'react';
-import { add } from 'ionicons/icons';
+import { add, arrowForward } from 'ionicons/icons';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
@@ -133,11 +133,21 @@ export function FormSelect(props: {
   );
 }
 
-export function SubmitButton(props: { label: string; onPress: () => void }): ReactNode {
+/**
+ * The form's full-width button: a plus before the label, or with `forward` an
+ * arrow after it. Without `onPress` it submits the form it stands in.
+ */
+export function SubmitButton(props: { label: string; onPress?: () => void; forward?: boolean }): ReactNode {
   return (
-    <button type="button" className="sale-form__submit" style={AppTheme.buttonTextStyle} onClick={props.onPress}>
-      <SvgIcon icon={add} size={24} />
+    <button
+      type={props.onPress ? 'button' : 'submit'}
+      className="sale-form__submit"
+      style={AppTheme.buttonTextStyle}
+      onClick={props.onPress}
+    >
+      {!props.forward && <SvgIcon icon={add} size={24} />}
       {props.label}
+      {props.forward && <SvgIcon icon={arrowForward} size={24} />}
     </button>
   );
 }

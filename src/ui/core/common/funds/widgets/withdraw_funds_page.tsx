@@ -6,7 +6,7 @@
 // one is sent, or after it was accepted, sends nothing.
 
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { arrowForward, walletOutline } from 'ionicons/icons';
+import { walletOutline } from 'ionicons/icons';
 import { FundsRepository } from '@/data/repository/funds/funds_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
@@ -39,7 +39,7 @@ import {
   WithdrawFundsState,
   isCardState,
 } from '@/ui/core/common/funds/bloc/withdraw_funds_state';
-import { FORM_FIELD_TEXT as FIELD_TEXT } from '@/ui/widgets/form_parts';
+import { FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
 import '@/ui/core/common/tasks/task_forms.css';
 import './funds.css';
 
@@ -128,32 +128,11 @@ export function WithdrawFundsForm(): ReactNode {
         <div className="funds__centred" style={AppTheme.withColor(AppTheme.subTitleTextStyle, AppColors.black)}>
           Funds will be send to the mobile money number you used during registration.
         </div>
-        <div>
-          <input
-            className={`task-form__field${amountMessage ? ' task-form__field--invalid' : ''}`}
-            style={FIELD_TEXT}
-            type="text"
-            inputMode="numeric"
-            autoComplete="off"
-            placeholder="Amount"
-            aria-label="Amount"
-            aria-invalid={amountMessage !== undefined}
-            value={amount}
-            onChange={(e) => onAmount(e.target.value)}
-          />
-          {amountMessage && (
-            <div className="funds__message" role="alert" style={AppTheme.textFieldErrorStyle}>
-              {amountMessage}
-            </div>
-          )}
-        </div>
+        <FormTextField hint="Amount" inputMode="numeric" value={amount} onChange={onAmount} message={amountMessage} />
         <div className="task-form__loading">
           {card instanceof SubmittingFunds && <LoadingIndicator valueColor={SPINNER_GREY} />}
         </div>
-        <button type="submit" className="task-form__submit" style={AppTheme.buttonTextStyle}>
-          {'  Withdraw  '}
-          <SvgIcon icon={arrowForward} size={24} />
-        </button>
+        <SubmitButton label="Withdraw" forward />
       </form>
       <h2 className="funds__heading" style={AppTheme.subTitleTextStyle}>
         Transactions

@@ -8,16 +8,16 @@ import { UserRepository } from '@/data/repository/user/user_repository';
 import { BlocProvider, useBloc } from '@/lib/bloc/react';
 import { AuthenticationBloc } from '@/ui/auth/bloc/authentication_bloc';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
+import { Tabs, type Tab } from '@/ui/widgets/tabs';
 import { CompetitorStockTab } from '@/ui/core/common/competitors';
 import { failureText } from '@/ui/widgets/texts';
 import { AddAllInventoryBloc, AddInventoryBloc } from '@/ui/core/common/inventory/bloc/add_inventory_bloc';
 import { AddAllInventoryState, AddInventoryState } from '@/ui/core/common/inventory/bloc/add_inventory_state';
 import { AddAllInventoryForm, AddInventoryForm } from './add_inventory_form';
-import { StockTabs, type StockTab } from './stock_tabs';
 
 const KENYA = 1;
 
-const KENYA_TABS: readonly StockTab[] = [
+const KENYA_TABS: readonly Tab[] = [
   {
     label: 'Korvel Inventory',
     body: (
@@ -54,7 +54,7 @@ export function AddInventoryPage(): ReactNode {
     return (
       <div className="centred-title">
         <Scaffold title="Inventory Management" back networkSensitive bodyClassName="stock-page">
-          <StockTabs tabs={KENYA_TABS} />
+          <Tabs tabs={KENYA_TABS} keep look="pills" />
         </Scaffold>
       </div>
     );

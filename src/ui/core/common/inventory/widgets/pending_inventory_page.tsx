@@ -13,6 +13,7 @@ import { usePage } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
+import { Tabs, type Tab } from '@/ui/widgets/tabs';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import { useReloadOnReconnect } from '@/ui/widgets/reload_on_reconnect';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
@@ -25,9 +26,8 @@ import {
 } from '@/ui/core/common/inventory/bloc/inventory_bloc';
 import { InventoryListingProvider } from './inventory_page';
 import { StockList, shownValue } from './stock_list';
-import { StockTabs, type StockTab } from './stock_tabs';
 
-const TABS: readonly StockTab[] = [
+const TABS: readonly Tab[] = [
   {
     label: 'Pending Transactions',
     body: (
@@ -47,7 +47,7 @@ export function PendingInventoryPage(): ReactNode {
   return (
     <div className="centred-title">
       <Scaffold title="Inventory Management" back networkSensitive bodyClassName="stock-list-page">
-        <StockTabs tabs={TABS} />
+        <Tabs tabs={TABS} keep look="pills" />
         <button
           type="button"
           className="stock-fab"

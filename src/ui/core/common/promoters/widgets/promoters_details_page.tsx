@@ -164,16 +164,12 @@ export function PromotersDetailsPage(props: { promoter: GetPromotersData }): Rea
 export function PromotersDetailsTabs(props: { promoter: GetPromotersData }): ReactNode {
   return (
     <Tabs
-      labels={['ATTENDANCE', 'SALES']}
       label="Promoter"
-      className="promoter-details__tabs"
-      page={(i) =>
-        i === 0 ? (
-          <PromotersAttendancePage promoter={props.promoter} />
-        ) : (
-          <PromotersSalesPage promoter={props.promoter} />
-        )
-      }
+      swipe
+      tabs={[
+        { label: 'ATTENDANCE', body: <PromotersAttendancePage promoter={props.promoter} /> },
+        { label: 'SALES', body: <PromotersSalesPage promoter={props.promoter} /> },
+      ]}
     />
   );
 }

@@ -5,13 +5,13 @@
 // form and its machine are made the first time the tab is shown and stay
 // until the page closes.
 
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SalesRepository } from '@/data/repository/sales/sales_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { BlocProvider } from '@/lib/bloc/react';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { SALE_FORM_PAGE, useSaleFormUser } from '@/ui/widgets/form_parts';
-import { AppTheme } from '@/ui/widgets/styles/text_styles';
+import { Tabs, type Tab } from '@/ui/widgets/tabs';
 import { AddBSalesBloc } from '@/ui/core/common/sales/bloc/add_b_sales_bloc';
 import { AddBSalesState } from '@/ui/core/common/sales/bloc/add_b_sales_state';
 import { AddSalesBloc } from '@/ui/core/common/sales/bloc/add_sales_bloc';
@@ -25,14 +25,9 @@ const KENYA = 1;
 const TANZANIA = 3;
 const PROMOTER = 2;
 
-interface Tab {
-  readonly label: string;
-  readonly body: () => ReactNode;
-}
-
 const saleTab = (label: string): Tab => ({
   label,
-  body: () => (
+  body: (
     <BlocProvider
       type={AddSalesBloc}
       create={() => new AddSalesBloc(new SalesRepository(), new UserRepository(), AddSalesState.initial())}
@@ -44,7 +39,7 @@ const saleTab = (label: string): Tab => ({
 
 const b2bTab: Tab = {
   label: 'B2B Sales',
-  body: () => (
+  body: (
     <BlocProvider
       type={AddBSalesBloc}
       create={() => new AddBSalesBloc(new SalesRepository(), new UserRepository(), AddBSalesState.initial())}
@@ -56,7 +51,7 @@ const b2bTab: Tab = {
 
 const competitorTab: Tab = {
   label: 'Competitor Sales',
-  body: () => <CompetitorSalesTab />,
+  body: <CompetitorSalesTab />,
 };
 
 /** The two tabs of the user's country and type; absent values give "Sales" and "B2B Sales". */
@@ -69,46 +64,11 @@ export function salesTabs(countryId: number | undefined, userType: number | unde
 export function AddSalesPage(): ReactNode {
   const { countryId, userType } = useSaleFormUser();
   const tabs = salesTabs(countryId, userType);
-  const [selected, setSelected] = useState(0);
-  // the tabs shown so far: their forms stay, hidden, when the other tab is chosen
-  const [opened, setOpened] = useState<readonly boolean[]>([true, false]);
-
-  const choose = (i: number) => {
-    setSelected(i);
-    setOpened((o) => o.map((v, j) => v || j === i));
-  };
 
   return (
     <div className="centred-title">
       <Scaffold title="Sales Entry" back networkSensitive bodyClassName={SALE_FORM_PAGE}>
-        <div className="sales-tabs" role="tablist" aria-label="Sales Entry">
-          {tabs.map((t, i) => (
-            <button
-              key={i}
-              type="button"
-              role="tab"
-              id={`sales-tab-${i}`}
-              aria-selected={i === selected}
-              aria-controls={`sales-tabpanel-${i}`}
-              className="sales-tabs__tab"
-              style={AppTheme.titleTextStyle}
-              onClick={() => choose(i)}
-            >
-              {t.label}
-            </button>
-          ))}
-        </div>
-        {tabs.map((t, i) => (
-          <div
-            key={`${i}-${t.label}`}
-            role="tabpanel"
-            id={`sales-tabpanel-${i}`}
-            aria-labelledby={`sales-tab-${i}`}
-            hidden={i !== selected}
-          >
-            {opened[i] && t.body()}
-          </div>
-        ))}
+        <Tabs tabs={tabs} keep look="underline" label="Sales Entry" />
       </Scaffold>
     </div>
   );

@@ -38,10 +38,13 @@ export function SalesPersonsPage(): ReactNode {
           create={() => new PromotersBloc(new PromotersRepository(), new UserRepository())}
         >
           <Tabs
-            labels={['BASIC INFO', 'SALES']}
             label="My UZOs"
             className="salespersons-tabs"
-            page={(i) => (i === 0 ? <SalesPersonsInfoPage /> : <SalesPersonsSalesPage />)}
+            swipe
+            tabs={[
+              { label: 'BASIC INFO', body: <SalesPersonsInfoPage /> },
+              { label: 'SALES', body: <SalesPersonsSalesPage /> },
+            ]}
           />
         </BlocProvider>
       </Scaffold>

@@ -5,16 +5,13 @@
 // or a failure shows its reason in red and keeps the text.
 
 import { useState, type ReactNode } from 'react';
-import { add } from 'ionicons/icons';
 import { TargetsRepository } from '@/data/repository/targets/targets_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { BlocProvider, useBloc, useBlocListener } from '@/lib/bloc/react';
 import { usePage } from '@/router/navigator';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
-import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import { notify } from '@/ui/widgets/notice';
 import { returnToStart } from '@/ui/widgets/return_to_start';
-import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { AddTargetsBloc } from '@/ui/core/common/targets/add/bloc/add_targets_bloc';
 import { SubmitTargetsPressed } from '@/ui/core/common/targets/add/bloc/add_targets_event';
 import {
@@ -22,7 +19,7 @@ import {
   SubmittingTargetsError,
   SubmittingTargetsMessage,
 } from '@/ui/core/common/targets/add/bloc/add_targets_state';
-import { FORM_FIELD_TEXT as FIELD_TEXT } from '@/ui/widgets/form_parts';
+import { FormColumn, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
 import '@/ui/core/common/tasks/task_forms.css';
 
 /** Shown for an accepted target whose reply carries no message. */
@@ -32,14 +29,14 @@ export function AddTargetsPage(): ReactNode {
   return (
     <div className="centred-title">
       <Scaffold title="Add Targets" back networkSensitive bodyClassName="task-form-page">
-        <div className="task-form">
+        <FormColumn>
           <BlocProvider
             type={AddTargetsBloc}
             create={() => new AddTargetsBloc(new TargetsRepository(), new UserRepository(), AddTargetsState.initial())}
           >
             <AddTargetsForm />
           </BlocProvider>
-        </div>
+        </FormColumn>
       </Scaffold>
     </div>
   );
@@ -67,20 +64,8 @@ export function AddTargetsForm(): ReactNode {
         void bloc.add(new SubmitTargetsPressed(target));
       }}
     >
-      <input
-        className="task-form__field"
-        style={FIELD_TEXT}
-        type="text"
-        autoComplete="off"
-        placeholder="Target"
-        aria-label="Target"
-        value={target}
-        onChange={(e) => setTarget(e.target.value)}
-      />
-      <button type="submit" className="task-form__submit" style={AppTheme.buttonTextStyle}>
-        <SvgIcon icon={add} size={24} />
-        Submit Target
-      </button>
+      <FormTextField hint="Target" value={target} onChange={setTarget} />
+      <SubmitButton label="Submit Target" />
     </form>
   );
 }

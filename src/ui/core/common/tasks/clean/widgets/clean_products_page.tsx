@@ -4,14 +4,12 @@
 // after 3 seconds, so the dashboard's daily task reads the new value.
 
 import { useState, type ReactNode } from 'react';
-import { arrowForward } from 'ionicons/icons';
 import { TasksRepository } from '@/data/repository/tasks/tasks_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
 import { usePage } from '@/router/navigator';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
-import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import { notify } from '@/ui/widgets/notice';
 import { returnToStart } from '@/ui/widgets/return_to_start';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
@@ -24,6 +22,7 @@ import {
   SubmittingCleaningError,
   SubmittingCleaningMessage,
 } from '@/ui/core/common/tasks/clean/bloc/clean_products_state';
+import { FormColumn, SubmitButton } from '@/ui/widgets/form_parts';
 import '@/ui/core/common/tasks/task_forms.css';
 
 /** Shown for an accepted answer whose reply carries no message. */
@@ -58,7 +57,7 @@ export function CleanProductsForm(): ReactNode {
   });
 
   return (
-    <div className="task-form">
+    <FormColumn>
       <section className="task-form__card">
         <h2 className="task-form__heading" style={AppTheme.titleTextStyle}>
           Update Cleaning
@@ -68,16 +67,8 @@ export function CleanProductsForm(): ReactNode {
           <span style={AppTheme.titleTextStyle}>Check this box when done cleaning all products</span>
         </label>
         <div className="task-form__loading">{state instanceof SubmittingCleaning && <LoadingIndicator />}</div>
-        <button
-          type="button"
-          className="task-form__submit"
-          style={AppTheme.buttonTextStyle}
-          onClick={() => void bloc.add(new CleanProductsPressed(cleaned ? 1 : 0))}
-        >
-          Update
-          <SvgIcon icon={arrowForward} size={24} />
-        </button>
+        <SubmitButton label="Update" forward onPress={() => void bloc.add(new CleanProductsPressed(cleaned ? 1 : 0))} />
       </section>
-    </div>
+    </FormColumn>
   );
 }

@@ -4,7 +4,7 @@
 // or a failure keeps the remark and the photo for another try.
 
 import { useState, type ReactNode } from 'react';
-import { arrowForward, camera, checkmarkCircle } from 'ionicons/icons';
+import { camera, checkmarkCircle } from 'ionicons/icons';
 import type { GetTasksData } from '@/data/api/models/tasks/get/get_tasks_data';
 import { TasksRepository } from '@/data/repository/tasks/tasks_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
@@ -27,7 +27,7 @@ import {
   SubmittingTaskMessage,
 } from '@/ui/core/common/tasks/update/bloc/update_tasks_state';
 import { useTaskPhoto } from './task_photo';
-import { FORM_FIELD_TEXT as FIELD_TEXT } from '@/ui/widgets/form_parts';
+import { FORM_FIELD_TEXT, FormColumn, SubmitButton } from '@/ui/widgets/form_parts';
 import '@/ui/core/common/tasks/task_forms.css';
 
 /** Shown for an accepted completion whose reply carries no message. */
@@ -71,7 +71,7 @@ export function UpdateTasksForm(props: { data: GetTasksData }): ReactNode {
   };
 
   return (
-    <div className="task-form">
+    <FormColumn>
       <h2 className="task-form__heading" style={AppTheme.titleTextStyle}>
         Task Details
       </h2>
@@ -95,8 +95,8 @@ export function UpdateTasksForm(props: { data: GetTasksData }): ReactNode {
         </label>
         <textarea
           id="task-remark"
-          className="task-form__field"
-          style={FIELD_TEXT}
+          className="line-field sale-form__textarea"
+          style={FORM_FIELD_TEXT}
           rows={3}
           value={remark}
           onChange={(e) => setRemark(e.target.value)}
@@ -120,11 +120,8 @@ export function UpdateTasksForm(props: { data: GetTasksData }): ReactNode {
           </div>
         )}
         <div className="task-form__loading">{state instanceof SubmittingTask && <LoadingIndicator />}</div>
-        <button type="button" className="task-form__submit" style={AppTheme.buttonTextStyle} onClick={onUpdate}>
-          Update
-          <SvgIcon icon={arrowForward} size={24} />
-        </button>
+        <SubmitButton label="Update" forward onPress={onUpdate} />
       </section>
-    </div>
+    </FormColumn>
   );
 }
