@@ -248,7 +248,6 @@ test.describe('the date field', () => {
   }) => {
     await openMySales(app, control, 1, 2);
     const picker = top(app).getByTestId('start-date').getByTestId('date-picker');
-    await expect(picker).toHaveAttribute('type', 'date');
     await expect(picker).toHaveAttribute('min', '1900-01-01');
     await expect(picker).toHaveAttribute('max', '2100-01-01');
     const start = field(app, 'Select Start Date');
@@ -257,6 +256,8 @@ test.describe('the date field', () => {
     await expect(clear).toHaveCount(0);
     await start.press('5');
     await expect(start).toHaveValue('');
+    // the platform's date input is built once the field is first focused
+    await expect(picker).toHaveAttribute('type', 'date');
 
     await pick(app, 'start-date', '2024-03-05');
     await expect(start).toHaveValue('2024-03-05');

@@ -2,7 +2,7 @@
 // which the start-up wires to the console. Every message is masked on its way
 // in, so no listener ever sees a secret.
 
-import { maskText } from './mask';
+import { MaskedText, maskText } from './mask';
 
 export const Level = {
   ALL: 0,
@@ -46,21 +46,23 @@ export class Logger {
     return () => listeners.delete(listener);
   }
 
-  log(level: LevelName, message: string): void {
+  /** Logs the message masked; a `MaskedText` is masked already. */
+  log(level: LevelName, message: string | MaskedText): void {
     if (Level[level] < rootLevel || rootLevel === Level.OFF) return;
-    const rec: LogRecord = { level, time: new Date(), loggerName: this.name, message: maskText(message) };
+    const text = message instanceof MaskedText ? message.text : maskText(message);
+    const rec: LogRecord = { level, time: new Date(), loggerName: this.name, message: text };
     for (const l of listeners) l(rec);
   }
-  fine(message: string): void {
+  fine(message: string | MaskedText): void {
     this.log('FINE', message);
   }
-  info(message: string): void {
+  info(message: string | MaskedText): void {
     this.log('INFO', message);
   }
-  warning(message: string): void {
+  warning(message: string | MaskedText): void {
     this.log('WARNING', message);
   }
-  severe(message: string): void {
+  severe(message: string | MaskedText): void {
     this.log('SEVERE', message);
   }
 }

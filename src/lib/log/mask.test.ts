@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LOGGED_LIMIT, MASK, loggedBody, maskBody, maskText } from './mask';
+import { LOGGED_LIMIT, MASK, MaskedText, loggedBody, maskBody, maskText } from './mask';
 
 const photo = 'A'.repeat(2000);
 const sizes = [
@@ -26,6 +26,14 @@ describe('log masking', () => {
       expect(masked).not.toContain(secret);
       expect(masked).toContain(MASK);
       expect(masked.length).toBeLessThan(80 * 1024);
+    });
+
+    it.each(SECRETS)('logs %s as the logger masks the cut body, the body masked once', (inner, secret) => {
+      for (const kind of ['request', 'reply'] as const) {
+        const logged = MaskedText.ofBody(wrap(inner), kind).text;
+        expect(logged).toBe(maskText(loggedBody(wrap(inner), kind)));
+        expect(logged).not.toContain(secret);
+      }
     });
 
     it('keeps the rest readable and names a photo by its start and length', () => {
@@ -91,7 +99,12 @@ describe('log masking', () => {
     // spaces, not Base64, so nothing is shortened before the cut
     const pad = ' '.repeat(LOGGED_LIMIT - secret.length - 10 - before);
     const text = `{"pad":"${pad}",${secret},"rest":"${'y z'.repeat(300)}"}`;
-    for (const logged of [loggedBody(text, 'request'), loggedBody(text, 'reply')]) {
+    for (const logged of [
+      loggedBody(text, 'request'),
+      loggedBody(text, 'reply'),
+      MaskedText.ofBody(text, 'request').text,
+      MaskedText.ofBody(text, 'reply').text,
+    ]) {
       expect(logged).not.toContain('hunter2');
       expect(logged).not.toContain('y zy z');
       expect(logged.endsWith(`…(${text.length} characters)`)).toBe(true);

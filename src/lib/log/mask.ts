@@ -127,6 +127,20 @@ export function loggedBody(text: string, kind: 'request' | 'reply' = 'request'):
   return `${head.slice(0, head.length - 1)}…(${text.length} characters)`;
 }
 
+/** A text already masked as `maskText` masks it: the logger takes it as it stands. */
+export class MaskedText {
+  private constructor(readonly text: string) {}
+
+  /**
+   * The body as `loggedBody` cuts and masks it, also masked as a printed text:
+   * what the logger makes of `loggedBody(text, kind)`, the body read once.
+   */
+  static ofBody(text: string, kind: 'request' | 'reply' = 'request'): MaskedText {
+    // a masked body masks to itself: only the printed text's own masks remain to apply
+    return new MaskedText(maskPrinted(loggedBody(text, kind)));
+  }
+}
+
 /**
  * The body as it may be logged: the value of every "password", "token",
  * "fcm_token" and "code" key, at any depth and however its key is escaped, is
@@ -224,7 +238,12 @@ function shortenBareRuns(text: string): string {
  * body is, and also where a secret key stands unquoted before ": " or "=".
  */
 export function maskText(text: string): string {
-  const body = shortenBareRuns(maskBody(text));
+  return maskPrinted(maskBody(text));
+}
+
+/** `maskText` of a text `maskBody` has already masked. */
+function maskPrinted(masked: string): string {
+  const body = shortenBareRuns(masked);
   let out = '';
   let copied = 0;
   TEXT_PAIR.lastIndex = 0;

@@ -3,6 +3,10 @@
 // picker when tapped, and a clear "×" while it holds a day. The picker runs
 // from 1 January 1900 to 1 January 2100 and opens on the field's day, or on
 // today when the field is empty.
+//
+// The platform's date input is costly to build (tens of milliseconds on a
+// slow phone, before the screen's first frame), so the picker stands as a
+// plain hidden input until the field is first touched or focused.
 
 import { useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { format, isValid, parse } from 'date-fns';
@@ -52,10 +56,14 @@ export function DateField(props: DateFieldProps): ReactNode {
   const pattern = props.pattern ?? DAY_PATTERN;
   const picker = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
+  // whether the picker has become the platform's date input
+  const [armed, setArmed] = useState(false);
 
   const open = () => {
     const p = picker.current;
     if (!p) return;
+    if (p.type !== 'date') p.type = 'date';
+    setArmed(true);
     p.value = pickerValueOf(value, pattern);
     try {
       p.showPicker();
@@ -86,12 +94,16 @@ export function DateField(props: DateFieldProps): ReactNode {
         aria-label={hint}
         onClick={open}
         onKeyDown={onKeyDown}
-        onFocus={() => setFocused(true)}
+        onPointerDown={() => setArmed(true)}
+        onFocus={() => {
+          setArmed(true);
+          setFocused(true);
+        }}
         onBlur={() => setFocused(false)}
       />
       <input
         ref={picker}
-        type="date"
+        type={armed ? 'date' : 'text'}
         className="date-field__picker"
         min={FIRST_DAY}
         max={LAST_DAY}

@@ -1,10 +1,16 @@
-// The search above a list: every item's texts are lower-cased once per list
-// (just after it is drawn), so a typed letter only compares.
+// The search above a list: every item's texts are lower-cased once per list,
+// a few at a time while the app is idle after the list is drawn, so a typed
+// letter only compares and a tap on the fresh list never waits for them.
 
 import { useEffect, useMemo } from 'react';
 
+/** How long one idle step may lower-case texts, in milliseconds, when the platform gives no deadline. */
+const STEP_MS = 8;
+/** Items lower-cased between two looks at the clock. */
+const BATCH = 250;
+
 export class ListSearch<T> {
-  private texts: readonly (readonly string[])[] | undefined;
+  private readonly texts: (readonly string[])[] = [];
 
   /**
    * `textsOf` gives the texts an item is found by (a missing one is left out);
@@ -16,11 +22,28 @@ export class ListSearch<T> {
     private readonly textsOf: (item: T) => readonly (string | undefined)[],
   ) {}
 
-  /** Lower-cases every item's texts, once; the first search does it when nothing did before. */
+  /** Whether every item's texts are lower-cased. */
+  get prepared(): boolean {
+    return this.texts.length === this.items.length;
+  }
+
+  /**
+   * Lower-cases the texts of the next items until `timeLeft()` (milliseconds)
+   * runs out, at least one batch; true once every item's are.
+   */
+  prepareSome(timeLeft: () => number): boolean {
+    const { items, texts } = this;
+    while (texts.length < items.length) {
+      const end = Math.min(items.length, texts.length + BATCH);
+      for (let i = texts.length; i < end; i++) texts.push(this.lowerTexts(items[i]!));
+      if (timeLeft() <= 0) break;
+    }
+    return this.prepared;
+  }
+
+  /** Lower-cases every item's texts, once; the first search finishes what idle time left. */
   prepare(): readonly (readonly string[])[] {
-    this.texts ??= this.items.map((item) =>
-      this.textsOf(item).flatMap((t) => (t === undefined || t === '' ? [] : [t.toLowerCase()])),
-    );
+    this.prepareSome(() => 1);
     return this.texts;
   }
 
@@ -31,6 +54,36 @@ export class ListSearch<T> {
     const texts = this.prepare();
     return this.items.filter((_, i) => texts[i]!.some((t) => t.includes(needle)));
   }
+
+  private lowerTexts(item: T): readonly string[] {
+    return this.textsOf(item).flatMap((t) => (t === undefined || t === '' ? [] : [t.toLowerCase()]));
+  }
+}
+
+/** Runs `step` in idle time until it returns true; returns the cancel. */
+function whileIdle(step: (timeLeft: () => number) => boolean): () => void {
+  let cancelled = false;
+  let cancelNext = () => {};
+  const next = () => {
+    if (cancelled) return;
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback((deadline) => {
+        if (!cancelled && !step(() => deadline.timeRemaining())) next();
+      });
+      cancelNext = () => cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(() => {
+        const until = performance.now() + STEP_MS;
+        if (!cancelled && !step(() => until - performance.now())) next();
+      }, 0);
+      cancelNext = () => clearTimeout(id);
+    }
+  };
+  next();
+  return () => {
+    cancelled = true;
+    cancelNext();
+  };
 }
 
 /**
@@ -43,10 +96,7 @@ export function useListSearch<T>(
   searchText: string,
 ): readonly T[] {
   const search = useMemo(() => new ListSearch(items, textsOf), [items, textsOf]);
-  useEffect(() => {
-    // after the list is drawn, ahead of the first letter
-    const id = setTimeout(() => search.prepare(), 0);
-    return () => clearTimeout(id);
-  }, [search]);
+  // after the list is drawn, ahead of the first letter
+  useEffect(() => (search.prepared ? undefined : whileIdle((timeLeft) => search.prepareSome(timeLeft))), [search]);
   return useMemo(() => search.filter(searchText), [search, searchText]);
 }

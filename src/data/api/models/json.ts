@@ -306,6 +306,57 @@ function castText(from: string, to: string): string {
 const SCALAR_TYPE = ['', 'String', 'int', 'num', 'bool', '', '', '', '', '', 'Object'];
 
 /**
+ * A reading error at `levelStart` (-1: none of its own), with the open levels
+ * that name a type. The reader's state is passed in, never closed over, so the
+ * reader's own loop keeps it in registers.
+ */
+function failureAt(
+  frames: readonly Frame[],
+  depth: number,
+  levelStart: number,
+  typeName: string,
+  masked: boolean,
+  cause: string,
+  typeError = false,
+): Failure {
+  const levels: Failure['levels'] = [];
+  for (let d = 0; d < depth; d++) {
+    const f = frames[d]!;
+    if (f.typeName !== '') levels.push({ start: f.start, typeName: f.typeName, masked: false });
+  }
+  if (levelStart >= 0) levels.push({ start: levelStart, typeName, masked });
+  return { levels, cause, typeError };
+}
+
+/** Opens the level at `depth`, reusing its frame from an earlier one. */
+function pushFrame(
+  frames: Frame[],
+  depth: number,
+  object: boolean,
+  expect: number,
+  table: ReadTable | null,
+  start: number,
+  typeName: string,
+): Frame {
+  let f = frames[depth];
+  if (f === undefined) {
+    f = { object, expect, table, out: null, start, typeName, asRecord: false, field: undefined, last: undefined };
+    frames[depth] = f;
+  } else {
+    f.object = object;
+    f.expect = expect;
+    f.table = table;
+    f.start = start;
+    f.typeName = typeName;
+    f.asRecord = false;
+    f.field = undefined;
+    f.last = undefined;
+    f.out = null;
+  }
+  return f;
+}
+
+/**
  * Reads a JSON text: as a record of `table` (READ_RECORD), as a whole reply of
  * it (READ_REPLY), or only checks it (no table). Throws a SyntaxError for a text
  * that is not JSON, else the reading error.
@@ -318,36 +369,6 @@ export function readJson(s: string, rootExpect: number, rootTable: ReadTable | n
   let result: unknown = undefined;
   // the reply is a list: refused once its elements have been read
   let replyList = false;
-
-  const fail = (levelStart: number, typeName: string, masked: boolean, cause: string, typeError = false) => {
-    const levels: Failure['levels'] = [];
-    for (let d = 0; d < depth; d++) {
-      const f = frames[d]!;
-      if (f.typeName !== '') levels.push({ start: f.start, typeName: f.typeName, masked: false });
-    }
-    if (levelStart >= 0) levels.push({ start: levelStart, typeName, masked });
-    failure = { levels, cause, typeError };
-  };
-
-  const push = (object: boolean, expect: number, table: ReadTable | null, start: number, typeName: string) => {
-    let f = frames[depth];
-    if (f === undefined) {
-      f = { object, expect, table, out: null, start, typeName, asRecord: false, field: undefined, last: undefined };
-      frames[depth] = f;
-    } else {
-      f.object = object;
-      f.expect = expect;
-      f.table = table;
-      f.start = start;
-      f.typeName = typeName;
-      f.asRecord = false;
-      f.field = undefined;
-      f.last = undefined;
-      f.out = null;
-    }
-    depth++;
-    return f;
-  };
 
   // whether the next token starts a member key (in an object) or a value
   let inKey = false;
@@ -425,14 +446,30 @@ export function readJson(s: string, rootExpect: number, rootTable: ReadTable | n
     if (c === 123) {
       // ---- an object
       i++;
-      if (expect === SKIP) push(true, SKIP, null, at, '');
+      if (expect === SKIP) pushFrame(frames, depth++, true, SKIP, null, at, '');
       else if (expect === RECORD || expect === ELEMENT || expect === REPLY || expect === REPLY_ELEMENT) {
-        const f = push(true, RECORD, table, at, table!.name);
+        const f = pushFrame(frames, depth++, true, RECORD, table, at, table!.name);
         f.out = table!.blank();
       } else {
-        if (expect === LIST) fail(at, table!.listName, false, castText('_Map<String, dynamic>', 'Iterable<dynamic>'));
-        else fail(at, SCALAR_TYPE[expect]!, field!.masked, castText('_Map<String, dynamic>', SCALAR_TYPE[expect]!));
-        push(true, SKIP, null, at, '');
+        if (expect === LIST)
+          failure = failureAt(
+            frames,
+            depth,
+            at,
+            table!.listName,
+            false,
+            castText('_Map<String, dynamic>', 'Iterable<dynamic>'),
+          );
+        else
+          failure = failureAt(
+            frames,
+            depth,
+            at,
+            SCALAR_TYPE[expect]!,
+            field!.masked,
+            castText('_Map<String, dynamic>', SCALAR_TYPE[expect]!),
+          );
+        pushFrame(frames, depth++, true, SKIP, null, at, '');
       }
       let d = s.charCodeAt(i);
       if (d <= 32) {
@@ -450,20 +487,27 @@ export function readJson(s: string, rootExpect: number, rootTable: ReadTable | n
       // ---- an array
       i++;
       if (expect === LIST) {
-        const f = push(false, ELEMENT, table, at, table!.listName);
+        const f = pushFrame(frames, depth++, false, ELEMENT, table, at, table!.listName);
         f.out = [];
       } else if (expect === RECORD || expect === ELEMENT || expect === REPLY_ELEMENT) {
         // an empty array reads as a record with nothing set; a record without fields takes any array
-        const f = push(false, SKIP, table, at, table!.name);
+        const f = pushFrame(frames, depth++, false, SKIP, table, at, table!.name);
         f.asRecord = table!.fieldCount > 0;
         f.out = table!.blank();
       } else if (expect === REPLY) {
-        push(false, REPLY_ELEMENT, table, at, '');
+        pushFrame(frames, depth++, false, REPLY_ELEMENT, table, at, '');
         replyList = true;
       } else {
         if (expect !== SKIP)
-          fail(at, SCALAR_TYPE[expect]!, field!.masked, castText('List<dynamic>', SCALAR_TYPE[expect]!));
-        push(false, SKIP, null, at, '');
+          failure = failureAt(
+            frames,
+            depth,
+            at,
+            SCALAR_TYPE[expect]!,
+            field!.masked,
+            castText('List<dynamic>', SCALAR_TYPE[expect]!),
+          );
+        pushFrame(frames, depth++, false, SKIP, null, at, '');
       }
       let d = s.charCodeAt(i);
       if (d <= 32) {
@@ -472,7 +516,8 @@ export function readJson(s: string, rootExpect: number, rootTable: ReadTable | n
       }
       if (d !== 93) {
         const top = frames[depth - 1]!;
-        if (top.asRecord && failure === null) fail(-1, '', false, castText('List<dynamic>', 'Map<String, Object?>'));
+        if (top.asRecord && failure === null)
+          failure = failureAt(frames, depth, -1, '', false, castText('List<dynamic>', 'Map<String, Object?>'));
         continue;
       }
       i++;
@@ -491,7 +536,7 @@ export function readJson(s: string, rootExpect: number, rootTable: ReadTable | n
           else if (t === 'INF') value = new Num(Infinity, true);
           else if (t === '-INF') value = new Num(-Infinity, true);
         }
-        if (value === undefined) mismatch(at, 'String', expect, table, field);
+        if (value === undefined) failure = mismatchFailure(s, frames, depth, at, 'String', expect, table, field);
       }
     } else if (c === 116 || c === 102) {
       // ---- true or false
@@ -499,23 +544,25 @@ export function readJson(s: string, rootExpect: number, rootTable: ReadTable | n
       if (!s.startsWith(word, i)) unexpected(s, i);
       i += word.length;
       if (expect === BOOLEAN) value = c === 116;
-      else if (expect !== SKIP) mismatch(at, 'bool', expect, table, field);
+      else if (expect !== SKIP) failure = mismatchFailure(s, frames, depth, at, 'bool', expect, table, field);
     } else if (c === 110) {
       // ---- null: an absent field
       if (!s.startsWith('null', i)) unexpected(s, i);
       i += 4;
       present = false;
-      if (expect === ELEMENT) fail(-1, '', false, 'Null check operator used on a null value');
-      else if (expect === REPLY_ELEMENT) mismatch(at, 'null', expect, table, field);
+      if (expect === ELEMENT)
+        failure = failureAt(frames, depth, -1, '', false, 'Null check operator used on a null value');
+      else if (expect === REPLY_ELEMENT) failure = mismatchFailure(s, frames, depth, at, 'null', expect, table, field);
     } else {
       // ---- a number (anything else is not JSON)
       const v = scanNumber(s, i);
       i = numberEnd;
       if (expect === INTEGER || expect === INTEGER_OR_TEXT) {
         if (!numberFractional && Number.isFinite(v)) value = v;
-        else mismatch(at, 'double', expect, table, field);
+        else failure = mismatchFailure(s, frames, depth, at, 'double', expect, table, field);
       } else if (expect === NUMBER) value = new Num(v, numberFractional || !Number.isFinite(v));
-      else if (expect !== SKIP) mismatch(at, jsonTypeAt(s, at, v), expect, table, field);
+      else if (expect !== SKIP)
+        failure = mismatchFailure(s, frames, depth, at, jsonTypeAt(s, at, v), expect, table, field);
     }
 
     // ---- the value is complete: hand it to its container, then close what ends here
@@ -559,33 +606,51 @@ export function readJson(s: string, rootExpect: number, rootTable: ReadTable | n
     throw new TypeError(`type '${rootTable.listName}' is not a subtype of type '${rootTable.name}?' in type cast`);
   }
   return result;
+}
 
-  /** A value of the wrong kind at `at`, seen as `seen`, where `expect` was wanted. */
-  function mismatch(at: number, seen: string, expect: number, table: ReadTable | null, field: ReadField | undefined) {
-    switch (expect) {
-      case RECORD:
-      case ELEMENT:
-        return fail(at, table!.name, false, castText(seen, 'Map<String, Object?>'));
-      case LIST:
-        return fail(at, table!.listName, false, castText(seen, 'Iterable<dynamic>'));
-      case REPLY: {
-        const kind = seen === 'String' ? 'String' : seen === 'bool' ? 'bool' : 'num';
-        const shown = clip(renderValue(s, at));
-        return fail(
-          -1,
-          '',
-          false,
-          `type '${kind}' is not a subtype of type 'Map<String, dynamic>?' in type cast (${shown})`,
-          true,
-        );
-      }
-      case REPLY_ELEMENT: {
-        const kind = seen === 'String' ? 'string' : seen === 'bool' ? 'boolean' : seen === 'null' ? 'object' : 'number';
-        return fail(at, table!.name, false, `type '${kind}' is not a subtype of type 'Map<String, dynamic>'`);
-      }
-      default:
-        return fail(at, SCALAR_TYPE[expect]!, field!.masked, castText(seen, SCALAR_TYPE[expect]!));
+/** The reading error of a value of the wrong kind at `at`, seen as `seen`, where `expect` was wanted. */
+function mismatchFailure(
+  s: string,
+  frames: readonly Frame[],
+  depth: number,
+  at: number,
+  seen: string,
+  expect: number,
+  table: ReadTable | null,
+  field: ReadField | undefined,
+): Failure {
+  switch (expect) {
+    case RECORD:
+    case ELEMENT:
+      return failureAt(frames, depth, at, table!.name, false, castText(seen, 'Map<String, Object?>'));
+    case LIST:
+      return failureAt(frames, depth, at, table!.listName, false, castText(seen, 'Iterable<dynamic>'));
+    case REPLY: {
+      const kind = seen === 'String' ? 'String' : seen === 'bool' ? 'bool' : 'num';
+      const shown = clip(renderValue(s, at));
+      return failureAt(
+        frames,
+        depth,
+        -1,
+        '',
+        false,
+        `type '${kind}' is not a subtype of type 'Map<String, dynamic>?' in type cast (${shown})`,
+        true,
+      );
     }
+    case REPLY_ELEMENT: {
+      const kind = seen === 'String' ? 'string' : seen === 'bool' ? 'boolean' : seen === 'null' ? 'object' : 'number';
+      return failureAt(
+        frames,
+        depth,
+        at,
+        table!.name,
+        false,
+        `type '${kind}' is not a subtype of type 'Map<String, dynamic>'`,
+      );
+    }
+    default:
+      return failureAt(frames, depth, at, SCALAR_TYPE[expect]!, field!.masked, castText(seen, SCALAR_TYPE[expect]!));
   }
 }
 

@@ -3,7 +3,7 @@
 // request record; the reply comes back as a typed response.
 
 import { Logger } from '@/lib/log/logger';
-import { loggedBody } from '@/lib/log/mask';
+import { MaskedText } from '@/lib/log/mask';
 import { ConfigReader } from '@/utils/config_reader';
 import { BuiltValueConverter } from '@/data/api/models/converters';
 import type { RecordTable } from '@/data/api/models/record';
@@ -150,7 +150,7 @@ function logRequest(url: string, headers: Record<string, string>, body: string):
   log.info(`--> POST ${url}`);
   for (const [k, v] of Object.entries(headers)) log.info(`${k}: ${v}`);
   if (body) {
-    log.info(loggedBody(body));
+    log.info(MaskedText.ofBody(body));
     log.info(`--> END POST (${utf8Length(body)}-byte body)`);
   } else log.info('--> END POST');
 }
@@ -159,7 +159,7 @@ function logResponse(status: number, url: string, headers: Record<string, string
   log.info(`<-- ${status} ${url}`);
   for (const [k, v] of Object.entries(headers)) log.info(`${k}: ${v}`);
   if (body) {
-    log.info(loggedBody(body, 'reply'));
+    log.info(MaskedText.ofBody(body, 'reply'));
     log.info(`<-- END HTTP (${bytes}-byte body)`);
   } else log.info('<-- END HTTP');
 }
