@@ -171,22 +171,32 @@ describe('service client over HTTP', () => {
     const cut = (...at: number[]) => [0, ...at].map((from, k) => text.subarray(from, at[k] ?? text.length));
 
     it.each([
-      ['cut inside a 2-byte character', cut(15)],
-      ['cut inside a 3-byte character twice', cut(18, 19)],
-      ['in single bytes', cut(...Array.from({ length: text.length - 1 }, (_, k) => k + 1))],
-    ])('is read whole when %s', async (_name, parts) => {
+      ['cut inside a 2-byte character', 'application/json', cut(15)],
+      ['cut inside a 3-byte character twice', 'application/json', cut(18, 19)],
+      ['in single bytes', 'application/json', cut(...Array.from({ length: text.length - 1 }, (_, k) => k + 1))],
+      ['cut inside a character, its charset named', 'application/json; charset=UTF-8', cut(15, 18)],
+    ])('is read whole when %s', async (_name, type, parts) => {
       useBase(rawUrl);
-      next = { status: 200, type: 'application/json', body: parts };
+      next = { status: 200, type, body: parts };
       const res = await signIn(UserRequest.build({}));
       expect(res.body).toEqual({ message: 'Zoë ደህና', status: 1 });
     });
 
     it.each([
-      ['a byte that is never UTF-8 in a later part', [text.subarray(0, 10), Buffer.from([0xff]), text.subarray(10)]],
-      ['a character cut short at the end', [text.subarray(0, 30), text.subarray(0, 15)]],
-    ])('fails the call on %s', async (_name, parts) => {
+      [
+        'a byte that is never UTF-8 in a later part',
+        'application/json',
+        [text.subarray(0, 10), Buffer.from([0xff]), text.subarray(10)],
+      ],
+      ['a character cut short at the end', 'application/json', [text.subarray(0, 30), text.subarray(0, 15)]],
+      [
+        'a byte that is never UTF-8, its charset named',
+        'application/json; charset=utf-8',
+        [text.subarray(0, 10), Buffer.from([0xff]), text.subarray(10)],
+      ],
+    ])('fails the call on %s', async (_name, type, parts) => {
       useBase(rawUrl);
-      next = { status: 200, type: 'application/json', body: parts };
+      next = { status: 200, type, body: parts };
       await expect(signIn(UserRequest.build({}))).rejects.toThrow(TypeError);
     });
   });

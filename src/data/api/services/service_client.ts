@@ -67,8 +67,19 @@ const isJsonSuccess = (contentType: string | undefined, ok: boolean): boolean =>
   return ok && (type === 'application/json' || type === 'application/vnd.api+json');
 };
 
+/** The charset a reply's type names, lower-cased; undefined when it names none. */
+const charsetOf = (contentType: string | undefined): string | undefined =>
+  /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec((contentType ?? '').trim().toLowerCase())?.[1];
+
+/** Whether the reply's text is read as strict UTF-8: a JSON success, or any reply that names UTF-8. */
+const readsAsUtf8 = (contentType: string | undefined, ok: boolean): boolean => {
+  if (isJsonSuccess(contentType, ok)) return true;
+  const charset = charsetOf(contentType);
+  return charset !== undefined && charset.replace('-', '') === 'utf8';
+};
+
 /**
- * The reply's text and its size in bytes. A JSON success is decoded as its
+ * The reply's text and its size in bytes. A UTF-8 success is decoded as its
  * parts stream in: a long list's reply costs a third of reading its bytes
  * whole and then decoding them.
  */
@@ -77,7 +88,7 @@ async function replyText(
   contentType: string | undefined,
   ok: boolean,
 ): Promise<{ text: string; bytes: number }> {
-  if (!isJsonSuccess(contentType, ok) || !res.body) {
+  if (!ok || !readsAsUtf8(contentType, ok) || !res.body) {
     const bytes = new Uint8Array(await res.arrayBuffer());
     return { text: decodeReply(bytes, contentType, ok), bytes: bytes.length };
   }
@@ -103,8 +114,7 @@ async function replyText(
 /** Reply bytes to text: UTF-8 for a JSON success, else by the named charset, Latin-1 when none. */
 export function decodeReply(bytes: Uint8Array, contentType: string | undefined, ok: boolean): string {
   if (isJsonSuccess(contentType, ok)) return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  const type = (contentType ?? '').trim().toLowerCase();
-  const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(type)?.[1];
+  const charset = charsetOf(contentType);
   let label = 'latin1';
   if (charset) {
     try {
