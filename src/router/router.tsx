@@ -9,8 +9,8 @@ import { UndefinedRoute } from './undefined_route';
 import { RootHome } from '@/root_home';
 import { LeadsArgs } from '@/data/api/models/leads/leads_args';
 import { ShopActions } from '@/ui/core/common/shops/shop_actions';
-import { isRecordOf } from '@/data/api/models/record';
-import { GetTasksData } from '@/data/api/models/tasks/get/get_tasks_data';
+import { isRecordNamed } from '@/data/api/models/value';
+import type { GetTasksData } from '@/data/api/models/tasks/get/get_tasks_data';
 
 type Check = (arg: unknown) => boolean;
 const isInteger: Check = (a) => typeof a === 'number' && Number.isInteger(a);
@@ -195,7 +195,7 @@ export const routeTable: readonly RouteDef[] = [
   { name: '/tasks', build: () => <TasksPage /> },
   {
     name: '/tasks/update',
-    check: (a) => isRecordOf(a, GetTasksData),
+    check: (a) => isRecordNamed(a, 'GetTasksData'),
     build: (a) => <UpdateTasksPage data={a as GetTasksData} />,
   },
   { name: '/account', build: () => <AccountPage /> },

@@ -36,6 +36,17 @@ export function tagOf(v: object): unknown {
   return (v as { [RECORD_TYPE]?: unknown })[RECORD_TYPE];
 }
 
+/**
+ * Whether a value is a record of the table with this name. The route table
+ * checks its arguments with it, so the first screen needn't carry the record
+ * tables themselves.
+ */
+export function isRecordNamed(value: unknown, name: string): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const table = tagOf(value) as { readonly name?: unknown } | undefined;
+  return table?.name === name;
+}
+
 /** Value equality for records, lists, numbers and plain objects. */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
