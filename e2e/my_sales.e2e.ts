@@ -290,6 +290,8 @@ test.describe('the Sales Report', () => {
     const a = await account(control, 1, 3);
     await signedIn(app, a);
     const reply = app.waitForResponse('**/api/getsales').then((r) => r.json());
+    // a test that doesn't read the reply must not fail when the browser has let its body go
+    reply.catch(() => {});
     await top(app).locator('.services-menu-card', { hasText: 'Get Sales Report' }).click();
     await expect(top(app)).toHaveAttribute('data-route', '/sales/reports');
     return { userCode: a.userCode, reply };
