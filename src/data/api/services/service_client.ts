@@ -71,15 +71,8 @@ const isJsonSuccess = (contentType: string | undefined, ok: boolean): boolean =>
 const charsetOf = (contentType: string | undefined): string | undefined =>
   /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec((contentType ?? '').trim().toLowerCase())?.[1];
 
-/** Whether the reply's text is read as strict UTF-8: a JSON success, or any reply that names UTF-8. */
-const readsAsUtf8 = (contentType: string | undefined, ok: boolean): boolean => {
-  if (isJsonSuccess(contentType, ok)) return true;
-  const charset = charsetOf(contentType);
-  return charset !== undefined && charset.replace('-', '') === 'utf8';
-};
-
 /**
- * The reply's text and its size in bytes. A UTF-8 success is decoded as its
+ * The reply's text and its size in bytes. A JSON success is decoded as its
  * parts stream in: a long list's reply costs a third of reading its bytes
  * whole and then decoding them.
  */
@@ -88,7 +81,7 @@ async function replyText(
   contentType: string | undefined,
   ok: boolean,
 ): Promise<{ text: string; bytes: number }> {
-  if (!ok || !readsAsUtf8(contentType, ok) || !res.body) {
+  if (!isJsonSuccess(contentType, ok) || !res.body) {
     const bytes = new Uint8Array(await res.arrayBuffer());
     return { text: decodeReply(bytes, contentType, ok), bytes: bytes.length };
   }
