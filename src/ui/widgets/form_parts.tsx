@@ -3,9 +3,8 @@
 // check's message under the field), drop-downs, and the full-width submit
 // button. The page behind a form uses `SALE_FORM_PAGE`.
 
-import { useEffect, useState, type HTMLAttributes, type ReactNode } from 'react';
+import type { HTMLAttributes, ReactNode } from 'react';
 import { add, arrowForward } from 'ionicons/icons';
-import { UserRepository } from '@/data/repository/user/user_repository';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import './model_field.css';
@@ -150,28 +149,4 @@ export function SubmitButton(props: { label: string; onPress?: () => void; forwa
       {props.forward && <SvgIcon icon={arrowForward} size={24} />}
     </button>
   );
-}
-
-/** What a form reads of the signed-in user once, when it opens; each absent until read (or never stored). */
-export interface SaleFormUser {
-  readonly userCode?: string;
-  readonly userType?: number;
-  readonly countryId?: number;
-}
-
-export function useSaleFormUser(): SaleFormUser {
-  const [user, setUser] = useState<SaleFormUser>({});
-  useEffect(() => {
-    let live = true;
-    const users = new UserRepository();
-    void Promise.all([users.hasUserCode(), users.isSignedAs(), users.hasCountryId()]).then(
-      ([userCode, userType, countryId]) => {
-        if (live) setUser({ userCode, userType, countryId });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return user;
 }

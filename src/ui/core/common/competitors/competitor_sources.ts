@@ -3,8 +3,6 @@
 import type { CompetitorsData } from '@/data/api/models/competitors/competitors_data';
 import type { CompetitorsModelsData } from '@/data/api/models/competitors/competitors_models_data';
 import { CompetitorsRepository } from '@/data/repository/competitors/competitors_repository';
-import { UserRepository } from '@/data/repository/user/user_repository';
-import { useEffect, useState } from 'react';
 import type { SuggestionSource, SuggestionText } from '@/ui/widgets/model_field';
 
 export const SELECT_COMPETITOR_TEXT = 'Please select a Competitor';
@@ -38,18 +36,3 @@ export const describeCompetitorModel = (m: CompetitorsModelsData): SuggestionTex
   subtitle: m.competitor?.title,
   key: m.modelId,
 });
-
-/** The signed-in user's code for the look-ups, read once when the form opens. */
-export function useUserCode(): string | undefined {
-  const [userCode, setUserCode] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void new UserRepository().hasUserCode().then((code) => {
-      if (live) setUserCode(code);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return userCode;
-}

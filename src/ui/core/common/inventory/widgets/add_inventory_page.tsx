@@ -2,18 +2,17 @@
 // and the competitor stock; everywhere else, and in Kenya until the country
 // has been read, the single "Register Inventory" form.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { InventoryRepository } from '@/data/repository/inventory/inventory_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import { BlocProvider, useBloc } from '@/lib/bloc/react';
-import { AuthenticationBloc } from '@/ui/auth/bloc/authentication_bloc';
+import { BlocProvider } from '@/lib/bloc/react';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { Tabs, type Tab } from '@/ui/widgets/tabs';
 import { CompetitorStockTab } from '@/ui/core/common/competitors';
-import { failureText } from '@/ui/widgets/texts';
 import { AddAllInventoryBloc, AddInventoryBloc } from '@/ui/core/common/inventory/bloc/add_inventory_bloc';
 import { AddAllInventoryState, AddInventoryState } from '@/ui/core/common/inventory/bloc/add_inventory_state';
 import { AddAllInventoryForm, AddInventoryForm } from './add_inventory_form';
+import { useSignedInUser } from '@/ui/widgets/signed_in_user';
 
 const KENYA = 1;
 
@@ -35,20 +34,7 @@ const KENYA_TABS: readonly Tab[] = [
 ];
 
 export function AddInventoryPage(): ReactNode {
-  const auth = useBloc(AuthenticationBloc);
-  const [countryId, setCountryId] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    let open = true;
-    auth.userRepository.hasCountryId().then(
-      (id) => {
-        if (open) setCountryId(id);
-      },
-      (e: unknown) => console.log(failureText(e)),
-    );
-    return () => {
-      open = false;
-    };
-  }, [auth]);
+  const { countryId } = useSignedInUser();
 
   if (countryId === KENYA) {
     return (

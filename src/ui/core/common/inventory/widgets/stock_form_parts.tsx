@@ -1,14 +1,12 @@
 // What the stock forms share: the entry forms' section and text field, the
-// model choice and its check, the "Confirm" dialog with "No" and "Sure", the
-// signed-in user's code for the model search, and the outcome of a
+// model choice and its check, the confirm step, and the outcome of a
 // submission (the red notice, or the server's message and the return to
 // start).
 
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import type { Bloc } from '@/lib/bloc/bloc';
-import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
+import { useBlocListener, useBlocState } from '@/lib/bloc/react';
 import { usePage } from '@/router/navigator';
-import { AuthenticationBloc } from '@/ui/auth/bloc/authentication_bloc';
 import { ConfirmDialog } from '@/ui/widgets/custom/alert_dialog';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { notify } from '@/ui/widgets/notice';
@@ -21,9 +19,9 @@ import {
   type ModelFieldValue,
 } from '@/ui/widgets/model_field';
 import { returnToStart } from '@/ui/widgets/return_to_start';
-import { failureText } from '@/ui/widgets/texts';
 import './inventory.css';
 import { FormColumn, FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
+import { useSignedInUser } from '@/ui/widgets/signed_in_user';
 
 export { FormSection, FormTextField };
 
@@ -34,7 +32,7 @@ export { FormSection, FormTextField };
  * form may go on.
  */
 export function useStockModel() {
-  const userCode = useUserCode();
+  const { userCode } = useSignedInUser();
   const source = useMemo(() => salesModelSource(userCode), [userCode]);
   const [model, setModel] = useState<ModelFieldValue>(EMPTY_MODEL_FIELD);
   const [message, setMessage] = useState<string | undefined>(undefined);
@@ -47,25 +45,6 @@ export function useStockModel() {
       return !unchosen;
     },
   };
-}
-
-/** The signed-in user's code, read once as the form opens; undefined until then. */
-export function useUserCode(): string | undefined {
-  const auth = useBloc(AuthenticationBloc);
-  const [userCode, setUserCode] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let open = true;
-    auth.userRepository.hasUserCode().then(
-      (code) => {
-        if (open) setUserCode(code);
-      },
-      (e: unknown) => console.log(failureText(e)),
-    );
-    return () => {
-      open = false;
-    };
-  }, [auth]);
-  return userCode;
 }
 
 /**

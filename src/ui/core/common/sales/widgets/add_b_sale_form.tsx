@@ -17,7 +17,8 @@ import {
 } from '@/ui/widgets/model_field';
 import { notify } from '@/ui/widgets/notice';
 import { returnToStart } from '@/ui/widgets/return_to_start';
-import { FormSection, FormTextField, SubmitButton, useSaleFormUser } from '@/ui/widgets/form_parts';
+import { FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
+import { useSignedInUser } from '@/ui/widgets/signed_in_user';
 import { AddBSalesBloc } from '@/ui/core/common/sales/bloc/add_b_sales_bloc';
 import { SubmitBSalesPressed } from '@/ui/core/common/sales/bloc/add_b_sales_event';
 import {
@@ -35,7 +36,7 @@ export function AddBSaleForm(): ReactNode {
   const page = usePage();
   const bloc = useBloc(AddBSalesBloc);
   const state = useBlocState(bloc);
-  const { userCode, userType } = useSaleFormUser();
+  const { userCode, userType } = useSignedInUser();
   const source = useMemo(() => salesModelSource(userCode), [userCode]);
   const [model, setModel] = useState<ModelFieldValue>(EMPTY_MODEL_FIELD);
   const [saleDate, setSaleDate] = useState('');

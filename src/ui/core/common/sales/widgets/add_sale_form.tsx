@@ -23,7 +23,8 @@ import {
 import { notify } from '@/ui/widgets/notice';
 import { PhotoChooser } from '@/ui/widgets/photo_chooser';
 import { returnToStart } from '@/ui/widgets/return_to_start';
-import { FieldMessage, FormSection, FormTextField, SubmitButton, useSaleFormUser } from '@/ui/widgets/form_parts';
+import { FieldMessage, FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
+import { useSignedInUser } from '@/ui/widgets/signed_in_user';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { AddSalesBloc } from '@/ui/core/common/sales/bloc/add_sales_bloc';
 import {
@@ -130,7 +131,7 @@ export function AddSaleForm(): ReactNode {
   const page = usePage();
   const bloc = useBloc(AddSalesBloc);
   const state = useBlocState(bloc);
-  const { userCode, countryId } = useSaleFormUser();
+  const { userCode, countryId } = useSignedInUser();
   const source = useMemo(() => salesModelSource(userCode), [userCode]);
   const [model, setModel] = useState<ModelFieldValue>(EMPTY_MODEL_FIELD);
   const [texts, setTexts] = useState<Texts>(EMPTY);

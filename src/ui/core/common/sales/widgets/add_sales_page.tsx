@@ -10,7 +10,8 @@ import { SalesRepository } from '@/data/repository/sales/sales_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { BlocProvider } from '@/lib/bloc/react';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
-import { SALE_FORM_PAGE, useSaleFormUser } from '@/ui/widgets/form_parts';
+import { SALE_FORM_PAGE } from '@/ui/widgets/form_parts';
+import { useSignedInUser } from '@/ui/widgets/signed_in_user';
 import { Tabs, type Tab } from '@/ui/widgets/tabs';
 import { AddBSalesBloc } from '@/ui/core/common/sales/bloc/add_b_sales_bloc';
 import { AddBSalesState } from '@/ui/core/common/sales/bloc/add_b_sales_state';
@@ -62,7 +63,7 @@ export function salesTabs(countryId: number | undefined, userType: number | unde
 }
 
 export function AddSalesPage(): ReactNode {
-  const { countryId, userType } = useSaleFormUser();
+  const { countryId, userType } = useSignedInUser();
   const tabs = salesTabs(countryId, userType);
 
   return (

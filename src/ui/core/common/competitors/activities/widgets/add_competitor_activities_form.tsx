@@ -27,8 +27,8 @@ import {
   SELECT_COMPETITOR_TEXT,
   competitorSource,
   describeCompetitor,
-  useUserCode,
 } from '@/ui/core/common/competitors/competitor_sources';
+import { useSignedInUser } from '@/ui/widgets/signed_in_user';
 
 /** Shown for an accepted activity whose reply carries no message. */
 export const ACTIVITY_REGISTERED = 'The competitor activity has been registered.';
@@ -45,7 +45,7 @@ export function AddCompetitorActivitiesForm(): ReactNode {
   const page = usePage();
   const bloc = useBloc(AddCompetitorActivitiesBloc);
   const state = useBlocState(bloc);
-  const userCode = useUserCode();
+  const { userCode } = useSignedInUser();
   const [competitor, setCompetitor] = useState<ModelFieldValue<CompetitorsData>>(EMPTY_MODEL_FIELD);
   const [activity, setActivity] = useState('');
   const [checks, setChecks] = useState<Checks>({});

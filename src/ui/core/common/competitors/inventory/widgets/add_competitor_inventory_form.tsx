@@ -26,11 +26,8 @@ import {
   SubmittingCompetitorInventoryError,
   SubmittingCompetitorInventoryMessage,
 } from '@/ui/core/common/competitors/inventory/bloc/add_competitor_inventory_state';
-import {
-  competitorModelSource,
-  describeCompetitorModel,
-  useUserCode,
-} from '@/ui/core/common/competitors/competitor_sources';
+import { competitorModelSource, describeCompetitorModel } from '@/ui/core/common/competitors/competitor_sources';
+import { useSignedInUser } from '@/ui/widgets/signed_in_user';
 
 /** Shown for accepted stock whose reply carries no message. */
 export const COMPETITOR_STOCK_REGISTERED = 'The competitor stock has been registered.';
@@ -39,7 +36,7 @@ export const COMPETITOR_MODEL_HINT = 'Type To Select Competitor Model';
 export function AddCompetitorInventoryForm(): ReactNode {
   const page = usePage();
   const bloc = useBloc(AddCompetitorInventoryBloc);
-  const userCode = useUserCode();
+  const { userCode } = useSignedInUser();
   const [model, setModel] = useState<ModelFieldValue<CompetitorsModelsData>>(EMPTY_MODEL_FIELD);
   const [amount, setAmount] = useState('');
   const [modelMessage, setModelMessage] = useState<string | undefined>(undefined);

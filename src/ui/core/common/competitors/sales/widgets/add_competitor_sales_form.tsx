@@ -8,7 +8,6 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { CompetitorsData } from '@/data/api/models/competitors/competitors_data';
 import type { CompetitorsModelsData } from '@/data/api/models/competitors/competitors_models_data';
 import type { SubCategoriesData } from '@/data/api/models/products/subcategories/sub_categories_data';
-import { UserRepository } from '@/data/repository/user/user_repository';
 import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
 import { usePage } from '@/router/navigator';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
@@ -53,6 +52,7 @@ import {
   describeCompetitor,
   describeCompetitorModel,
 } from '@/ui/core/common/competitors/competitor_sources';
+import { useSignedInUser } from '@/ui/widgets/signed_in_user';
 
 /** Shown for an accepted sale whose reply carries no message. */
 export const COMPETITOR_SALE_REGISTERED = 'The competitor sale has been registered.';
@@ -61,29 +61,6 @@ export const SELECT_CATEGORY_TEXT = 'Please select a category';
 const KENYA = 1;
 const PROMOTER = 2;
 const describeBrand = describeCompetitor(true);
-
-interface Session {
-  readonly userCode: string | undefined;
-  /** a Kenya promoter picks a competitor model in place of the brand and category */
-  readonly byModel: boolean;
-}
-
-function useSession(): Session | undefined {
-  const [session, setSession] = useState<Session | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    const users = new UserRepository();
-    void Promise.all([users.hasUserCode(), users.isSignedAs(), users.hasCountryId()]).then(
-      ([userCode, userType, countryId]) => {
-        if (live) setSession({ userCode, byModel: countryId === KENYA && userType === PROMOTER });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return session;
-}
 
 interface Checks {
   readonly competitor?: string;
@@ -95,9 +72,9 @@ export function AddCompetitorSalesForm(): ReactNode {
   const page = usePage();
   const bloc = useBloc(AddCompetitorSalesBloc);
   const state = useBlocState(bloc);
-  const session = useSession();
-  const byModel = session?.byModel ?? false;
-  const userCode = session?.userCode;
+  // a Kenya promoter picks a competitor model in place of the brand and category
+  const { userCode, userType, countryId } = useSignedInUser();
+  const byModel = countryId === KENYA && userType === PROMOTER;
   const [competitor, setCompetitor] = useState<ModelFieldValue<CompetitorsData>>(EMPTY_MODEL_FIELD);
   const [competitorModel, setCompetitorModel] = useState<ModelFieldValue<CompetitorsModelsData>>(EMPTY_MODEL_FIELD);
   const [category, setCategory] = useState<SubCategoriesData | undefined>(undefined);

@@ -17,7 +17,6 @@ import {
 } from '@/ui/widgets/model_field';
 import { notify } from '@/ui/widgets/notice';
 import { returnToStart } from '@/ui/widgets/return_to_start';
-import { useUserCode } from '@/ui/core/common/competitors/competitor_sources';
 import { EtDisplayShareBloc } from '@/ui/core/common/display_share/ethiopia/bloc/et_display_share_bloc';
 import { SubmitEtDisplaySharePressed } from '@/ui/core/common/display_share/ethiopia/bloc/et_display_share_event';
 import {
@@ -25,6 +24,7 @@ import {
   SubmittingEtDisplayShareError,
   SubmittingEtDisplayShareMessage,
 } from '@/ui/core/common/display_share/ethiopia/bloc/et_display_share_state';
+import { useSignedInUser } from '@/ui/widgets/signed_in_user';
 
 /** Shown for an accepted display share whose reply carries no message. */
 export const SHOP_DISPLAY_SHARE_SENT = 'The display share has been added.';
@@ -33,7 +33,7 @@ export function EtDisplayShareForm(): ReactNode {
   const page = usePage();
   const bloc = useBloc(EtDisplayShareBloc);
   const state = useBlocState(bloc);
-  const userCode = useUserCode();
+  const { userCode } = useSignedInUser();
   const [model, setModel] = useState<ModelFieldValue>(EMPTY_MODEL_FIELD);
   const [quantity, setQuantity] = useState('');
   const [remark, setRemark] = useState('');

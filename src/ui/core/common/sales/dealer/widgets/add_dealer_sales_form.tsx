@@ -17,7 +17,8 @@ import {
 } from '@/ui/widgets/model_field';
 import { notify } from '@/ui/widgets/notice';
 import { returnToStart } from '@/ui/widgets/return_to_start';
-import { FormSection, FormTextField, SubmitButton, useSaleFormUser } from '@/ui/widgets/form_parts';
+import { FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
+import { useSignedInUser } from '@/ui/widgets/signed_in_user';
 import { AddDealerSalesBloc } from '@/ui/core/common/sales/dealer/bloc/add_dealer_sales_bloc';
 import { SubmitDealerSalesPressed } from '@/ui/core/common/sales/dealer/bloc/add_dealer_sales_event';
 import {
@@ -33,7 +34,7 @@ export function AddDealerSalesForm(): ReactNode {
   const page = usePage();
   const bloc = useBloc(AddDealerSalesBloc);
   const state = useBlocState(bloc);
-  const { userCode } = useSaleFormUser();
+  const { userCode } = useSignedInUser();
   const [dealerName, setDealerName] = useState('');
   const [model, setModel] = useState<ModelFieldValue>(EMPTY_MODEL_FIELD);
   const [quantity, setQuantity] = useState('');
