@@ -1,0 +1,55 @@
+// One line per figure: what was measured, its floor in the same run (where it
+// has one), the ratio, the target and whether it holds. Every bench prints
+// through `figure`, so one run of `npm run bench` reads as one table.
+
+export interface Figure {
+  /** what was measured, e.g. "tap → Select Shop" */
+  readonly name: string;
+  /** the measured value, in `unit` */
+  readonly value: number;
+  readonly unit: 'ms' | 'KB' | 'MB' | 'x';
+  /** the same work done by the bare floor page in the same run */
+  readonly floor?: number;
+  /** the value must be at most this (in `unit`) */
+  readonly max?: number;
+  /** value ÷ floor must be at most this */
+  readonly maxRatio?: number;
+  /** anything worth printing after the verdict (runs, spread) */
+  readonly detail?: string;
+}
+
+const fmt = (n: number, unit: Figure['unit']) =>
+  unit === 'ms' ? `${n.toFixed(0)} ms` : unit === 'x' ? `${n.toFixed(2)}x` : `${n.toFixed(1)} ${unit}`;
+
+const failed: string[] = [];
+
+/** Prints the figure's line and remembers a missed target for `summary`. */
+export function figure(f: Figure): boolean {
+  const parts = [`${f.name}: ${fmt(f.value, f.unit)}`];
+  let ok = true;
+  const targets: string[] = [];
+  if (f.floor !== undefined && f.floor > 0) {
+    const ratio = f.value / f.floor;
+    parts.push(`floor ${fmt(f.floor, f.unit)}`, `ratio ${ratio.toFixed(2)}x`);
+    if (f.maxRatio !== undefined) {
+      targets.push(`≤ ${f.maxRatio}x`);
+      ok &&= ratio <= f.maxRatio;
+    }
+  }
+  if (f.max !== undefined) {
+    targets.push(`≤ ${fmt(f.max, f.unit)}`);
+    ok &&= f.value <= f.max;
+  }
+  if (targets.length) parts.push(`target ${targets.join(' and ')}`, ok ? 'OK' : 'MISSED');
+  if (f.detail) parts.push(f.detail);
+  console.log(parts.join(' | '));
+  if (!ok) failed.push(f.name);
+  return ok;
+}
+
+/** The figures that missed their targets so far. */
+export function missed(): readonly string[] {
+  return failed;
+}
+
+export const median = (xs: readonly number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
