@@ -73,6 +73,36 @@ test.describe('Display Share', () => {
     expect(sent[2]).toEqual({ fsm_code: 'UGP0001', sub_category_id: '21', shares: '[3211,12, 6211,]' });
   });
 
+  test('a figure keeps only the digits typed or pasted into it, so the list sent stays whole', async ({
+    app,
+    control,
+  }) => {
+    const page = await openDisplayShare(app, control);
+    await subCategories(page).selectOption({ label: 'LED TV' });
+    const zentra = field(page, 'Zentra HD LED TV');
+    await expect(zentra).toHaveAttribute('inputmode', 'numeric');
+    // a hardware keyboard, key by key
+    await zentra.pressSequentially('5,]x');
+    await expect(zentra).toHaveValue('5');
+    // a paste before the figure: its digits go in, the caret after them
+    await zentra.press('Home');
+    await app.keyboard.insertText('1, 99]');
+    await expect(zentra).toHaveValue('1995');
+    await app.keyboard.type('0');
+    await expect(zentra).toHaveValue('19905');
+    const orbion = field(page, 'Orbion Full HD Smart TV');
+    await orbion.fill('-4.5],');
+    await expect(orbion).toHaveValue('45');
+    await orbion.fill(', ]');
+    await expect(orbion).toHaveValue('');
+
+    await button(page, 'Submit').click();
+    await expect(notice(app, 'Display share submitted successfully.', 'message')).toBeVisible();
+    expect((await bodies(control, SHARE_PATH)).map((b) => b.shares)).toEqual([
+      '[2111,19905, 2112,, 3111,, 3112,, 5111,, 5112,]',
+    ]);
+  });
+
   test('a list that cannot be loaded says why and offers "Retry"', async ({ app, control }) => {
     await control.fault({ path: '/subcategories', kind: 'refuse', message: 'No sub categories yet.', times: 1 });
     const page = await openDisplayShare(app, control);

@@ -345,6 +345,39 @@ test.describe('pending transactions', () => {
     await expect(field(top(app), 'Remark')).toHaveValue('Counted twice');
   });
 
+  test('back from a decision, the list shown again by its tab has lost the decided one and kept the search text', async ({
+    app,
+    control,
+  }) => {
+    await signedIn(app, await account(control, 2, 3));
+    const path = '/merchandiser/getpendinginventorytransactions';
+    await tile(app, 'Inventory Management').click();
+    await expect(pendingCards(app)).toHaveCount(4);
+    const search = top(app).getByTestId('pending-inventory-list').getByPlaceholder('Search...');
+    await search.fill('0');
+    await expect(pendingCards(app)).toHaveCount(3);
+    await expect(pendingCards(app).filter({ hasText: 'KV-50UHD400' })).toHaveCount(1);
+    // shown once, the list has loaded once
+    expect(await control.requests(path)).toHaveLength(1);
+
+    await pendingCards(app).filter({ hasText: 'KV-50UHD400' }).click();
+    await confirm(app, 'Accept', 'Are you sure you want to approve this product?');
+    await expect(notice(app, 'The transaction has been approved.', 'message')).toBeVisible();
+    // back before the return to start
+    await top(app).getByRole('button', { name: 'Back' }).click();
+    await expect(top(app)).toHaveAttribute('data-route', '/pending/inventory');
+
+    await top(app).getByRole('tab', { name: 'Shop Inventory' }).click();
+    await expect(top(app).getByTestId('inventory-card').first()).toBeVisible();
+    await top(app).getByRole('tab', { name: 'Pending Transactions' }).click();
+    await expect(pendingCards(app)).toHaveCount(2);
+    await expect(pendingCards(app).filter({ hasText: 'KV-50UHD400' })).toHaveCount(0);
+    await expect(search).toHaveValue('0');
+    await expect(pendingCards(app)).toHaveText([/KV-RF250|KV-SB510/, /KV-RF250|KV-SB510/]);
+    expect(await control.requests(path)).toHaveLength(2);
+    expect(await control.requests('/merchandiser/acceptsalesthrough')).toHaveLength(1);
+  });
+
   test('"approve/inventory" takes only an integer id', async ({ app, control }) => {
     await signedIn(app, await account(control, 2, 3));
     await expect(top(app).getByTestId('dashboard')).toBeVisible();

@@ -3,7 +3,7 @@
 // check's message under the field), drop-downs, and the full-width submit
 // button. The page behind a form uses `SALE_FORM_PAGE`.
 
-import type { HTMLAttributes, ReactNode } from 'react';
+import type { ChangeEvent, HTMLAttributes, ReactNode } from 'react';
 import { add, arrowForward } from 'ionicons/icons';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
@@ -45,6 +45,44 @@ export function FieldMessage(props: { text: string | undefined }): ReactNode {
 const { color: _hintColor, ...FIELD_TEXT } = AppTheme.textFieldHintStyle;
 export const FORM_FIELD_TEXT = FIELD_TEXT;
 
+/** A figure's field: `whole` takes digits, `decimal` digits and one decimal point. */
+export type FigureKind = 'whole' | 'decimal';
+
+/**
+ * What the number keyboard could have typed of `text`: its digits (0-9) and,
+ * for a decimal figure, its first decimal point; everything else is dropped,
+ * so a pasted "5,]x" is "5".
+ */
+export function figureText(text: string, kind: FigureKind): string {
+  let out = '';
+  let point = kind === 'whole';
+  for (const ch of text) {
+    if (ch >= '0' && ch <= '9') out += ch;
+    else if (ch === '.' && !point) {
+      out += ch;
+      point = true;
+    }
+  }
+  return out;
+}
+
+/**
+ * A figure's typed text, with what the number keyboard cannot type dropped
+ * in the field itself; the caret stays after the last kept character before it.
+ */
+function typedFigure(e: ChangeEvent<HTMLInputElement>, kind: FigureKind): string {
+  const input = e.target;
+  const kept = figureText(input.value, kind);
+  if (kept !== input.value) {
+    const caret = figureText(input.value.slice(0, input.selectionStart ?? input.value.length), kind).length;
+    input.value = kept;
+    input.setSelectionRange(caret, caret);
+  }
+  return kept;
+}
+
+const FIGURE_KEYBOARD: Readonly<Record<FigureKind, 'numeric' | 'decimal'>> = { whole: 'numeric', decimal: 'decimal' };
+
 const fieldClass = (message: string | undefined) => `sale-form__field${message ? ' sale-form__field--invalid' : ''}`;
 
 export function FormTextField(props: {
@@ -52,6 +90,8 @@ export function FormTextField(props: {
   value: string;
   onChange: (text: string) => void;
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  /** a figure: only what the number keyboard types is kept, and that keyboard is asked for */
+  figure?: FigureKind;
   type?: 'text' | 'tel' | 'email' | 'password';
   /** the check's message, shown under the field */
   message?: string;
@@ -84,9 +124,9 @@ export function FormTextField(props: {
           {...common}
           className="line-field"
           type={props.type ?? 'text'}
-          inputMode={props.inputMode}
+          inputMode={props.inputMode ?? (props.figure && FIGURE_KEYBOARD[props.figure])}
           autoComplete={props.autoComplete ?? 'off'}
-          onChange={(e) => props.onChange(e.target.value)}
+          onChange={(e) => props.onChange(props.figure ? typedFigure(e, props.figure) : e.target.value)}
         />
       )}
       <FieldMessage text={props.message} />

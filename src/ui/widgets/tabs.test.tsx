@@ -1,24 +1,30 @@
 // @vitest-environment jsdom
 // The tab bar: a kept body keeps its state across a switch and is made only
-// when first shown, a drawn-only body starts afresh, and the arrow keys move
-// the choice and the focus.
+// when first shown, a drawn-only body starts afresh, a body learns each time
+// it is shown (once on its first), and the arrow keys move the choice and the
+// focus.
 
-import { act, useState, type ReactNode } from 'react';
+import { act, useEffect, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Tabs } from './tabs';
+import { Tabs, useTabShown } from './tabs';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let host: HTMLDivElement;
 let root: Root;
 let made: string[];
+let shows: string[];
 
 function Counter(props: { name: string }): ReactNode {
   const [count, setCount] = useState(() => {
     made.push(props.name);
     return 0;
   });
+  const shown = useTabShown();
+  useEffect(() => {
+    if (shown) shows.push(props.name);
+  }, [shown, props.name]);
   return (
     <button type="button" data-count={props.name} onClick={() => setCount((c) => c + 1)}>
       {count}
@@ -45,6 +51,7 @@ const press = (key: string) =>
 
 beforeEach(() => {
   made = [];
+  shows = [];
   host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);
@@ -75,6 +82,9 @@ describe('bodies on a switch', () => {
     expect(counter().dataset.count).toBe('One');
     expect(counter().textContent).toBe(c.back);
     expect(made).toEqual(c.made);
+    // each body learns every time it is shown, a kept one too; choosing the shown tab again is no showing
+    await click(tab('One'));
+    expect(shows).toEqual(['One', 'Two', 'One']);
     // the shown panel is named by its tab
     expect(document.getElementById(shownPanel().getAttribute('aria-labelledby')!)).toBe(tab('One'));
   });

@@ -4,12 +4,33 @@
 // while another is chosen, so what was typed or loaded in it survives. The
 // arrow keys (and Home/End) move between the labels; with `swipe` a
 // horizontal swipe over the body moves to the next or the previous tab.
+// A body reads whether its tab is the one shown with `useTabShown`.
 
-import { useId, useRef, useState, type KeyboardEvent, type ReactNode, type TouchEvent } from 'react';
+import {
+  createContext,
+  useContext,
+  useId,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import './tabs.css';
 
 /** How far a finger must travel sideways, more than up or down, to change tabs. */
 const SWIPE_PX = 60;
+
+const TabShown = createContext(true);
+
+/**
+ * Whether the tab holding this body is the one shown; true outside a tab bar.
+ * A kept body that must be current each time it is shown again (a list that
+ * another page changes) loads when this turns true.
+ */
+export function useTabShown(): boolean {
+  return useContext(TabShown);
+}
 
 export interface Tab {
   readonly label: string;
@@ -111,7 +132,7 @@ export function Tabs(props: {
               hidden={i !== selected}
               {...swipe}
             >
-              {t.body}
+              <TabShown value={i === selected}>{t.body}</TabShown>
             </div>
           ),
       )}

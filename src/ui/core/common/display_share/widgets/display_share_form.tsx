@@ -1,6 +1,7 @@
 // The display-share form: a sub-category is chosen once per visit, then each
 // competitor's title in capitals over one number field per entry of its own.
-// "Submit" sends every entry's figure as typed (empty ones too) in one list.
+// "Submit" sends every entry's figure (empty ones too) in one list; a field
+// keeps only the digits typed or pasted into it.
 // A failed or refused submission keeps the figures on screen.
 
 import { useEffect, useState, type ReactNode } from 'react';
@@ -38,7 +39,7 @@ import {
   SubmittingDisplayShareError,
   SubmittingDisplayShareMessage,
 } from '@/ui/core/common/display_share/bloc/display_share_state';
-import { printedShares, shareEntries, type ShareEntry } from './display_share_figures';
+import { SHARE_FIGURE, printedShares, shareEntries, type ShareEntry } from './display_share_figures';
 import './display_share.css';
 
 /** Shown for accepted figures whose reply carries no message. */
@@ -162,7 +163,7 @@ function BrandFields(props: {
                   label={e.entry.title ?? ''}
                   value={figures.get(e.id) ?? ''}
                   onChange={(text) => onChange(e.id, text)}
-                  inputMode="numeric"
+                  figure={SHARE_FIGURE}
                 />
               </label>
             ))}

@@ -2,7 +2,7 @@
 // pending transactions): one card per line (shop, model, quantity). A line
 // opens nothing: only a pending transaction is decided on.
 
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { storefrontOutline } from 'ionicons/icons';
 import type { GetInventoryData } from '@/data/api/models/inventory/get/get_inventory_data';
 import { InventoryRepository } from '@/data/repository/inventory/inventory_repository';
@@ -50,6 +50,7 @@ export function InventoryListing(): ReactNode {
   const bloc = useBloc(InventoryBloc);
   useReloadOnReconnect(bloc);
   const state = useBlocState(bloc);
+  const [searchText, setSearchText] = useState('');
   useEffect(() => {
     void bloc.add(new InventoryLoadingInitiated());
   }, [bloc]);
@@ -61,6 +62,8 @@ export function InventoryListing(): ReactNode {
         items={state.data}
         heading="Available Products"
         testId="inventory-list"
+        searchText={searchText}
+        onSearch={setSearchText}
         renderItem={(line: GetInventoryData) => <InventoryListingCard data={line} />}
       />
     );

@@ -1,9 +1,10 @@
 // Inventory Management ("/pending/inventory"), the Ethiopia merchandiser's:
 // the stock transactions that wait for a decision, and the shop's available
 // stock, in two tabs; "Add Product" opens the stock registration. A
-// transaction's card opens its decision.
+// transaction's card opens its decision. The transactions load again each
+// time their tab is shown, keeping the search text.
 
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { add } from 'ionicons/icons';
 import type { GetPendingInventoryData } from '@/data/api/models/inventory/pending/get_pending_inventory_data';
 import { InventoryRepository } from '@/data/repository/inventory/inventory_repository';
@@ -13,7 +14,7 @@ import { usePage } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
-import { Tabs, type Tab } from '@/ui/widgets/tabs';
+import { Tabs, useTabShown, type Tab } from '@/ui/widgets/tabs';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import { useReloadOnReconnect } from '@/ui/widgets/reload_on_reconnect';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
@@ -66,9 +67,13 @@ export function PendingInventoryListing(): ReactNode {
   const bloc = useBloc(PendingInventoryBloc);
   useReloadOnReconnect(bloc);
   const state = useBlocState(bloc);
+  const [searchText, setSearchText] = useState('');
+  // the tab stays mounted while the other is shown, and a transaction may have
+  // been decided meanwhile: the list loads each time its tab is shown
+  const shown = useTabShown();
   useEffect(() => {
-    void bloc.add(new PendingInventoryLoadingInitiated());
-  }, [bloc]);
+    if (shown) void bloc.add(new PendingInventoryLoadingInitiated());
+  }, [bloc, shown]);
 
   if (state instanceof PendingInventoryLoading) return <LoadingIndicator />;
   if (state instanceof PendingInventoryLoaded) {
@@ -77,6 +82,8 @@ export function PendingInventoryListing(): ReactNode {
         items={state.data}
         heading="Pending Transactions"
         testId="pending-inventory-list"
+        searchText={searchText}
+        onSearch={setSearchText}
         renderItem={(t: GetPendingInventoryData) => <PendingInventoryListingCard data={t} />}
       />
     );

@@ -1,9 +1,10 @@
 // The searchable stock lists (available stock, pending transactions): the
 // search card and the heading above the cards, narrowed by the model's
 // title as the user types (the text as typed, case ignored), in the shared
-// windowed list.
+// windowed list. The search text belongs to the screen, so a list loaded
+// again keeps it.
 
-import { useState, type Key, type ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import type { GetInventoryModelData } from '@/data/api/models/inventory/get/get_inventory_model_data';
 import { useListSearch } from '@/ui/widgets/list_search';
 import { AppColors } from '@/ui/widgets/colors/colors';
@@ -28,8 +29,10 @@ export function StockList<T extends { readonly id?: number; readonly model?: Get
   heading: string;
   testId: string;
   renderItem: (item: T) => ReactNode;
+  searchText: string;
+  onSearch: (text: string) => void;
 }): ReactNode {
-  const [searchText, setSearchText] = useState('');
+  const { searchText } = props;
   const shown = useListSearch(props.items ?? NONE, modelTitleTexts, searchText);
   return (
     <WindowedList
@@ -43,7 +46,7 @@ export function StockList<T extends { readonly id?: number; readonly model?: Get
       header={
         <>
           <div className="stock-list__gap" />
-          <ShopSearchBox value={searchText} onChange={setSearchText} />
+          <ShopSearchBox value={searchText} onChange={props.onSearch} />
           <h2 className="stock-list__heading" style={AppTheme.withColor(AppTheme.titleTextStyle, AppColors.grey)}>
             {props.heading}
           </h2>
