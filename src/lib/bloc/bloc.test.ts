@@ -126,14 +126,21 @@ describe('the state-machine core', () => {
     expect(bloc.state).toStrictEqual(new Count(1));
   });
 
-  it('emits nothing more once closed, even from a handler still running', async () => {
+  it.each([
+    { when: 'before its handler starts', started: [] },
+    { when: 'while its handler runs', started: ['set 7'] },
+  ])('emits nothing more once closed $when', async ({ started }) => {
+    Bloc.observer = recorder;
     const { bloc, states } = watched(new Machine());
     const running = bloc.add(new Put(7, 20));
+    if (started.length) while (bloc.started.length === 0) await sleep(1);
     await bloc.close();
     await running;
+    expect(bloc.started).toEqual(started);
     expect(bloc.isClosed).toBe(true);
     expect(states).toEqual([]);
     expect(bloc.state).toStrictEqual(new Count(0));
+    expect(observed.filter((o) => o.startsWith('change'))).toEqual([]);
   });
 
   it('still runs machines that map every event in one function', async () => {
