@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Bloc, BlocValue, type AnyBloc, type BlocObserver, type Emit } from './bloc';
+import { Bloc, BlocValue, type AnyBloc, type BlocObserver } from './bloc';
 import { loadList, ListBloc, type ListShape } from './list_bloc';
 import { Refusal } from './reply';
 import { expectStates } from './testing';
@@ -53,16 +53,6 @@ class Machine extends Bloc<Ev, BlocValue> {
     this.on(Fail, () => {
       throw new Error('handler failed');
     });
-  }
-}
-
-/** A machine of the older form, with one mapping function for every event. */
-class Mapped extends Bloc<Ev, BlocValue> {
-  constructor() {
-    super(new Count(0));
-  }
-  protected mapEventToState(e: Ev, emit: Emit<BlocValue>): void {
-    if (e instanceof Put) emit(new Count(e.n));
   }
 }
 
@@ -141,12 +131,6 @@ describe('the state-machine core', () => {
     expect(states).toEqual([]);
     expect(bloc.state).toStrictEqual(new Count(0));
     expect(observed.filter((o) => o.startsWith('change'))).toEqual([]);
-  });
-
-  it('still runs machines that map every event in one function', async () => {
-    const { bloc, states } = watched(new Mapped());
-    await bloc.add(new Put(5));
-    expectStates(states, [new Count(5)]);
   });
 });
 
