@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AttendanceRepository } from '@/data/repository/attendance/attendance_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import type { FaultSpec } from '../../../../../../server/control_client';
-import { withDevServer } from '@/ui/auth/auth_test_env';
-import { expectStates } from '@/lib/bloc/testing';
+import { withDevServer, type FaultSpec } from '@/ui/auth/auth_test_env';
+import { expectStates, statesOf } from '@/lib/bloc/testing';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 import { AttendanceBloc, NO_ATTENDANCE_YET } from './attendance_bloc';
 import { AttendanceLoadingInitiated } from './attendance_event';
@@ -14,8 +13,7 @@ const dev = withDevServer();
 async function history() {
   await new UserRepository().persistUserDetails('KEP0001', { userType: 2, countryId: 1 });
   const bloc = new AttendanceBloc(new AttendanceRepository(), new UserRepository());
-  const states: AttendanceState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const states = statesOf<AttendanceState>(bloc);
   await bloc.add(new AttendanceLoadingInitiated());
   return { bloc, states };
 }

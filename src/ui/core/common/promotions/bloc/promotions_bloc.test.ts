@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PromotionsRepository } from '@/data/repository/promotions/promotions_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import type { FaultSpec } from '../../../../../../server/control_client';
-import { withDevServer } from '@/ui/auth/auth_test_env';
-import { expectStates } from '@/lib/bloc/testing';
+import { withDevServer, type FaultSpec } from '@/ui/auth/auth_test_env';
+import { expectStates, statesOf } from '@/lib/bloc/testing';
 import { PromotionsBloc } from './promotions_bloc';
 import { PromotionsLoadingInitiated } from './promotions_event';
 import { PromotionsError, PromotionsLoaded, PromotionsLoading, type PromotionsState } from './promotions_state';
@@ -13,8 +12,7 @@ const dev = withDevServer();
 async function items() {
   await new UserRepository().persistUserDetails('KEP0001', { userType: 2, countryId: 1 });
   const bloc = new PromotionsBloc(new PromotionsRepository(), new UserRepository());
-  const states: PromotionsState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const states = statesOf<PromotionsState>(bloc);
   await bloc.add(new PromotionsLoadingInitiated());
   return { bloc, states };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AttendanceRepository } from '@/data/repository/attendance/attendance_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { withDevServer } from '@/ui/auth/auth_test_env';
-import { expectStates } from '@/lib/bloc/testing';
+import { expectStates, statesOf } from '@/lib/bloc/testing';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 import { ShopsBloc } from './shops_bloc';
 import { ShopsLoadingInitiated } from './shops_event';
@@ -13,8 +13,7 @@ const dev = withDevServer();
 async function listed(code: string, userType: number, countryId: number) {
   await new UserRepository().persistUserDetails(code, { userType, countryId });
   const bloc = new ShopsBloc(new AttendanceRepository(), new UserRepository());
-  const states: ShopsState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const states = statesOf<ShopsState>(bloc);
   await bloc.add(new ShopsLoadingInitiated());
   return { bloc, states };
 }
