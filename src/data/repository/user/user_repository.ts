@@ -90,14 +90,17 @@ export class UserRepository {
 
   // ---- accessors ----
 
+  /** The stored user code (not a yes or no), undefined before sign-in. */
   hasUserCode(): Promise<string | undefined> {
     return Preferences.getString(UserKeys.userCode);
   }
 
+  /** The stored user type (not a yes or no), undefined before sign-in. */
   isSignedAs(): Promise<number | undefined> {
     return Preferences.getInt(UserKeys.userType);
   }
 
+  /** The stored country id (not a yes or no), undefined before sign-in. */
   hasCountryId(): Promise<number | undefined> {
     return Preferences.getInt(UserKeys.countryId);
   }

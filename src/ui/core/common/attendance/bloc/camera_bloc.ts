@@ -14,6 +14,7 @@ import { userMessage } from '@/ui/widgets/texts';
 const PROMOTER = 2;
 const MERCHANDISER = 3;
 
+/** The check-in and check-out machine (photo, position and street address), not only the camera. */
 export class CameraBloc extends Bloc<CameraEvent, CameraState> {
   constructor(
     private readonly attendanceRepository: AttendanceRepository,
