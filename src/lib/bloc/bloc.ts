@@ -4,7 +4,7 @@
 // current one is dropped, and one global observer sees every machine's
 // creation, events, transitions, changes, errors and closing.
 
-import { valueEquals } from '@/data/api/models/value';
+import { valueEquals } from '@/lib/value';
 
 export interface Transition<E, S> {
   readonly currentState: S;
