@@ -14,9 +14,7 @@ import { CATEGORIES, GROUPS, MODELS, SUB_CATEGORIES, groupRecord, modelRecord, t
 import { STATUSES, dayText } from './sales';
 import { allBranches, findBranch } from './shops';
 import { statisticsAdjustments } from './statistics';
-import { USER_TYPE, type DemoAccount } from './users';
-
-const ETHIOPIA = 2;
+import { USER_TYPE, type DemoAccount, COUNTRY } from './users';
 
 /** The decided transactions before the demo starts, as the Ethiopia statistics count them. */
 const APPROVED_BEFORE = 27;
@@ -67,7 +65,7 @@ export const findStockModel = (id: number): Model | undefined => MODELS.find((m)
 /** Whether the account's stock transactions wait for a decision (Ethiopia's merchandisers and warehouse users). */
 export function decidesTransactions(account: DemoAccount): boolean {
   return (
-    account.countryId === ETHIOPIA &&
+    account.countryId === COUNTRY.ethiopia &&
     (account.userType === USER_TYPE.merchandiser || account.userType === USER_TYPE.warehouse)
   );
 }
@@ -171,7 +169,7 @@ export function decide(
 
 /** Lays the account's transaction counts over its statistics, as the server counts them now. */
 function countTransactions(state: DevState, account: DemoAccount): void {
-  if (account.countryId !== ETHIOPIA) return;
+  if (account.countryId !== COUNTRY.ethiopia) return;
   const counts = state.get(inventoryBook).decided.get(account.code) ?? { approved: 0, rejected: 0 };
   const adjustments = state.get(statisticsAdjustments);
   adjustments.set(account.code, {

@@ -17,7 +17,7 @@ import { decimal, type JsonObject } from '../lib/json';
 import { defineSlot, type DevState } from '../lib/state';
 import { CATEGORIES, GROUPS, MODELS, SUB_CATEGORIES, groupRecord, categoryRecord, type Model } from './products';
 import { findBranch, regionalBranches, type DemoBranch } from './shops';
-import { DEMO_ACCOUNTS, USER_TYPE, countryOf, type DemoAccount } from './users';
+import { COUNTRY, DEMO_ACCOUNTS, USER_TYPE, countryOf, type DemoAccount } from './users';
 
 export const SALES_REPORT_PATH = '/__demo/reports/sales.csv';
 
@@ -138,7 +138,7 @@ export function retailPrice(model: Model, countryId: number): number {
  */
 function commissionOf(sale: KeptSale, countryId: number): number {
   const value = sale.salePrice * sale.quantity;
-  if (countryId !== 2) return Math.round(value * 0.02);
+  if (countryId !== COUNTRY.ethiopia) return Math.round(value * 0.02);
   return sale.type === SALE_TYPE.dealer ? Math.round(value * 0.015) : Math.round(value * 1.5) / 100;
 }
 
@@ -178,7 +178,7 @@ export function sells(account: DemoAccount): boolean {
 
 /** Where the user sells: the own branch, a Tanzania merchandiser also at the country's other shops. */
 function demoBranch(account: DemoAccount, i: number): { shopCode: string; shopBranchCode: string } {
-  if (account.countryId === 3 && account.userType === USER_TYPE.merchandiser) {
+  if (account.countryId === COUNTRY.tanzania && account.userType === USER_TYPE.merchandiser) {
     const branches = regionalBranches(3);
     const b = branches[i % branches.length];
     if (b) return { shopCode: b.shopCode, shopBranchCode: b.branchCode };
@@ -188,9 +188,10 @@ function demoBranch(account: DemoAccount, i: number): { shopCode: string; shopBr
 
 /** The kind of the demo user's i-th sale. */
 function demoType(account: DemoAccount, i: number): SaleType {
-  if (account.countryId === 2 && account.userType === USER_TYPE.merchandiser && i % 3 === 2) return SALE_TYPE.dealer;
+  if (account.countryId === COUNTRY.ethiopia && account.userType === USER_TYPE.merchandiser && i % 3 === 2)
+    return SALE_TYPE.dealer;
   if ((account.userType === USER_TYPE.uzo || account.userType === USER_TYPE.merchandiser) && i % 4 === 3) {
-    return account.countryId === 2 ? SALE_TYPE.sale : SALE_TYPE.b2b;
+    return account.countryId === COUNTRY.ethiopia ? SALE_TYPE.sale : SALE_TYPE.b2b;
   }
   return SALE_TYPE.sale;
 }
@@ -214,7 +215,7 @@ function seedSales(book: Book, account: DemoAccount, now: Date): KeptSale[] {
         : type === SALE_TYPE.dealer
           ? DEALERS[i % DEALERS.length]!
           : undefined;
-    const kenyaPromoter = account.countryId === 1 && account.userType === USER_TYPE.promoter;
+    const kenyaPromoter = account.countryId === COUNTRY.kenya && account.userType === USER_TYPE.promoter;
     const serial =
       type === SALE_TYPE.dealer ? '' : `${model.title.replace(/[^A-Z0-9]/g, '')}${String(id).padStart(7, '0')}`;
     if (serial) book.serials.add(serial);
@@ -227,7 +228,7 @@ function seedSales(book: Book, account: DemoAccount, now: Date): KeptSale[] {
       ...demoBranch(account, i),
       modelId: model.id,
       serial,
-      quantity: account.countryId === 4 || type !== SALE_TYPE.sale ? 1 + ((account.id + i) % 4) : 1,
+      quantity: account.countryId === COUNTRY.sudan || type !== SALE_TYPE.sale ? 1 + ((account.id + i) % 4) : 1,
       salePrice: Math.round((rrp - ((i % 3) * rrp) / 20) / 10) * 10,
       status,
       approvalDate: status === STATUSES.pending ? null : `${dayText(approvalDay)} 09:${pad(10 + i)}:00`,
@@ -238,7 +239,7 @@ function seedSales(book: Book, account: DemoAccount, now: Date): KeptSale[] {
         phone: `07${pad((account.id + i * 13) % 100)}${String(100_000 + i * 7_331).slice(0, 6)}`,
         email: customerName ? '' : `${firstName.toLowerCase()}.${lastName.toLowerCase()}@example.com`,
       },
-      receipt: account.countryId === 1 ? (kenyaPromoter || i % 2 === 0 ? 'Attached' : '') : 'NO IMAGE',
+      receipt: account.countryId === COUNTRY.kenya ? (kenyaPromoter || i % 2 === 0 ? 'Attached' : '') : 'NO IMAGE',
       scanned: kenyaPromoter && i % 3 !== 1,
     };
   });

@@ -12,6 +12,7 @@ import { defineSlot } from '../lib/state';
 export const DEMO_PASSWORD = '1234';
 
 export const USER_TYPE = { uzo: 1, promoter: 2, merchandiser: 3, warehouse: 4 } as const;
+export const COUNTRY = { kenya: 1, ethiopia: 2, tanzania: 3, sudan: 4, uganda: 5, zambia: 6 } as const;
 export type UserType = (typeof USER_TYPE)[keyof typeof USER_TYPE];
 
 export const USER_TYPE_NAMES: Readonly<Record<UserType, string>> = {

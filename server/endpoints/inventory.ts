@@ -28,11 +28,10 @@ import {
   stockOf,
 } from '../data/inventory';
 import { findBranch } from '../data/shops';
-import { findAccountByCode, type DemoAccount } from '../data/users';
+import { findAccountByCode, type DemoAccount, COUNTRY } from '../data/users';
 import { periodOf } from './sales';
 
 const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';
-const ETHIOPIA = 2;
 
 /** A refusal on the way through the checks; the handler answers it as it stands. */
 class Refused extends Error {}
@@ -102,7 +101,7 @@ export const inventoryRoutes: RouteTable = {
     const amount = amountOf(body);
     const branch = branchOf(body, account);
     const remark = textField(body, 'remark') ?? '';
-    if (account.countryId === ETHIOPIA) {
+    if (account.countryId === COUNTRY.ethiopia) {
       addPending(state, account, { modelId: model.id, amount, remark, ...branch });
       return success('Sales through registered successfully. It now waits for approval.');
     }
@@ -138,7 +137,7 @@ export const inventoryRoutes: RouteTable = {
     );
     const data = orders.map((o) => orderRecord(o, account.countryId));
     // "message" is the number of orders in Ethiopia and a text elsewhere, as the live server sends them
-    if (account.countryId === ETHIOPIA) return { success: 1, message: orders.length, data };
+    if (account.countryId === COUNTRY.ethiopia) return { success: 1, message: orders.length, data };
     return success('Orders', data);
   }),
 };

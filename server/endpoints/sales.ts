@@ -44,14 +44,11 @@ import {
   type Period,
 } from '../data/sales';
 import { findBranch } from '../data/shops';
-import { USER_TYPE, accountSessions, findAccountByCode, type DemoAccount, type UserType } from '../data/users';
+import { USER_TYPE, accountSessions, findAccountByCode, type DemoAccount, type UserType, COUNTRY } from '../data/users';
 import { readJpeg } from './attendance';
 
 const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';
 const NO_IMAGE = 'NO IMAGE';
-const KENYA = 1;
-const ETHIOPIA = 2;
-const SUDAN = 4;
 
 /** A refusal on the way through the checks; the handler answers it as it stands. */
 class Refused extends Error {}
@@ -190,7 +187,7 @@ function customerOf(body: JsonObject, country: number) {
   const lastName = required(body, 'last_name', "customer's last name");
   const phone = required(body, 'phonenumber', "customer's phone number");
   const digits = phone.replace(/[\s+]/g, '');
-  if (!/^\d+$/.test(digits) || digits.length < (country === ETHIOPIA ? 10 : 9)) {
+  if (!/^\d+$/.test(digits) || digits.length < (country === COUNTRY.ethiopia ? 10 : 9)) {
     refuse("The customer's phone number is not valid.");
   }
   return { firstName, lastName, phone };
@@ -246,7 +243,7 @@ function sendSale(allowed: readonly UserType[]): Handler {
     const model = modelOf(body);
     const saleDate = saleDateOf(body);
     const salePrice = amountOf(body, 'sale_price', 'sale price');
-    const quantity = quantityOf(body, account.countryId === SUDAN);
+    const quantity = quantityOf(body, account.countryId === COUNTRY.sudan);
     const serial = serialOf(body, state);
     const scan = integerField(body, 'scan');
     if (scan !== undefined && scan !== 0 && scan !== 1) throw new BadField('"scan" must be 0 or 1.');
@@ -255,7 +252,7 @@ function sendSale(allowed: readonly UserType[]): Handler {
     if (hasPhoto) {
       const photo = readJpeg(image);
       if (typeof photo === 'string') refuse(photo.replace('The photo', 'The receipt photo'));
-    } else if (account.countryId === KENYA && scan === 1) {
+    } else if (account.countryId === COUNTRY.kenya && scan === 1) {
       refuse('A photo of the receipt is MANDATORY if you have scanned the serial number.');
     }
     const customer = customerOf(body, account.countryId);
@@ -393,7 +390,7 @@ export const salesRoutes: RouteTable = {
     if (!account) return refusal(SESSION_EXPIRED);
     const period = periodOf(body);
     const sales = salesWithin(salesOf(state, account), period);
-    if (account.countryId === ETHIOPIA) {
+    if (account.countryId === COUNTRY.ethiopia) {
       // the Ethiopia form: an integer "message" (here the number of sales of the period)
       return { success: 1, message: sales.length, data: sales.map((s) => ethiopiaSaleRecord(s, account)) };
     }

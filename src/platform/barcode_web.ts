@@ -4,7 +4,7 @@
 // barcode-detector package (ZXing in WebAssembly). The WebAssembly ships with
 // the app and is loaded from its own files, only when a scan needs it.
 
-import { openScannerView } from '@/ui/widgets/barcode_scanner';
+import { openScannerView } from './barcode_web_view';
 import { scanFailure, type BarcodeScannerService, type ScanResult } from './barcode_types';
 
 interface Detector {

@@ -82,6 +82,32 @@ describe('the navigator', () => {
     expect(button('/').textContent).toBe('/ 1');
   });
 
+  it('pops a given page with every page above it, never the first page, and tells each closed page so', async () => {
+    const pushes: Promise<unknown>[] = [];
+    await act(async () => {
+      for (const n of ['/a', '/b', '/c']) pushes.push(nav.pushNamed(n));
+    });
+    const id = (name: string) => nav.stack.find((e) => e.settings.name === name)!.id;
+    const [root, a, b, c] = ['/', '/a', '/b', '/c'].map(id) as [number, number, number, number];
+    await act(async () => nav.popEntry(b, 'done'));
+    expect(names()).toEqual(['/', '/a']);
+    await expect(pushes[1]).resolves.toBe('done');
+    await expect(pushes[2]).resolves.toBeUndefined();
+    // the navigator itself says which pages are gone, whatever their views still hold
+    expect([root, a, b, c].map((n) => nav.isOpen(n))).toEqual([true, true, false, false]);
+    // the first page stays, asked by its id or popped past
+    await act(async () => nav.popEntry(root));
+    expect(names()).toEqual(['/', '/a']);
+    await act(async () => {
+      nav.pop();
+    });
+    expect(nav.isOpen(a)).toBe(false);
+    expect(nav.isOpen(root)).toBe(true);
+    // a page already gone is left alone
+    await act(async () => nav.popEntry(c));
+    expect(names()).toEqual(['/']);
+  });
+
   it('replaces the top page: the replaced push settles without a value, and the page is no longer open', async () => {
     let first: Promise<unknown> | undefined;
     await act(async () => {

@@ -9,7 +9,7 @@ import { UndefinedRoute } from './undefined_route';
 import { RootHome } from '@/root_home';
 import { LeadsArgs } from '@/data/api/models/leads/leads_args';
 import { ShopActions } from '@/ui/core/common/shops/shop_actions';
-import { isRecordNamed } from '@/data/api/models/value';
+import { isRecordNamed } from '@/lib/value';
 import type { GetTasksData } from '@/data/api/models/tasks/get/get_tasks_data';
 
 type Check = (arg: unknown) => boolean;

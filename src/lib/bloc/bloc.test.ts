@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Bloc, BlocValue, type AnyBloc, type BlocObserver, type Emit } from './bloc';
+import { Bloc, BlocValue, type AnyBloc, type BlocObserver } from './bloc';
 import { loadList, ListBloc, type ListShape } from './list_bloc';
 import { Refusal } from './reply';
 import { expectStates } from './testing';
@@ -53,16 +53,6 @@ class Machine extends Bloc<Ev, BlocValue> {
     this.on(Fail, () => {
       throw new Error('handler failed');
     });
-  }
-}
-
-/** A machine of the older form, with one mapping function for every event. */
-class Mapped extends Bloc<Ev, BlocValue> {
-  constructor() {
-    super(new Count(0));
-  }
-  protected mapEventToState(e: Ev, emit: Emit<BlocValue>): void {
-    if (e instanceof Put) emit(new Count(e.n));
   }
 }
 
@@ -126,20 +116,21 @@ describe('the state-machine core', () => {
     expect(bloc.state).toStrictEqual(new Count(1));
   });
 
-  it('emits nothing more once closed, even from a handler still running', async () => {
+  it.each([
+    { when: 'before its handler starts', started: [] },
+    { when: 'while its handler runs', started: ['set 7'] },
+  ])('emits nothing more once closed $when', async ({ started }) => {
+    Bloc.observer = recorder;
     const { bloc, states } = watched(new Machine());
     const running = bloc.add(new Put(7, 20));
+    if (started.length) while (bloc.started.length === 0) await sleep(1);
     await bloc.close();
     await running;
+    expect(bloc.started).toEqual(started);
     expect(bloc.isClosed).toBe(true);
     expect(states).toEqual([]);
     expect(bloc.state).toStrictEqual(new Count(0));
-  });
-
-  it('still runs machines that map every event in one function', async () => {
-    const { bloc, states } = watched(new Mapped());
-    await bloc.add(new Put(5));
-    expectStates(states, [new Count(5)]);
+    expect(observed.filter((o) => o.startsWith('change'))).toEqual([]);
   });
 });
 

@@ -4,7 +4,7 @@
 // current one is dropped, and one global observer sees every machine's
 // creation, events, transitions, changes, errors and closing.
 
-import { valueEquals } from '@/data/api/models/value';
+import { valueEquals } from '@/lib/value';
 
 export interface Transition<E, S> {
   readonly currentState: S;
@@ -105,14 +105,6 @@ export abstract class Bloc<E, S> {
   }
 
   /**
-   * Handles an event no registration takes. Machines written before handlers
-   * were registered override it; the default reports the event as an error.
-   */
-  protected mapEventToState(event: E, _emit: Emit<S>): Promise<void> | void {
-    throw new Error(`${this.toString()} has no handler for ${String(event)}`);
-  }
-
-  /**
    * Adds an event; the returned promise settles when it has been handled (at
    * once when it was dropped).
    */
@@ -172,7 +164,9 @@ export abstract class Bloc<E, S> {
       for (const l of [...this.listeners]) l(next);
     };
     try {
-      await (reg ? reg.handler(event, emit) : this.mapEventToState(event, emit));
+      // an event no registration takes is a fault of the machine: reported, never silent
+      if (!reg) throw new Error(`${this.toString()} has no handler for ${String(event)}`);
+      await reg.handler(event, emit);
     } catch (e) {
       this.addError(e);
     }

@@ -2,7 +2,11 @@
 // most calls an accepted one ("success" 1). A refusal carries the server's
 // message, which is what the user reads of it.
 
-import type { TypedResponse } from '@/data/api/services/service_client';
+/** What the checks read of a reply: its HTTP status and its decoded body, when it has one. */
+export interface Reply<T> {
+  readonly status: number;
+  readonly body?: T;
+}
 
 /** The failure of a reply that lacks a part the app needs. */
 export class MissingReplyPartError extends Error {
@@ -26,16 +30,14 @@ export class Refusal extends Error {
 }
 
 /** The reply's body; a reply without one (an HTTP error, an empty reply) fails. */
-export function replyBody<T>(reply: TypedResponse<T>): T {
+export function replyBody<T>(reply: Reply<T>): T {
   const body = reply.body;
   if (!body) throw new MissingReplyPartError(`body (HTTP ${reply.status})`);
   return body;
 }
 
 /** The body of an accepted reply; a refusal throws a Refusal with the server's message. */
-export function acceptedBody<T extends { readonly status?: number; readonly message?: string }>(
-  reply: TypedResponse<T>,
-): T {
+export function acceptedBody<T extends { readonly status?: number; readonly message?: string }>(reply: Reply<T>): T {
   const body = replyBody(reply);
   if (body.status !== 1) throw new Refusal(body.message, body.status);
   return body;

@@ -16,3 +16,10 @@ export function expectStates(actual: readonly unknown[], expected: readonly unkn
 export function expectState(actual: unknown, expected: unknown): void {
   expectStates([actual], [expected]);
 }
+
+/** Every state the machine emits from now on, in order. */
+export function statesOf<S>(bloc: { subscribe(listener: (state: S) => void): () => void }): S[] {
+  const states: S[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return states;
+}

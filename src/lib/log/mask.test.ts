@@ -112,3 +112,19 @@ describe('log masking', () => {
     }
   });
 });
+
+describe('where a value counts as a photo', () => {
+  // 120 Base64 characters may be an id or a hash and stay whole; one more is a photo
+  it.each([
+    { length: 120, shortened: false },
+    { length: 121, shortened: true },
+  ])('a run of $length characters, quoted or bare', ({ length, shortened }) => {
+    const run = 'Q'.repeat(length);
+    const quoted = maskBody(`{"image":"${run}"}`);
+    const bare = maskText(`AddLeaveRequest { attachment: ${run} }`);
+    for (const masked of [quoted, bare]) {
+      expect(masked.includes(run)).toBe(!shortened);
+      expect(masked.includes(`…(${length} characters)`)).toBe(shortened);
+    }
+  });
+});

@@ -57,7 +57,7 @@ export function storedValues(): Record<string, string> {
   return out;
 }
 
-export type { DemoAccount as DemoAccountRow, LoggedRequest } from '../../../server/control_client';
+export type { DemoAccount as DemoAccountRow, FaultSpec, LoggedRequest } from '../../../server/control_client';
 
 /** A development server for one test file's tests, reached through its control API. */
 export class DevServer extends ControlClient {

@@ -1,4 +1,4 @@
-import { Refusal } from '@/lib/bloc/reply';
+import { Refusal, refusalText } from '@/lib/bloc/reply';
 
 /** The fixed error notice of most forms and lists. */
 export const GENERIC_ERROR_TEXT = 'Something went wrong. Please try again. If the issue persists, kindly contact us.';
@@ -17,10 +17,7 @@ export function failureText(e: unknown): string {
  * failure is caught.
  */
 export function userMessage(failure: unknown): string {
-  if (failure instanceof Refusal) {
-    const text = failure.serverMessage;
-    return text !== undefined && text.trim() !== '' ? text : GENERIC_ERROR_TEXT;
-  }
+  if (failure instanceof Refusal) return refusalText(failure) ?? GENERIC_ERROR_TEXT;
   console.log(failureText(failure));
   return GENERIC_ERROR_TEXT;
 }

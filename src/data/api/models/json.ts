@@ -10,9 +10,9 @@
 // fails, from a bounded part of the text, with secret values masked.
 
 import { MASK, MASKED_KEYS } from '@/lib/log/mask';
-import { Num, numberText } from './value';
+import { Num, numberText } from '@/lib/value';
 
-export { Num, numberText } from './value';
+export { Num, numberText } from '@/lib/value';
 
 /** A JSON value as the program itself holds one (tests, the test door); replies are read from their text. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };

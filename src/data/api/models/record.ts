@@ -17,10 +17,10 @@ import {
   type ReadField,
   type ReadTable,
 } from './json';
-import { Num, RECORD_TYPE, numberText, tagOf, valueEquals } from './value';
+import { Num, RECORD_TYPE, numberText, tagOf, valueEquals } from '@/lib/value';
 
 export { DeserializationError, valueText } from './json';
-export { Num, valueEquals, valueHash } from './value';
+export { Num, valueEquals, valueHash } from '@/lib/value';
 
 export const num = (value: number, isDouble?: boolean): Num => new Num(value, isDouble);
 

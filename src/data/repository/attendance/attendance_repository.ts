@@ -7,10 +7,10 @@ import { GetShopsRequest } from '@/data/api/models/attendance/shops/get_shops_re
 import type { GetShopsResponse } from '@/data/api/models/attendance/shops/get_shops_response';
 import { AttendanceApiService } from '@/data/api/services/attendance/attendance_api_service';
 import type { TypedResponse } from '@/data/api/services/service_client';
+import { UserType } from '@/lib/domain_ids';
 
 const CHECK_IN_TYPE = 'checkInType';
 /** The user type whose shop list is every shop ("/getshops"). */
-const WAREHOUSE = 4;
 
 /** What a promoter's check-in or check-out sends. */
 export interface PromoterAttendance {
@@ -81,6 +81,6 @@ export class AttendanceRepository {
   getShops(userCode: string | undefined, userType: number | undefined): Promise<TypedResponse<GetShopsResponse>> {
     const service = AttendanceApiService.create();
     const body = GetShopsRequest.build({ userCode });
-    return userType === WAREHOUSE ? service.getWarehouseShops(body) : service.getShops(body);
+    return userType === UserType.warehouse ? service.getWarehouseShops(body) : service.getShops(body);
   }
 }

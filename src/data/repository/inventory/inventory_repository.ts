@@ -14,6 +14,7 @@ import { AddSalesThroughRequest } from '@/data/api/models/inventory/salesthrough
 import type { AddSalesThroughResponse } from '@/data/api/models/inventory/salesthrough/add_sales_through_response';
 import { InventoryApiService } from '@/data/api/services/inventory/inventory_api_service';
 import type { TypedResponse } from '@/data/api/services/service_client';
+import { Country } from '@/lib/domain_ids';
 
 // Every value may be absent: an absent value leaves its key out of the body.
 type Text = string | undefined;
@@ -52,8 +53,6 @@ export interface StockDecision {
   readonly userCode: Text;
 }
 
-const KENYA = 1;
-
 /**
  * Stock calls. Nothing is kept: every call builds its request from the
  * values given, makes its own service and client, and hands the reply back;
@@ -64,7 +63,9 @@ export class InventoryRepository {
   addInventory(s: StockEntry): Promise<TypedResponse<AddInventoryResponse>> {
     const service = InventoryApiService.create();
     const body = stockRequest(s);
-    return s.countryId === KENYA ? service.savePromoterInventory(body) : service.saveMerchandiserInventory(body);
+    return s.countryId === Country.kenya
+      ? service.savePromoterInventory(body)
+      : service.saveMerchandiserInventory(body);
   }
 
   /** The Kenya brand-stock tab's registration; the same endpoint choice as `addInventory`. */

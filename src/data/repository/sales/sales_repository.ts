@@ -15,6 +15,7 @@ import type { GetSearchSerialResponse } from '@/data/api/models/serial/get_searc
 import { SalesApiService } from '@/data/api/services/sales/sales_api_service';
 import type { TypedResponse } from '@/data/api/services/service_client';
 import { ProductsRepository } from '@/data/repository/products/products_repository';
+import { UserType } from '@/lib/domain_ids';
 
 // Texts may be absent: an absent value leaves its key out of the body.
 type Text = string | undefined;
@@ -84,10 +85,6 @@ export interface SalesQuery {
   readonly userCode: Text;
 }
 
-const UZO = 1;
-const PROMOTER = 2;
-const MERCHANDISER = 3;
-
 /**
  * Sales calls. Nothing is cached: every call makes its own service and
  * client, and failures reach the caller as they are. Passwords go into the
@@ -111,8 +108,9 @@ export class SalesRepository {
       email: s.email,
       password: s.password,
     });
-    if (s.userType === UZO) return SalesApiService.create().addUzoSales(body);
-    if (s.userType === PROMOTER || s.userType === MERCHANDISER) return SalesApiService.create().addPromoterSales(body);
+    if (s.userType === UserType.uzo) return SalesApiService.create().addUzoSales(body);
+    if (s.userType === UserType.promoter || s.userType === UserType.merchandiser)
+      return SalesApiService.create().addPromoterSales(body);
     return Promise.reject(new TypeError(`No sale endpoint for user type ${String(s.userType)}`));
   }
 

@@ -12,6 +12,7 @@ import type { ResetPasswordResponse } from '@/data/api/models/users/reset/reset_
 import type { VerifyCredentialsResponse } from '@/data/api/models/users/verify/verify_credentials_response';
 import type { TypedResponse } from '@/data/api/services/service_client';
 import { lazyModule } from '@/utils/lazy_module';
+import { UserType } from '@/lib/domain_ids';
 
 /** The calls' code, fetched ahead after the pages while the app is idle. */
 const calls = lazyModule(() => import('./user_calls'), 'after pages');
@@ -90,14 +91,17 @@ export class UserRepository {
 
   // ---- accessors ----
 
+  /** The stored user code (not a yes or no), undefined before sign-in. */
   hasUserCode(): Promise<string | undefined> {
     return Preferences.getString(UserKeys.userCode);
   }
 
+  /** The stored user type (not a yes or no), undefined before sign-in. */
   isSignedAs(): Promise<number | undefined> {
     return Preferences.getInt(UserKeys.userType);
   }
 
+  /** The stored country id (not a yes or no), undefined before sign-in. */
   hasCountryId(): Promise<number | undefined> {
     return Preferences.getInt(UserKeys.countryId);
   }
@@ -186,14 +190,14 @@ export class UserRepository {
     });
     let reply: TypedResponse<UserResponse>;
     switch (args.type) {
-      case 1:
+      case UserType.uzo:
         reply = await AuthApiService.create().authenticateUzo(body);
         break;
-      case 2:
+      case UserType.promoter:
         reply = await AuthApiService.create().authenticatePromoter(body);
         break;
-      case 3:
-      case 4:
+      case UserType.merchandiser:
+      case UserType.warehouse:
         reply = await AuthApiService.create().authenticateMerchandiser(body);
         break;
       default:

@@ -19,6 +19,7 @@ import {
 } from './initialization_state';
 import { acceptedBody, requirePart } from '@/lib/bloc/reply';
 import { userMessage } from '@/ui/widgets/texts';
+import { Country, UserType } from '@/lib/domain_ids';
 
 type Session = Pick<
   UserRepository,
@@ -37,14 +38,14 @@ interface AttendanceFlags {
  * check-out; undefined when nothing is to be stored.
  */
 export function nextCheckInType(userType: number | undefined, record: AttendanceFlags): 1 | 2 | undefined {
-  if (userType === 2) {
+  if (userType === UserType.promoter) {
     const { checkedIn, checkedOut } = record;
     if (checkedIn === 0 && checkedOut === 0) return 1;
     if (checkedIn === 1 && checkedOut === 0) return 2;
     if (checkedIn === 1 && checkedOut === 1) return 1;
     return undefined;
   }
-  if (userType === 3) return record.merchandiserLastCheck === 1 ? 2 : 1;
+  if (userType === UserType.merchandiser) return record.merchandiserLastCheck === 1 ? 2 : 1;
   return undefined;
 }
 
@@ -95,9 +96,9 @@ export class InitializationBloc extends Bloc<InitializationEvent, Initialization
         };
       };
 
-      if (countryId === 2) {
+      if (countryId === Country.ethiopia) {
         const data = statistics(await this.statisticsRepository.getEthiopiaStatistics(userCode));
-        emit(new LoadedEthiopiaStatistics({ ...(await storeAndCollect(data)), data, countryId: 2 }));
+        emit(new LoadedEthiopiaStatistics({ ...(await storeAndCollect(data)), data, countryId: Country.ethiopia }));
       } else {
         const data = statistics(await this.statisticsRepository.getStatistics(userCode));
         emit(new LoadedStatistics({ ...(await storeAndCollect(data)), data, countryId }));

@@ -8,8 +8,7 @@ import { BackButton } from '@/ui/widgets/custom/back_button';
 import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import './welcome.css';
-
-export const USER_TYPE = { uzo: 1, promoter: 2, merchandiser: 3, warehouse: 4 } as const;
+import { Country, UserType } from '@/lib/domain_ids';
 
 export interface RoleChoice {
   readonly label: string;
@@ -18,16 +17,16 @@ export interface RoleChoice {
 
 /** The roles after "or": one full-width "Promoter", or "Promoter" beside the country's third role. */
 export function rolesOf(countryId: number): readonly RoleChoice[] {
-  const promoter = { label: 'Promoter', userType: USER_TYPE.promoter };
+  const promoter = { label: 'Promoter', userType: UserType.promoter };
   switch (countryId) {
-    case 1:
-    case 4:
-      return [promoter, { label: 'Uzo', userType: USER_TYPE.uzo }];
-    case 2:
-      return [promoter, { label: 'Warehouse', userType: USER_TYPE.warehouse }];
-    case 3:
-    case 5:
-    case 6:
+    case Country.kenya:
+    case Country.sudan:
+      return [promoter, { label: 'Uzo', userType: UserType.uzo }];
+    case Country.ethiopia:
+      return [promoter, { label: 'Warehouse', userType: UserType.warehouse }];
+    case Country.tanzania:
+    case Country.uganda:
+    case Country.zambia:
       return [promoter];
     default:
       return [];
@@ -74,7 +73,7 @@ export function WelcomePage(props: { countryId: number }): ReactNode {
         </h1>
         <div className="welcome-page__roles">
           <div style={AppTheme.descriptionTextStyle}>Proceed as:</div>
-          <button type="button" className="role-button" onClick={() => open(USER_TYPE.merchandiser)}>
+          <button type="button" className="role-button" onClick={() => open(UserType.merchandiser)}>
             <span style={AppTheme.withColor(AppTheme.titleTextStyle, AppColors.brand)}>Merchandiser</span>
           </button>
           <div className="or-divider">
@@ -86,7 +85,7 @@ export function WelcomePage(props: { countryId: number }): ReactNode {
             <div className="role-row">
               {roles.map((r) => (
                 <button key={r.userType} type="button" className="role-button" onClick={() => open(r.userType)}>
-                  {roles.length > 1 && (r.userType === USER_TYPE.promoter ? <PersonIcon /> : <StoreIcon />)}
+                  {roles.length > 1 && (r.userType === UserType.promoter ? <PersonIcon /> : <StoreIcon />)}
                   <span style={AppTheme.withColor(AppTheme.titleTextStyle, AppColors.brand)}>{r.label}</span>
                 </button>
               ))}

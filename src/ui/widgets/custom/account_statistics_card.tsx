@@ -8,6 +8,7 @@ import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { Palette, money, statisticsFor } from './stats_format';
 import { SvgIcon } from './svg_icon';
 import './dashboard_cards.css';
+import { Country } from '@/lib/domain_ids';
 
 /** The commission account: balance and earnings, and in Kenya what was withdrawn with a way to withdraw. */
 export function AccountStatisticsCard(props: {
@@ -18,7 +19,7 @@ export function AccountStatisticsCard(props: {
 }): ReactNode {
   const page = usePage();
   const commissions = statisticsFor(props.countryId, props.data, props.ethiopiaData)?.commissionsStatsData;
-  const kenya = props.countryId === 1;
+  const kenya = props.countryId === Country.kenya;
   const balance = money(props.currency, commissions?.balance);
   const earned = (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>

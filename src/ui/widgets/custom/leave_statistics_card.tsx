@@ -8,6 +8,7 @@ import { BarChart } from './bar_chart';
 import { chartBars } from './chart_data';
 import { Palette, show, statisticsFor } from './stats_format';
 import './dashboard_cards.css';
+import { UserType } from '@/lib/domain_ids';
 
 /** The leave balance in three rings and the leave taken by month. */
 export function LeaveStatisticsCard(props: {
@@ -38,7 +39,7 @@ export function LeaveStatisticsCard(props: {
         {`This Year's (${year}) Leave Transactions`}
       </div>
       <BarChart name="Sales" bars={chartBars(stats?.leavesStatsData)} height={300} />
-      {props.userType === 3 && (
+      {props.userType === UserType.merchandiser && (
         <>
           <div style={{ height: 16 }} />
           <button

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { GetStatisticsData } from '@/data/api/models/statistics/get/get_statistics_data';
 import { MilestoneLayout, type MilestoneFigures } from './milestone_layout';
 import { money, percentText } from './stats_format';
+import { Country, UserType } from '@/lib/domain_ids';
 
 /** Which figures the milestone card shows, by country (Sudan is 4) and user type (3 is the merchandiser). */
 export function milestoneFigures(
@@ -10,8 +11,8 @@ export function milestoneFigures(
   countryId: number | undefined,
   currency: string | undefined,
 ): MilestoneFigures {
-  const sudan = countryId === 4;
-  const merchandiser = userType === 3;
+  const sudan = countryId === Country.sudan;
+  const merchandiser = userType === UserType.merchandiser;
   const d = data ?? {};
   let ring: string | undefined;
   let target: string | undefined;
@@ -20,7 +21,7 @@ export function milestoneFigures(
     target = merchandiser ? d.cumulativeTarget : d.target;
   } else {
     ring = percentText(merchandiser ? d.percentage : d.normalAchievementPercentage);
-    target = userType === 1 || userType === 2 ? d.normalTarget : d.cumulativeTarget;
+    target = userType === UserType.uzo || userType === UserType.promoter ? d.normalTarget : d.cumulativeTarget;
   }
   const achieved = merchandiser ? d.achievedSales : sudan ? d.normalAchieved : d.achieved;
   return {
@@ -42,7 +43,7 @@ export function MilestoneCard(props: {
   return (
     <MilestoneLayout
       label="Sales Target Milestone"
-      header={{ viewAll: props.userType === 3 }}
+      header={{ viewAll: props.userType === UserType.merchandiser }}
       fit
       figures={milestoneFigures(props.data, props.userType, props.countryId, props.currency)}
     />

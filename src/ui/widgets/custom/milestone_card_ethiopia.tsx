@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { GetEthiopiaStatisticsData } from '@/data/api/models/statistics/get/get_ethiopia_statistics_data';
 import { MilestoneLayout, type MilestoneFigures } from './milestone_layout';
 import { money, percentText } from './stats_format';
+import { UserType } from '@/lib/domain_ids';
 
 /** Which figures the Ethiopia milestone card shows: a merchandiser's promoters' or the user's own. */
 export function milestoneFiguresEthiopia(
@@ -9,7 +10,7 @@ export function milestoneFiguresEthiopia(
   userType: number | undefined,
   currency: string | undefined,
 ): MilestoneFigures {
-  const merchandiser = userType === 3;
+  const merchandiser = userType === UserType.merchandiser;
   const d = data ?? {};
   return {
     ring: percentText(merchandiser ? d.achievementPercentage : d.percentage),
@@ -29,7 +30,7 @@ export function MilestoneCardEthiopia(props: {
   return (
     <MilestoneLayout
       label="Sales Target Milestone"
-      header={{ viewAll: props.userType === 3 }}
+      header={{ viewAll: props.userType === UserType.merchandiser }}
       fit
       figures={milestoneFiguresEthiopia(props.ethiopiaData, props.userType, props.currency)}
     />

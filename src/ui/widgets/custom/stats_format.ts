@@ -5,6 +5,7 @@ import type { GetEthiopiaStatisticsData } from '@/data/api/models/statistics/get
 import type { GetStatisticsData } from '@/data/api/models/statistics/get/get_statistics_data';
 import type { Num } from '@/data/api/models/record';
 import { DESIGN_HEIGHT } from '@/ui/widgets/responsive/responsive';
+import { Country } from '@/lib/domain_ids';
 
 export type AnyStatisticsData = GetStatisticsData | GetEthiopiaStatisticsData;
 
@@ -31,7 +32,7 @@ export function statisticsFor(
   data: GetStatisticsData | undefined,
   ethiopiaData: GetEthiopiaStatisticsData | undefined,
 ): AnyStatisticsData | undefined {
-  return countryId === 2 ? ethiopiaData : data;
+  return countryId === Country.ethiopia ? ethiopiaData : data;
 }
 
 /** Material palette colours the cards and tiles use. */

@@ -18,6 +18,7 @@ import { LoginPressed, PasswordChanged, UserNameChanged } from './bloc/login_eve
 import { LoginError, LoginLoaded, LoginLoading, LoginMessage } from './bloc/login_state';
 import { notify } from '@/ui/widgets/notice';
 import { failureText } from '@/ui/widgets/texts';
+import { UserType } from '@/lib/domain_ids';
 
 /** The notice of an accepted sign-in whose reply has no message. */
 export const SIGNED_IN_TEXT = 'You are signed in.';
@@ -25,11 +26,11 @@ export const SIGNED_IN_TEXT = 'You are signed in.';
 /** The title of each user type; every other value signs in as a warehouse user. */
 export function userTypeTitle(userType: number): string {
   switch (userType) {
-    case 1:
+    case UserType.uzo:
       return 'UZO';
-    case 2:
+    case UserType.promoter:
       return 'Promoter';
-    case 3:
+    case UserType.merchandiser:
       return 'Merchandiser';
     default:
       return 'Warehouse';

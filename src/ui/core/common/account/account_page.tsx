@@ -16,6 +16,7 @@ import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import './account.css';
+import { UserType } from '@/lib/domain_ids';
 
 /** The signed-in user's values as the session store holds them. */
 export interface AccountValues {
@@ -97,7 +98,7 @@ export function AccountPage(): ReactNode {
               <div style={AppTheme.subTitleTextStyle} data-testid="account-user-id">
                 {values ? `USER ID: ${v.userCode ?? ''}` : ''}
               </div>
-              {values && v.userType !== 3 && (
+              {values && v.userType !== UserType.merchandiser && (
                 <>
                   <div style={{ height: 16 }} />
                   <div style={AppTheme.subTitleTextStyle} data-testid="account-outlet">

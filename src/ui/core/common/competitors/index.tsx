@@ -7,14 +7,6 @@ import { AddCompetitorInventoryProvider } from './inventory/widgets/add_competit
 import { AddCompetitorSalesForm } from './sales/widgets/add_competitor_sales_form';
 import { AddCompetitorSalesProvider } from './sales/widgets/add_competitor_sales_provider';
 
-export { AddCompetitorSalesForm, AddCompetitorSalesProvider };
-export { AddCompetitorInventoryForm, AddCompetitorInventoryProvider };
-export { AddCompetitorSalesBloc } from './sales/bloc/add_competitor_sales_bloc';
-export { AddCompetitorInventoryBloc } from './inventory/bloc/add_competitor_inventory_bloc';
-
-/** The competitor-stock form by the name the stock entry knows it. */
-export const AddCompetitorStockForm = AddCompetitorInventoryForm;
-
 /** The "Competitor Sales" tab of the sale entry. */
 export function CompetitorSalesTab(): ReactNode {
   return (

@@ -22,6 +22,7 @@ import { ServicesMenuCard } from '@/ui/widgets/custom/services_menu_card';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { useFirstFramePainted } from './first_frame';
 import { servicesMenuFor, type ServiceTile, type TileAction } from './services_menus';
+import { Country, UserType } from '@/lib/domain_ids';
 
 export interface DashboardBottomProps {
   readonly data?: GetStatisticsData;
@@ -46,11 +47,11 @@ type ContainerProps = DashboardBottomProps & { readonly later: boolean };
 export function DashboardBottom(props: DashboardBottomProps): ReactNode {
   const later = useFirstFramePainted();
   switch (props.userType) {
-    case 1:
+    case UserType.uzo:
       return <SalespersonsContainer {...props} later={later} />;
-    case 2:
+    case UserType.promoter:
       return <PromotersContainer {...props} later={later} />;
-    case 3:
+    case UserType.merchandiser:
       return <MerchandisersContainer {...props} later={later} />;
     default:
       return <WarehouseContainer {...props} />;
@@ -80,7 +81,7 @@ function LaterPremiumCard(p: ContainerProps): ReactNode {
 
 function LaterMilestoneCard(p: ContainerProps): ReactNode {
   if (!p.later) return null;
-  if (p.countryId === 2) {
+  if (p.countryId === Country.ethiopia) {
     return <MilestoneCardEthiopia ethiopiaData={p.ethiopiaData} userType={p.userType} currency={p.currency} />;
   }
   return <MilestoneCard data={p.data} userType={p.userType} countryId={p.countryId} currency={p.currency} />;
@@ -94,7 +95,7 @@ function LaterLeaveCard(p: ContainerProps): ReactNode {
 }
 
 function SalespersonsContainer(p: ContainerProps): ReactNode {
-  const sudan = p.countryId === 4;
+  const sudan = p.countryId === Country.sudan;
   return (
     <div className="dashboard-bottom" data-body="uzo">
       <Title text="Account Statistics" />
@@ -115,8 +116,8 @@ function SalespersonsContainer(p: ContainerProps): ReactNode {
 }
 
 function PromotersContainer(p: ContainerProps): ReactNode {
-  const kenya = p.countryId === 1;
-  const sudan = p.countryId === 4;
+  const kenya = p.countryId === Country.kenya;
+  const sudan = p.countryId === Country.sudan;
   return (
     <div className="dashboard-bottom" data-body="promoter">
       <Title text="Account Statistics" />
@@ -145,8 +146,8 @@ function PromotersContainer(p: ContainerProps): ReactNode {
 }
 
 function MerchandisersContainer(p: ContainerProps): ReactNode {
-  const kenya = p.countryId === 1;
-  const ethiopia = p.countryId === 2;
+  const kenya = p.countryId === Country.kenya;
+  const ethiopia = p.countryId === Country.ethiopia;
   // drawn higher over the header's picture; the space the body takes stays
   const shift = kenya ? 0 : ethiopia ? 50 : 100;
   const servicesStyle = kenya
@@ -186,7 +187,7 @@ function MerchandisersContainer(p: ContainerProps): ReactNode {
 
 function WarehouseContainer(p: DashboardBottomProps): ReactNode {
   const servicesStyle =
-    p.countryId === 2
+    p.countryId === Country.ethiopia
       ? { ...AppTheme.withColor(AppTheme.titleTextStyle, AppColors.black), fontSize: 14 }
       : AppTheme.withColor(AppTheme.bigTitleTextStyle, AppColors.white);
   return (

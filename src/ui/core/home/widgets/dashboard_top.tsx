@@ -7,17 +7,18 @@ import { AppColors } from '@/ui/widgets/colors/colors';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { CampaignCarousel } from './campaign_carousel';
+import { Country, UserType } from '@/lib/domain_ids';
 
 /** The city picture of a country's header (Kenya shows its campaigns instead). */
 export function cityPicture(countryId: number | undefined): string {
   switch (countryId) {
-    case 2:
+    case Country.ethiopia:
       return 'assets/images/cities/addis.jpg';
-    case 3:
+    case Country.tanzania:
       return 'assets/images/cities/dar.jpg';
-    case 4:
+    case Country.sudan:
       return 'assets/images/cities/khartoum.jpg';
-    case 5:
+    case Country.uganda:
       return 'assets/images/cities/kampala.jpg';
     default:
       return 'assets/images/cities/nairobi.jpg';
@@ -38,7 +39,7 @@ export interface DashboardTopProps {
 export function DashboardTop(props: DashboardTopProps): ReactNode {
   const [current, setCurrent] = useState(0);
   const [target, setTarget] = useState<{ index: number; seq: number } | null>(null);
-  const kenya = props.countryId === 1;
+  const kenya = props.countryId === Country.kenya;
 
   if (kenya) {
     const campaigns = props.data?.campaigns ?? [];
@@ -86,7 +87,8 @@ export function DashboardTop(props: DashboardTopProps): ReactNode {
 }
 
 /** Merchandisers and warehouse users can look up a serial number's sale status. */
-export const offersSerialSearch = (userType: number | undefined): boolean => userType === 3 || userType === 4;
+export const offersSerialSearch = (userType: number | undefined): boolean =>
+  userType === UserType.merchandiser || userType === UserType.warehouse;
 
 function TopMenuBar(props: { name?: string; userType?: number }): ReactNode {
   const page = usePage();
@@ -123,7 +125,7 @@ function TopMenuBar(props: { name?: string; userType?: number }): ReactNode {
 }
 
 function ShopLocation(props: DashboardTopProps & { onPicture: boolean }): ReactNode {
-  if (props.userType === 1 || props.userType === 2) {
+  if (props.userType === UserType.uzo || props.userType === UserType.promoter) {
     const outlet = [props.shop, props.shopBranch].filter((s) => s !== undefined && s !== '').join(' • ');
     return (
       <div className="shop-location">

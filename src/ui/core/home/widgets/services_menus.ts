@@ -19,6 +19,7 @@ import {
 } from 'ionicons/icons';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { Palette } from '@/ui/widgets/custom/stats_format';
+import { Country, UserType } from '@/lib/domain_ids';
 
 /** What a tile does: open a route, dial the support number, or open the shop picker with one flag set. */
 export type TileAction =
@@ -134,12 +135,16 @@ export const warehouseMenu: readonly ServiceTile[] = Object.freeze([
 /** The tiles of a user type (1 Uzo, 2 promoter, 3 merchandiser, any other warehouse) in a country. */
 export function servicesMenuFor(userType: number | undefined, countryId: number | undefined): readonly ServiceTile[] {
   switch (userType) {
-    case 1:
+    case UserType.uzo:
       return salesPersonsMenu;
-    case 2:
-      return countryId === 1 ? promotersMenu : promotersOthersMenu;
-    case 3:
-      return countryId === 2 ? merchandisersEtMenu : countryId === 3 ? merchandisersTzMenu : merchandisersMenu;
+    case UserType.promoter:
+      return countryId === Country.kenya ? promotersMenu : promotersOthersMenu;
+    case UserType.merchandiser:
+      return countryId === Country.ethiopia
+        ? merchandisersEtMenu
+        : countryId === Country.tanzania
+          ? merchandisersTzMenu
+          : merchandisersMenu;
     default:
       return warehouseMenu;
   }

@@ -10,10 +10,9 @@ import { acceptedBody, Refusal } from '@/lib/bloc/reply';
 import { AttendancePressed, type CameraEvent } from './camera_event';
 import { CapturedError, CapturedPhoto, CapturingPhoto, InitialCameraState, type CameraState } from './camera_state';
 import { userMessage } from '@/ui/widgets/texts';
+import { Country, UserType } from '@/lib/domain_ids';
 
-const PROMOTER = 2;
-const MERCHANDISER = 3;
-
+/** The check-in and check-out machine (photo, position and street address), not only the camera. */
 export class CameraBloc extends Bloc<CameraEvent, CameraState> {
   constructor(
     private readonly attendanceRepository: AttendanceRepository,
@@ -39,9 +38,9 @@ export class CameraBloc extends Bloc<CameraEvent, CameraState> {
         userCode,
       };
       let reply;
-      if (userType === PROMOTER) {
+      if (userType === UserType.promoter) {
         reply = await this.attendanceRepository.savePromoterAttendance(common);
-      } else if (userType === MERCHANDISER) {
+      } else if (userType === UserType.merchandiser) {
         reply = await this.attendanceRepository.saveMerchandiserAttendance({
           ...common,
           shopCode: event.shopCode,
@@ -51,7 +50,7 @@ export class CameraBloc extends Bloc<CameraEvent, CameraState> {
         throw new Error(`No attendance is recorded for user type ${userType}`);
       }
       const body = acceptedBody(reply);
-      if (countryId === 1) console.log(`Country is ${countryId}`);
+      if (countryId === Country.kenya) console.log(`Country is ${countryId}`);
       emit(new CapturedPhoto(body.message));
     } catch (e) {
       emit(new CapturedError(userMessage(e), e instanceof Refusal));

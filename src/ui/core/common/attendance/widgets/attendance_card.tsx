@@ -18,8 +18,7 @@ import { askForLocation, LOCATION_BLOCKED, LOCATION_FAILED, LOCATION_NEEDED } fr
 import '@/ui/widgets/custom/dashboard_cards.css';
 import './attendance.css';
 import { failureText } from '@/ui/widgets/texts';
-
-const MERCHANDISER = 3;
+import { UserType } from '@/lib/domain_ids';
 
 export function AttendanceCard(props: { userType: number | undefined }): ReactNode {
   const page = usePage();
@@ -52,7 +51,7 @@ export function AttendanceCard(props: { userType: number | undefined }): ReactNo
       }
       if (!page.isOpen()) return;
       if (!Number.isFinite(fix.latitude)) return;
-      if (props.userType === MERCHANDISER) void page.navigator.pushNamed('/shops', new ShopActions());
+      if (props.userType === UserType.merchandiser) void page.navigator.pushNamed('/shops', new ShopActions());
       else void page.navigator.pushNamed('/camera');
     } else if (answer === 'denied') {
       notify({ kind: 'error', text: LOCATION_NEEDED });

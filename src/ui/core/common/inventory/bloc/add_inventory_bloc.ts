@@ -31,8 +31,7 @@ import {
   type AddInventoryState,
 } from './add_inventory_state';
 import { runSubmission, type SubmissionStates } from './submission';
-
-const MERCHANDISER = 3;
+import { UserType } from '@/lib/domain_ids';
 
 type StockUsers = Pick<UserRepository, 'hasUserCode' | 'isSignedAs' | 'hasCountryId'>;
 
@@ -65,7 +64,7 @@ export class AddInventoryBloc extends Bloc<AddInventoryEvent, AddInventoryState>
           const userType = await this.userRepository.isSignedAs();
           const countryId = await this.userRepository.hasCountryId();
           const { amount, modelId } = event;
-          if (userType === MERCHANDISER) {
+          if (userType === UserType.merchandiser) {
             return this.inventoryRepository.addInitialInventory({ amount, modelId, userCode });
           }
           return this.inventoryRepository.addInventory({ amount, countryId, modelId, userCode });

@@ -13,8 +13,7 @@ import { AddAllInventoryBloc, AddInventoryBloc } from '@/ui/core/common/inventor
 import { AddAllInventoryState, AddInventoryState } from '@/ui/core/common/inventory/bloc/add_inventory_state';
 import { AddAllInventoryForm, AddInventoryForm } from './add_inventory_form';
 import { useSignedInUser } from '@/ui/widgets/signed_in_user';
-
-const KENYA = 1;
+import { Country } from '@/lib/domain_ids';
 
 const KENYA_TABS: readonly Tab[] = [
   {
@@ -36,7 +35,7 @@ const KENYA_TABS: readonly Tab[] = [
 export function AddInventoryPage(): ReactNode {
   const { countryId } = useSignedInUser();
 
-  if (countryId === KENYA) {
+  if (countryId === Country.kenya) {
     return (
       <div className="centred-title">
         <Scaffold title="Inventory Management" back networkSensitive bodyClassName="stock-page">

@@ -20,16 +20,14 @@ import {
 } from '@/ui/core/common/inventory/bloc/approve_inventory_bloc';
 import { ConfirmDialog } from '@/ui/widgets/custom/alert_dialog';
 import { FormSection, FormTextField, useConfirm, useSubmissionOutcome } from './stock_form_parts';
+import { Decision } from '@/lib/domain_ids';
 
 /** Shown for a recorded decision whose reply carries no message. */
 export const DECISION_RECORDED = 'The decision has been recorded.';
 
-const ACCEPT = 1;
-const DECLINE = 2;
-
 const QUESTION: Readonly<Record<number, string>> = {
-  [ACCEPT]: 'Are you sure you want to approve this product?',
-  [DECLINE]: 'Are you sure you want to decline this product?',
+  [Decision.approve]: 'Are you sure you want to approve this product?',
+  [Decision.decline]: 'Are you sure you want to decline this product?',
 };
 
 export function ApproveInventoryPage(props: { id: number }): ReactNode {
@@ -79,7 +77,7 @@ export function ApproveInventoryForm(props: { id: number }): ReactNode {
             type="button"
             className="sale-form__submit stock-decision stock-decision--decline"
             style={AppTheme.buttonTextStyle}
-            onClick={() => decide(DECLINE)}
+            onClick={() => decide(Decision.decline)}
           >
             Decline
           </button>
@@ -87,7 +85,7 @@ export function ApproveInventoryForm(props: { id: number }): ReactNode {
             type="button"
             className="sale-form__submit stock-decision stock-decision--accept"
             style={AppTheme.buttonTextStyle}
-            onClick={() => decide(ACCEPT)}
+            onClick={() => decide(Decision.approve)}
           >
             Accept
           </button>

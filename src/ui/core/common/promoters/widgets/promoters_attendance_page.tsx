@@ -12,11 +12,11 @@ import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import { WindowedList } from '@/ui/widgets/windowed_list';
 import './promoters.css';
+import { CHECK_OUT_TYPE } from '@/lib/domain_ids';
 
 /** Shown by the route that opens the tab without a promoter. */
 export const NO_PROMOTER = 'No promoter was chosen: open one from My Promoters to see the check records.';
 /** The check type of a check-out; every other type is shown as a check-in. */
-export const CHECK_OUT_TYPE = 2;
 /** A folded card's height with its margins. */
 const CARD_PX = 112;
 

@@ -31,9 +31,7 @@ import {
   type AddSalesFields,
   type AddSalesState,
 } from './add_sales_state';
-
-const TANZANIA = 3;
-const MERCHANDISER = 3;
+import { Country, UserType } from '@/lib/domain_ids';
 
 const filled = (text: string) => text !== '';
 
@@ -91,7 +89,7 @@ export class AddSalesBloc extends Bloc<AddSalesEvent, AddSalesState> {
       const shopBranchCode = await users.hasShopBranchCode();
       const modelId = requirePart(event.modelId, 'model id');
       const reply =
-        countryId === TANZANIA && userType === MERCHANDISER
+        countryId === Country.tanzania && userType === UserType.merchandiser
           ? await this.salesRepository.addMerchandiserSales({
               saleDate: event.saleDate,
               userCode,

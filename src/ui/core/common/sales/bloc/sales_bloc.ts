@@ -18,8 +18,7 @@ import {
   type SalesState,
 } from './sales_state';
 import { SALES_REFUSED, acceptedSales, salesFailureMessage } from './sales_query';
-
-export const ETHIOPIA = 2;
+import { Country } from '@/lib/domain_ids';
 
 type AnySales = readonly GetSalesData[] | readonly GetEthiopiaSalesData[];
 
@@ -44,7 +43,7 @@ export class SalesBloc extends ListBloc<SalesEvent, SalesState, AnySales> {
     const userCode = await this.userRepository.hasUserCode();
     const countryId = await this.userRepository.hasCountryId();
     const query = { startDate, endDate, userCode };
-    if (countryId === ETHIOPIA) return acceptedSales(await this.salesRepository.getEthiopiaSales(query));
+    if (countryId === Country.ethiopia) return acceptedSales(await this.salesRepository.getEthiopiaSales(query));
     return acceptedSales(await this.salesRepository.getSales(query));
   }
 }

@@ -26,8 +26,7 @@ import {
   SubmittingBSalesError,
   SubmittingBSalesMessage,
 } from '@/ui/core/common/sales/bloc/add_b_sales_state';
-
-const UZO = 1;
+import { UserType } from '@/lib/domain_ids';
 
 /** Shown for an accepted B2B sale whose reply carries no message. */
 export const B2B_SALE_REGISTERED = 'The B2B sale has been registered.';
@@ -46,7 +45,7 @@ export function AddBSaleForm(): ReactNode {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [modelMessage, setModelMessage] = useState<string | undefined>(undefined);
-  const showsPrice = userType !== UZO;
+  const showsPrice = userType !== UserType.uzo;
 
   useBlocListener(bloc, (s) => {
     if (s instanceof SubmittingBSalesError) {

@@ -47,10 +47,7 @@ import {
   SubmittingSalesMessage,
   type AddSalesState,
 } from '@/ui/core/common/sales/bloc/add_sales_state';
-
-const KENYA = 1;
-const ETHIOPIA = 2;
-const SUDAN = 4;
+import { Country } from '@/lib/domain_ids';
 
 /** Shown for an accepted sale whose reply carries no message. */
 export const SALE_REGISTERED = 'The sale has been registered.';
@@ -115,13 +112,15 @@ function checks(s: AddSalesState, countryId: number | undefined, model: ModelFie
   if (fails(s.isModelValid) || model.model === undefined) m.model = SELECT_MODEL_TEXT;
   if (fails(s.isSaleDateValid)) m.saleDate = 'Sale date cannot be empty';
   if (fails(s.isSalePriceValid)) m.salePrice = 'Sale price must not be empty';
-  if (countryId === SUDAN && fails(s.isQuantityValid)) m.quantity = 'Quantity must not be empty';
+  if (countryId === Country.sudan && fails(s.isQuantityValid)) m.quantity = 'Quantity must not be empty';
   if (fails(s.isSerialValid)) m.serial = 'Serial number must not be empty';
   if (fails(s.isFirstNameValid)) m.firstName = 'First name must not be empty';
   if (fails(s.isLastNameValid)) m.lastName = 'Last name must not be empty';
   if (fails(s.isPhoneNumberValid)) {
     m.phone =
-      countryId === ETHIOPIA ? 'Phone number must have 10 characters' : 'Phone number must have more than 9 characters';
+      countryId === Country.ethiopia
+        ? 'Phone number must have 10 characters'
+        : 'Phone number must have more than 9 characters';
   }
   if (fails(s.isPasswordValid)) m.password = 'Password must have more than 4 characters';
   return m;
@@ -205,11 +204,11 @@ export function AddSaleForm(): ReactNode {
       new SubmitSalesPressed({
         saleDate: texts.saleDate,
         salePrice: texts.salePrice,
-        quantity: countryId === SUDAN ? texts.quantity : '',
+        quantity: countryId === Country.sudan ? texts.quantity : '',
         modelId: model.model?.modelId,
         serial: texts.serial,
         scan: scannedSerial !== undefined ? 1 : 0,
-        receipt: countryId === KENYA ? receipt : NO_IMAGE,
+        receipt: countryId === Country.kenya ? receipt : NO_IMAGE,
         firstName: texts.firstName,
         lastName: texts.lastName,
         phone: texts.phone,
@@ -235,7 +234,7 @@ export function AddSaleForm(): ReactNode {
           inputMode="decimal"
           message={messages.salePrice}
         />
-        {countryId === SUDAN && (
+        {countryId === Country.sudan && (
           <FormTextField
             hint="Quantity"
             value={texts.quantity}
@@ -244,7 +243,7 @@ export function AddSaleForm(): ReactNode {
             message={messages.quantity}
           />
         )}
-        {countryId === KENYA && (
+        {countryId === Country.kenya && (
           <div className="kenya-part">
             <p className="kenya-part__note">
               <span style={AppTheme.noteTextStyle}>NOTE: </span>A photo of the receipt is MANDATORY if you have scanned

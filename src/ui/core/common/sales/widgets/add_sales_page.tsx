@@ -21,10 +21,7 @@ import { CompetitorSalesTab } from '@/ui/core/common/competitors';
 import { AddBSaleForm } from './add_b_sale_form';
 import { AddSaleForm } from './add_sale_form';
 import './add_sales.css';
-
-const KENYA = 1;
-const TANZANIA = 3;
-const PROMOTER = 2;
+import { Country, UserType } from '@/lib/domain_ids';
 
 const saleTab = (label: string): Tab => ({
   label,
@@ -57,8 +54,8 @@ const competitorTab: Tab = {
 
 /** The two tabs of the user's country and type; absent values give "Sales" and "B2B Sales". */
 export function salesTabs(countryId: number | undefined, userType: number | undefined): readonly [Tab, Tab] {
-  if (countryId === KENYA && userType === PROMOTER) return [saleTab('Korvel Sales'), competitorTab];
-  if (countryId === TANZANIA) return [saleTab('Sales'), competitorTab];
+  if (countryId === Country.kenya && userType === UserType.promoter) return [saleTab('Korvel Sales'), competitorTab];
+  if (countryId === Country.tanzania) return [saleTab('Sales'), competitorTab];
   return [saleTab('Sales'), b2bTab];
 }
 

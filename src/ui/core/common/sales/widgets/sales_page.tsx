@@ -27,11 +27,10 @@ import {
   SalesLoading,
 } from '@/ui/core/common/sales/bloc/sales_state';
 import { CountLine, SalesFailed, shown, usePeriodListing, type SalesUser } from './sales_filter';
+import { SALE_STATUS_APPROVED, UserType } from '@/lib/domain_ids';
 
 /** The status title of an approved sale: its chip is drawn in the brand colour. */
 export const SALE_APPROVED = 'Sale Approved';
-const APPROVED_STATUS_ID = 2;
-const PROMOTER = 2;
 
 /** A card's height with its margins, before it is measured. */
 const CARD_PX = 124;
@@ -77,9 +76,9 @@ function SalesList(props: {
   filterRow: ReactNode;
 }): ReactNode {
   const { sales, user } = props;
-  const approved = useMemo(() => sales.filter((s) => s.saleStatusId === APPROVED_STATUS_ID).length, [sales]);
+  const approved = useMemo(() => sales.filter((s) => s.saleStatusId === SALE_STATUS_APPROVED).length, [sales]);
   // every Ethiopia sale shows its sale price; elsewhere only a promoter's
-  const showSalePrice = props.ethiopia || user.userType === PROMOTER;
+  const showSalePrice = props.ethiopia || user.userType === UserType.promoter;
   return (
     <WindowedList
       items={sales}

@@ -53,13 +53,12 @@ import {
   describeCompetitorModel,
 } from '@/ui/core/common/competitors/competitor_sources';
 import { useSignedInUser } from '@/ui/widgets/signed_in_user';
+import { Country, UserType } from '@/lib/domain_ids';
 
 /** Shown for an accepted sale whose reply carries no message. */
 export const COMPETITOR_SALE_REGISTERED = 'The competitor sale has been registered.';
 export const SELECT_CATEGORY_TEXT = 'Please select a category';
 
-const KENYA = 1;
-const PROMOTER = 2;
 const describeBrand = describeCompetitor(true);
 
 interface Checks {
@@ -74,7 +73,7 @@ export function AddCompetitorSalesForm(): ReactNode {
   const state = useBlocState(bloc);
   // a Kenya promoter picks a competitor model in place of the brand and category
   const { userCode, userType, countryId } = useSignedInUser();
-  const byModel = countryId === KENYA && userType === PROMOTER;
+  const byModel = countryId === Country.kenya && userType === UserType.promoter;
   const [competitor, setCompetitor] = useState<ModelFieldValue<CompetitorsData>>(EMPTY_MODEL_FIELD);
   const [competitorModel, setCompetitorModel] = useState<ModelFieldValue<CompetitorsModelsData>>(EMPTY_MODEL_FIELD);
   const [category, setCategory] = useState<SubCategoriesData | undefined>(undefined);

@@ -29,8 +29,6 @@ import {
   type PromotersLeavesState,
 } from './promoters_leaves_state';
 
-export const APPROVE = 1;
-export const DECLINE = 2;
 /** The error state's message of a list without requests. */
 export const NO_REQUESTS = 'No leave requests';
 

@@ -14,13 +14,14 @@ import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { notify } from '@/ui/widgets/notice';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
-import { APPROVE, PromotersLeavesBloc } from '@/ui/core/common/promoters/widgets/leaves/bloc/promoters_leaves_bloc';
+import { PromotersLeavesBloc } from '@/ui/core/common/promoters/widgets/leaves/bloc/promoters_leaves_bloc';
 import { SubmitApprovalPressed } from '@/ui/core/common/promoters/widgets/leaves/bloc/promoters_leaves_event';
 import {
   SubmittedApprovalError,
   SubmittedApprovalMessage,
   SubmittingApproval,
 } from '@/ui/core/common/promoters/widgets/leaves/bloc/promoters_leaves_state';
+import { Decision } from '@/lib/domain_ids';
 
 /** How long the message notice stands before the dialog closes. */
 export const CLOSE_DIALOG_MS = 3000;
@@ -42,7 +43,7 @@ export function ApprovalDialog(props: {
   const bloc = useBloc(PromotersLeavesBloc);
   const state = useBlocState(bloc);
   const [reason, setReason] = useState('');
-  const approving = props.approval === APPROVE;
+  const approving = props.approval === Decision.approve;
   const sending = useRef<Promise<void> | undefined>(undefined);
   // closed while a decision is being sent: its answer no longer reaches the dialog, so the page hears when it came
   const close = () => props.onClose(bloc.state instanceof SubmittingApproval ? sending.current : undefined);

@@ -19,11 +19,7 @@ import { leaveDates } from '@/ui/widgets/custom/leaves_listing_card';
 import { useReloadOnReconnect } from '@/ui/widgets/reload_on_reconnect';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { WindowedList } from '@/ui/widgets/windowed_list';
-import {
-  APPROVE,
-  DECLINE,
-  PromotersLeavesBloc,
-} from '@/ui/core/common/promoters/widgets/leaves/bloc/promoters_leaves_bloc';
+import { PromotersLeavesBloc } from '@/ui/core/common/promoters/widgets/leaves/bloc/promoters_leaves_bloc';
 import {
   PromotersLeaveDecided,
   PromotersLeavesLoadingInitiated,
@@ -34,13 +30,14 @@ import {
   PromotersLeavesLoading,
 } from '@/ui/core/common/promoters/widgets/leaves/bloc/promoters_leaves_state';
 import { ApprovalDialog } from './approval_dialog';
+import { Decision } from '@/lib/domain_ids';
 
 export const NO_PROMOTERS_LEAVES_TEXT = 'Something went wrong or non of your promoters\nhas requested for a leave yet.';
 
 /** A card's height with its margins, before it is measured. */
 const CARD_PX = 118;
 
-interface Decision {
+interface PendingDecision {
   readonly data: GetPromotersLeavesData;
   readonly approval: number;
 }
@@ -57,7 +54,7 @@ export function PromotersLeavesPage(): ReactNode {
 
 function PromotersLeavesScreen(): ReactNode {
   const list = useBloc(PromotersLeavesBloc);
-  const [decision, setDecision] = useState<Decision | undefined>(undefined);
+  const [decision, setDecision] = useState<PendingDecision | undefined>(undefined);
   return (
     <div className="centred-title">
       <Scaffold
@@ -153,7 +150,7 @@ export function PromotersLeaveCard(props: {
           type="button"
           className="decision-button"
           style={AppTheme.withColor(AppTheme.buttonTextStyle, AppColors.red)}
-          onClick={() => props.onDecide(data, DECLINE)}
+          onClick={() => props.onDecide(data, Decision.decline)}
         >
           Decline
         </button>
@@ -161,7 +158,7 @@ export function PromotersLeaveCard(props: {
           type="button"
           className="decision-button"
           style={AppTheme.withColor(AppTheme.buttonTextStyle, '#43A047')}
-          onClick={() => props.onDecide(data, APPROVE)}
+          onClick={() => props.onDecide(data, Decision.approve)}
         >
           Approve
         </button>

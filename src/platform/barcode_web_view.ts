@@ -2,7 +2,7 @@
 // screen with a frame to aim at and a Cancel button. Plain DOM, laid over
 // whatever page is open; `close()` takes it away again.
 
-import './barcode_scanner.css';
+import './barcode_web_view.css';
 
 export const SCAN_HINT = 'Point the camera at the barcode';
 export const SCAN_CANCEL = 'Cancel';
