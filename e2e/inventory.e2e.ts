@@ -345,7 +345,7 @@ test.describe('pending transactions', () => {
     await expect(field(top(app), 'Remark')).toHaveValue('Counted twice');
   });
 
-  test('back from a decision, the list shown again by its tab has lost the decided one and kept the search text', async ({
+  test('back from a decision, the list shown again by going back or by its tab has lost the decided one and kept the search text', async ({
     app,
     control,
   }) => {
@@ -363,18 +363,22 @@ test.describe('pending transactions', () => {
     await pendingCards(app).filter({ hasText: 'KV-50UHD400' }).click();
     await confirm(app, 'Accept', 'Are you sure you want to approve this product?');
     await expect(notice(app, 'The transaction has been approved.', 'message')).toBeVisible();
-    // back before the return to start
+    // back before the return to start: the page shown again has lost the decided one
     await top(app).getByRole('button', { name: 'Back' }).click();
     await expect(top(app)).toHaveAttribute('data-route', '/pending/inventory');
-
-    await top(app).getByRole('tab', { name: 'Shop Inventory' }).click();
-    await expect(top(app).getByTestId('inventory-card').first()).toBeVisible();
-    await top(app).getByRole('tab', { name: 'Pending Transactions' }).click();
     await expect(pendingCards(app)).toHaveCount(2);
     await expect(pendingCards(app).filter({ hasText: 'KV-50UHD400' })).toHaveCount(0);
     await expect(search).toHaveValue('0');
+    await expect.poll(async () => (await control.requests(path)).length).toBe(2);
+
+    // and so has the list shown again by its tab
+    await top(app).getByRole('tab', { name: 'Shop Inventory' }).click();
+    await expect(top(app).getByTestId('inventory-card').first()).toBeVisible();
+    await top(app).getByRole('tab', { name: 'Pending Transactions' }).click();
+    await expect.poll(async () => (await control.requests(path)).length).toBe(3);
+    await expect(pendingCards(app)).toHaveCount(2);
+    await expect(search).toHaveValue('0');
     await expect(pendingCards(app)).toHaveText([/KV-RF250|KV-SB510/, /KV-RF250|KV-SB510/]);
-    expect(await control.requests(path)).toHaveLength(2);
     expect(await control.requests('/merchandiser/acceptsalesthrough')).toHaveLength(1);
   });
 

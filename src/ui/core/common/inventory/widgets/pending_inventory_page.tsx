@@ -2,7 +2,8 @@
 // the stock transactions that wait for a decision, and the shop's available
 // stock, in two tabs; "Add Product" opens the stock registration. A
 // transaction's card opens its decision. The transactions load again each
-// time their tab is shown, keeping the search text.
+// time they are shown again (their tab, or the page on top once more),
+// keeping the search text.
 
 import { useEffect, useState, type ReactNode } from 'react';
 import { add } from 'ionicons/icons';
@@ -10,7 +11,7 @@ import type { GetPendingInventoryData } from '@/data/api/models/inventory/pendin
 import { InventoryRepository } from '@/data/repository/inventory/inventory_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
-import { usePage } from '@/router/navigator';
+import { useIsTopPage, usePage } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
@@ -68,9 +69,12 @@ export function PendingInventoryListing(): ReactNode {
   useReloadOnReconnect(bloc);
   const state = useBlocState(bloc);
   const [searchText, setSearchText] = useState('');
-  // the tab stays mounted while the other is shown, and a transaction may have
-  // been decided meanwhile: the list loads each time its tab is shown
-  const shown = useTabShown();
+  // the tab stays mounted while the other tab or another page is shown, and a
+  // transaction may have been decided meanwhile: the list loads each time it is
+  // shown again, by its tab or by going back to this page
+  const tabShown = useTabShown();
+  const onTop = useIsTopPage();
+  const shown = tabShown && onTop;
   useEffect(() => {
     if (shown) void bloc.add(new PendingInventoryLoadingInitiated());
   }, [bloc, shown]);
