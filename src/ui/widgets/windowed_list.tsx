@@ -64,8 +64,10 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
     useFlushSync: false,
   });
 
-  // a page hidden under another loses its scroll offset: keep the last one seen while
-  // shown, and put it back as soon as the page is on top again
+  // a page hidden under another is display:none. Chromium, and so Android's WebView,
+  // keeps a hidden scroller's offset and puts it back itself; WebKit (iOS's WKWebView,
+  // not tried here) is not known to, so the last offset seen while shown is put back
+  // as soon as the page is on top again. Either way the rows are told to read it anew.
   const onTop = useIsTopPage();
   const offset = useRef(0);
   useEffect(() => {
