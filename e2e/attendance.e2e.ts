@@ -16,6 +16,7 @@ import {
   signedIn,
   stack,
   stored,
+  tapUnderNotice,
   test,
   top,
   type Control,
@@ -410,8 +411,8 @@ test.describe('check-ins that do not go through', () => {
       b.click();
     });
     await expect(notice(app, 'Checked in successfully.')).toBeVisible();
-    // the notice lies over the button: press it directly, as a tap beside the bar would
-    await button.dispatchEvent('click');
+    // the notice lies over the button: the press goes through it to the button
+    await tapUnderNotice(app, button, notice(app, 'Checked in successfully.'));
     await expect(top(app)).toHaveAttribute('data-route', '/initialization', { timeout: 6_000 });
     expect(await control.requests('/promoter/checkin')).toHaveLength(1);
   });

@@ -16,6 +16,7 @@ import {
   notice,
   openRoute,
   signedIn,
+  tapUnderNotice,
   test,
   top,
   type Control,
@@ -232,8 +233,9 @@ test.describe('the sale form', () => {
     await expect(notice(app, 'This shop is closed today.', 'error')).toBeVisible();
     await expectTyped(page, sale);
 
+    // the red notice lies over the bottom of the button: a press there sends again
     await control.fault({ path: '/uzo/sendsales', kind: 'fail', times: 1 });
-    await submit(page).click();
+    await tapUnderNotice(app, submit(page), notice(app, 'This shop is closed today.', 'error'));
     await expect(notice(app, FAILED, 'error')).toBeVisible();
     await expectTyped(page, sale);
     await expect(messages(page)).toHaveCount(0);

@@ -142,6 +142,27 @@ export const whole = (text: string): RegExp => new RegExp(`^${text.replace(/[.*+
 export const notice = (app: Page, text: string | RegExp, kind?: 'message' | 'error'): Locator =>
   app.locator(kind ? `#flush-bars .flush-bar[data-kind="${kind}"]` : '#flush-bars .flush-bar', { hasText: text });
 
+/** Waits until the notice bar has slid in and stands still. */
+export async function settled(bar: Locator): Promise<void> {
+  await bar.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+}
+
+/**
+ * Taps `target` where the notice bar lies over it, as a finger on the bar
+ * would; fails when the standing bar covers no part of it.
+ */
+export async function tapUnderNotice(app: Page, target: Locator, bar: Locator): Promise<void> {
+  await settled(bar);
+  const [t, b] = await Promise.all([target.boundingBox(), bar.boundingBox()]);
+  if (!t || !b) throw new Error('the target or the notice is not drawn');
+  const left = Math.max(t.x, b.x);
+  const right = Math.min(t.x + t.width, b.x + b.width);
+  const upper = Math.max(t.y, b.y);
+  const lower = Math.min(t.y + t.height, b.y + b.height);
+  expect(right > left && lower > upper, 'the notice lies over the target').toBe(true);
+  await app.touchscreen.tap((left + right) / 2, (upper + lower) / 2);
+}
+
 /** The country selection's button of each country id. */
 export const COUNTRY: Readonly<Record<number, string>> = {
   1: 'Kenya',

@@ -12,6 +12,7 @@ import {
   notice,
   openRoute,
   signedIn,
+  tapUnderNotice,
   test,
   top,
   type Control,
@@ -160,8 +161,8 @@ test.describe('Trainings', () => {
     await save(app).click();
     await save(app).click();
     await expect(notice(app, 'Your answers have been saved. Thank you for taking part.', 'message')).toBeVisible();
-    // the notice lies over the button: the press reaches it as a script's would
-    await save(app).dispatchEvent('click');
+    // the notice lies over the button: the press goes through it to the button
+    await tapUnderNotice(app, save(app), notice(app, 'Your answers have been saved. Thank you for taking part.'));
     expect(await bodies(control, '/participate')).toEqual([
       {
         fsm_code: userCode,

@@ -2,11 +2,23 @@
 // in and out over 1 second each), in the brand colour for a message and red
 // for an error. It lives outside any page, so it outlasts the screen that
 // showed it. Screens show it through `notify` (ui/widgets/notice.ts).
+//
+// A bar takes no press: it lies over the bottom of whatever page is open (a
+// form's button, a list's "+"), and every press there reaches the page as if
+// no bar were drawn. A vertical swipe that starts on a bar still takes it away
+// early; it is watched on the window, passively, so the page sees the same
+// gesture. Bars shown in a row stand one above the other, the newest at the
+// bottom, each for its own time; at most three stand, and a fourth takes the
+// oldest away.
 
 import { AppColors } from '@/ui/widgets/colors/colors';
 
 const SHOWN_MS = 3000;
 const SLIDE_MS = 1000;
+/** More bars than this would hide too much of the page: the oldest leaves early. */
+const MOST_STANDING = 3;
+/** How far a finger moves up or down from where it touched a bar to take it away. */
+const SWIPE_PX = 24;
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
 /** The information icon (a letter i in a circle outline), in white at size 28: its shapes. */
@@ -51,6 +63,77 @@ function raise(h: HTMLElement): void {
   h.showPopover();
 }
 
+/** The bars that stand (not yet leaving), oldest first, and how each is taken away. */
+const standing = new Map<HTMLElement, () => void>();
+
+/** The swipe under way: the bar it started on and where. */
+let swipe: { bar: HTMLElement; y: number } | null = null;
+
+function swipeFrom(x: number, y: number): void {
+  swipe = null;
+  for (const bar of standing.keys()) {
+    const r = bar.getBoundingClientRect();
+    if (x >= r.left && x <= r.right && y >= r.top && y <= r.bottom) swipe = { bar, y };
+  }
+}
+
+function swipeTo(y: number): void {
+  if (swipe && Math.abs(y - swipe.y) > SWIPE_PX) {
+    standing.get(swipe.bar)?.();
+    swipe = null;
+  }
+}
+
+function swipeEnd(): void {
+  swipe = null;
+}
+
+// a touch is followed through its touch events, which go on while the page
+// scrolls under the finger; a mouse or a pen through its pointer events
+const SWIPE_LISTENERS: readonly [keyof WindowEventMap, (e: Event) => void][] = [
+  [
+    'touchstart',
+    (e) => {
+      const touches = (e as TouchEvent).touches;
+      if (touches.length === 1) swipeFrom(touches[0]!.clientX, touches[0]!.clientY);
+      else swipeEnd();
+    },
+  ],
+  ['touchmove', (e) => swipeTo((e as TouchEvent).touches[0]?.clientY ?? Number.NaN)],
+  ['touchend', swipeEnd],
+  ['touchcancel', swipeEnd],
+  [
+    'pointerdown',
+    (e) => {
+      const p = e as PointerEvent;
+      if (p.pointerType !== 'touch') swipeFrom(p.clientX, p.clientY);
+    },
+  ],
+  [
+    'pointermove',
+    (e) => {
+      const p = e as PointerEvent;
+      if (p.pointerType !== 'touch') swipeTo(p.clientY);
+    },
+  ],
+  [
+    'pointerup',
+    (e) => {
+      if ((e as PointerEvent).pointerType !== 'touch') swipeEnd();
+    },
+  ],
+];
+const LISTENING = { capture: true, passive: true } as const;
+
+/** Follows swipes while a bar stands, and only then. */
+function watchSwipes(on: boolean): void {
+  for (const [type, listener] of SWIPE_LISTENERS) {
+    if (on) window.addEventListener(type, listener, LISTENING);
+    else window.removeEventListener(type, listener, LISTENING);
+  }
+  if (!on) swipeEnd();
+}
+
 /** Shows a notice bar with the text at once; several stand in a row, each for its own time. */
 export function showFlushBar(kind: 'message' | 'error', text: string): { element: HTMLElement; dismiss(): void } {
   const bar = document.createElement('div');
@@ -70,22 +153,16 @@ export function showFlushBar(kind: 'message' | 'error', text: string): { element
   notices.appendChild(bar);
   raise(notices);
 
-  let gone = false;
   const dismiss = () => {
-    if (gone) return;
-    gone = true;
+    if (!standing.delete(bar)) return;
     clearTimeout(timer);
+    if (standing.size === 0) watchSwipes(false);
     bar.classList.add('flush-bar--out');
     setTimeout(() => bar.remove(), SLIDE_MS);
   };
   const timer = setTimeout(dismiss, SLIDE_MS + SHOWN_MS);
-
-  // a vertical swipe dismisses it early
-  let startY: number | null = null;
-  bar.addEventListener('pointerdown', (e) => (startY = e.clientY));
-  bar.addEventListener('pointerup', (e) => {
-    if (startY !== null && Math.abs(e.clientY - startY) > 24) dismiss();
-    startY = null;
-  });
+  if (standing.size === 0) watchSwipes(true);
+  standing.set(bar, dismiss);
+  for (const leave of [...standing.values()].slice(0, -MOST_STANDING)) leave();
   return { element: bar, dismiss };
 }
