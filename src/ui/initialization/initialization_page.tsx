@@ -8,7 +8,7 @@ import { openStorePage } from '@/platform/launcher';
 import { lazyPage } from '@/router/lazy_page';
 import { useIsTopPage } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
-import { infoIconElement } from '@/ui/widgets/custom/flush_bar';
+import { infoIconElement } from '@/ui/widgets/custom/info_icon';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { NoContent, RetryButton, SadIcon } from '@/ui/widgets/custom/no_content';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GetModelsData } from '@/data/api/models/products/models/get_models_data';
 import type { GetModelsResponse } from '@/data/api/models/products/models/get_models_response';
 import type { TypedResponse } from '@/data/api/services/service_client';
-import { withDevServer } from '@/ui/auth/auth_test_env';
+import { withDevServer } from '@/test_support/dev_server';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 import {
   ModelSuggestions,

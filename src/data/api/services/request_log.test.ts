@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AttendanceApiService } from '@/data/api/services/attendance/attendance_api_service';
 import { Level, Logger } from '@/lib/log/logger';
-import { withDevServer } from '@/ui/auth/auth_test_env';
+import { withDevServer } from '@/test_support/dev_server';
 
 const dev = withDevServer();
 const logged: string[] = [];

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../../../../server/app';
+import { startServer, type RunningServer } from '@server/app';
 import { Level, Logger } from '@/lib/log/logger';
 import { ConfigReader } from '@/utils/config_reader';
 import { UserRequest } from '@/data/api/models/users/auth/user_request';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withDevServer } from '@/ui/auth/auth_test_env';
+import { withDevServer } from '@/test_support/dev_server';
 import { LeadsRepository } from './leads_repository';
 
 const dev = withDevServer();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withDevServer } from '@/ui/auth/auth_test_env';
+import { withDevServer } from '@/test_support/dev_server';
 import { LeavesRepository } from './leaves_repository';
 
 const dev = withDevServer();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withDevServer } from '@/ui/auth/auth_test_env';
+import { withDevServer } from '@/test_support/dev_server';
 import { isAbortError } from '@/data/repository/abortable';
 import { SalesRepository } from '@/data/repository/sales/sales_repository';
 import { ProductsRepository } from './products_repository';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Logger } from '@/lib/log/logger';
-import { withDevServer } from '@/ui/auth/auth_test_env';
+import { withDevServer } from '@/test_support/dev_server';
 import { AttendanceRepository } from '@/data/repository/attendance/attendance_repository';
 import { SalesRepository, type SaleEntry } from './sales_repository';
 

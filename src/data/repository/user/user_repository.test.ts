@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { storedValues, withDevServer } from '@/ui/auth/auth_test_env';
+import { storedValues, withDevServer } from '@/test_support/dev_server';
 import { UserRepository } from './user_repository';
 
 const dev = withDevServer();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import { clearStorage, installMemoryStorage, storedValues } from '@/ui/auth/auth_test_env';
+import { clearStorage, installMemoryStorage, storedValues } from '@/test_support/dev_server';
 import { expectState, expectStates } from '@/lib/bloc/testing';
 import { AuthenticationBloc } from './authentication_bloc';
 import { AppStarted, LoggedIn, LoggedOut } from './authentication_event';

@@ -4,7 +4,7 @@ import { Bloc, type BlocValue } from '@/lib/bloc/bloc';
 import { MyBlocObserver } from '@/bloc_observer';
 import { expectState } from '@/lib/bloc/testing';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
-import { storedValues, withDevServer } from '@/ui/auth/auth_test_env';
+import { storedValues, withDevServer } from '@/test_support/dev_server';
 import { VerifyCodeBloc } from './code/bloc/verify_code_bloc';
 import { VerificationCodeChanged, VerifyCodePressed } from './code/bloc/verify_code_event';
 import { VerifyCodeMessage } from './code/bloc/verify_code_state';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../../../server/app';
+import { startServer, type RunningServer } from '@server/app';
 import { AttendanceRepository } from '@/data/repository/attendance/attendance_repository';
 import { StatisticsRepository } from '@/data/repository/statistics/statistics_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';

@@ -3,8 +3,8 @@ import { CompetitorsRepository } from '@/data/repository/competitors/competitors
 import { InventoryRepository } from '@/data/repository/inventory/inventory_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { expectStates } from '@/lib/bloc/testing';
-import { withDevServer } from '@/ui/auth/auth_test_env';
-import { findAccountByCode } from '../../../../../server/data/users';
+import { withDevServer } from '@/test_support/dev_server';
+import { findAccountByCode } from '@server/data/users';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 import { AddCompetitorActivitiesBloc } from './activities/bloc/add_competitor_activities_bloc';
 import {

@@ -7,7 +7,7 @@ import { DisplayShareRepository } from '@/data/repository/display/display_share_
 import { InventoryRepository } from '@/data/repository/inventory/inventory_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import type { Bloc } from '@/lib/bloc/bloc';
-import { withDevServer } from '@/ui/auth/auth_test_env';
+import { withDevServer } from '@/test_support/dev_server';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 import { DisplayShareBloc } from '@/ui/core/common/display_share/bloc/display_share_bloc';
 import { SubmitDisplaySharePressed } from '@/ui/core/common/display_share/bloc/display_share_event';
@@ -21,7 +21,7 @@ import {
   SubmittingEtDisplayShareError,
   SubmittingEtDisplayShareMessage,
 } from '@/ui/core/common/display_share/ethiopia/bloc/et_display_share_state';
-import { findAccountByCode } from '../../../../../server/data/users';
+import { findAccountByCode } from '@server/data/users';
 import { AddCompetitorActivitiesBloc } from './activities/bloc/add_competitor_activities_bloc';
 import { CompetitorSubmitActivitiesPressed } from './activities/bloc/add_competitor_activities_event';
 import {

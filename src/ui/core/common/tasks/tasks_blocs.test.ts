@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TasksRepository } from '@/data/repository/tasks/tasks_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { expectStates } from '@/lib/bloc/testing';
-import { withDevServer } from '@/ui/auth/auth_test_env';
+import { withDevServer } from '@/test_support/dev_server';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 import { CleanProductsBloc } from './clean/bloc/clean_products_bloc';
 import { CleanProductsPressed } from './clean/bloc/clean_products_event';

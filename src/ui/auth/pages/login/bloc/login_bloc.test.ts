@@ -5,7 +5,7 @@ import { expectState, expectStates } from '@/lib/bloc/testing';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 import { Level, Logger } from '@/lib/log/logger';
 import { MyBlocObserver } from '@/bloc_observer';
-import { storedValues, withDevServer } from '@/ui/auth/auth_test_env';
+import { storedValues, withDevServer } from '@/test_support/dev_server';
 import { AuthenticationBloc } from '@/ui/auth/bloc/authentication_bloc';
 import { AuthenticationAuthenticated } from '@/ui/auth/bloc/authentication_state';
 import { LoginBloc } from './login_bloc';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AttendanceRepository } from '@/data/repository/attendance/attendance_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import { withDevServer } from '@/ui/auth/auth_test_env';
+import { withDevServer } from '@/test_support/dev_server';
 import { expectState, expectStates } from '@/lib/bloc/testing';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 import { CameraBloc } from './camera_bloc';

@@ -3,9 +3,9 @@ import { InventoryRepository } from '@/data/repository/inventory/inventory_repos
 import { OrdersRepository } from '@/data/repository/orders/orders_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { expectStates } from '@/lib/bloc/testing';
-import { withDevServer } from '@/ui/auth/auth_test_env';
-import type { FaultSpec } from '../../../../../../server/control_client';
-import { regionalBranches } from '../../../../../../server/data/shops';
+import { withDevServer } from '@/test_support/dev_server';
+import type { FaultSpec } from '@server/control_client';
+import { regionalBranches } from '@server/data/shops';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 import {
   NO_ORDERS_FOUND,

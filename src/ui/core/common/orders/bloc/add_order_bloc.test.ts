@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OrdersRepository } from '@/data/repository/orders/orders_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { Bloc, BlocValue, type BlocObserver } from '@/lib/bloc/bloc';
-import { withDevServer } from '@/ui/auth/auth_test_env';
+import { withDevServer } from '@/test_support/dev_server';
 import { AddOrderBloc, AddOrderEvent, AddOrderState } from './add_order_bloc';
 
 const dev = withDevServer();

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { PromotersRepository } from '@/data/repository/promoters/promoters_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import type { FaultSpec } from '../../../../../../server/control_client';
+import type { FaultSpec } from '@server/control_client';
 import { expectStates } from '@/lib/bloc/testing';
-import { withDevServer } from '@/ui/auth/auth_test_env';
+import { withDevServer } from '@/test_support/dev_server';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 import { PromotersBloc } from './promoters_bloc';
 import { PromotersLoadingInitiated, SubmitImeiInitiated } from './promoters_event';

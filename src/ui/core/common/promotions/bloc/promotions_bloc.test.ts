@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PromotionsRepository } from '@/data/repository/promotions/promotions_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import { withDevServer, type FaultSpec } from '@/ui/auth/auth_test_env';
+import { withDevServer, type FaultSpec } from '@/test_support/dev_server';
 import { expectStates, statesOf } from '@/lib/bloc/testing';
 import { PromotionsBloc } from './promotions_bloc';
 import { PromotionsLoadingInitiated } from './promotions_event';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { regionalBranches } from '../../../../../../server/data/shops';
+import { regionalBranches } from '@server/data/shops';
 import { SalesRepository } from '@/data/repository/sales/sales_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { expectState, expectStates } from '@/lib/bloc/testing';
-import { withDevServer } from '@/ui/auth/auth_test_env';
+import { withDevServer } from '@/test_support/dev_server';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 import { AddSalesBloc } from './add_sales_bloc';
 import {

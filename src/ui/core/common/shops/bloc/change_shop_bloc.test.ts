@@ -3,7 +3,7 @@ import type { TypedResponse } from '@/data/api/services/service_client';
 import type { ChangeShopResponse } from '@/data/api/models/attendance/shops/change_shop_response';
 import { ShopsRepository } from '@/data/repository/shops/shops_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import { withDevServer } from '@/ui/auth/auth_test_env';
+import { withDevServer } from '@/test_support/dev_server';
 import { expectStates } from '@/lib/bloc/testing';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 import { ChangeShopBloc } from './change_shop_bloc';

@@ -7,11 +7,11 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { NavigatorState, NavigatorView, type RouteSettings } from '@/router/navigator';
-import { withDevServer } from '@/ui/auth/auth_test_env';
+import { withDevServer } from '@/test_support/dev_server';
 import { CompetitorStockTab } from '@/ui/core/common/competitors';
 import { RETURN_TO_START_MS } from '@/ui/widgets/return_to_start';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
-import { findAccountByCode } from '../../../../../../../server/data/users';
+import { findAccountByCode } from '@server/data/users';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 // jsdom has no modal dialogs

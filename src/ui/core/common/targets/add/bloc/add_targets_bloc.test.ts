@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TargetsRepository } from '@/data/repository/targets/targets_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { expectStates } from '@/lib/bloc/testing';
-import { withDevServer } from '@/ui/auth/auth_test_env';
+import { withDevServer } from '@/test_support/dev_server';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 import { AddTargetsBloc } from './add_targets_bloc';
 import { SubmitTargetsPressed } from './add_targets_event';

@@ -4,7 +4,7 @@ import { SalesRepository } from '@/data/repository/sales/sales_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { Preferences } from '@/platform/preferences';
 import { ConfigReader } from '@/utils/config_reader';
-import { withDevServer } from '@/ui/auth/auth_test_env';
+import { withDevServer } from '@/test_support/dev_server';
 import { SearchSerialBloc } from './search_serial_bloc';
 import { SearchSerialPressed } from './search_serial_event';
 import {

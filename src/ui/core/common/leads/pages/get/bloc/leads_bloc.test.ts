@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LeadsRepository } from '@/data/repository/leads/leads_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { expectStates, statesOf } from '@/lib/bloc/testing';
-import { withDevServer } from '@/ui/auth/auth_test_env';
+import { withDevServer } from '@/test_support/dev_server';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 import { LeadsBloc, NO_LEADS } from './leads_bloc';
 import { LeadsLoadingInitiated } from './leads_event';

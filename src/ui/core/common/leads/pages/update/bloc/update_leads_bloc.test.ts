@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LeadsRepository } from '@/data/repository/leads/leads_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { expectStates, statesOf } from '@/lib/bloc/testing';
-import { withDevServer } from '@/ui/auth/auth_test_env';
+import { withDevServer } from '@/test_support/dev_server';
 import { UpdateLeadsBloc } from './update_leads_bloc';
 import { UpdateLeadRemarkChanged, UpdateLeadsPressed } from './update_leads_event';
 import {

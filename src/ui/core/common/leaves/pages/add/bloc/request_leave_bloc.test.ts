@@ -3,7 +3,7 @@ import { LeavesRepository } from '@/data/repository/leaves/leaves_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { maskText } from '@/lib/log/mask';
 import { expectStates, statesOf } from '@/lib/bloc/testing';
-import { withDevServer, type FaultSpec } from '@/ui/auth/auth_test_env';
+import { withDevServer, type FaultSpec } from '@/test_support/dev_server';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 import { RequestLeaveBloc } from './request_leave_bloc';
 import { SubmitLeavePressed } from './request_leave_event';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LeavesRepository } from '@/data/repository/leaves/leaves_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { expectStates, statesOf } from '@/lib/bloc/testing';
-import { withDevServer, type FaultSpec } from '@/ui/auth/auth_test_env';
+import { withDevServer, type FaultSpec } from '@/test_support/dev_server';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 import { LeavesBloc, NO_LEAVES } from './leaves_bloc';
 import { LeavesLoadingInitiated } from './leaves_event';

@@ -5,7 +5,7 @@ import { AppDatabase } from '@/data/localdb/app_database';
 import { TrainingsRepository } from '@/data/repository/trainings/trainings_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { expectStates } from '@/lib/bloc/testing';
-import { withDevServer } from '@/ui/auth/auth_test_env';
+import { withDevServer } from '@/test_support/dev_server';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 import { locator } from '@/utils/service_locator';
 import { QuestionOption, TrainingQuestions } from '@/ui/core/common/trainings/trainings_data';

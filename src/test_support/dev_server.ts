@@ -1,10 +1,10 @@
-// Shared by the sign-in and recovery tests: the preferences store in memory
+// Shared by the unit tests of every layer: the preferences store in memory
 // (Capacitor's web store reads window.localStorage) and a development server
 // reached over real HTTP, with its control API.
 
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startServer, type RunningServer } from '../../../server/app';
-import { ControlClient } from '../../../server/control_client';
+import { startServer, type RunningServer } from '@server/app';
+import { ControlClient } from '@server/control_client';
 import { ConfigReader } from '@/utils/config_reader';
 
 class MemoryStorage {
@@ -57,7 +57,7 @@ export function storedValues(): Record<string, string> {
   return out;
 }
 
-export type { DemoAccount as DemoAccountRow, FaultSpec, LoggedRequest } from '../../../server/control_client';
+export type { DemoAccount as DemoAccountRow, FaultSpec, LoggedRequest } from '@server/control_client';
 
 /** A development server for one test file's tests, reached through its control API. */
 export class DevServer extends ControlClient {
