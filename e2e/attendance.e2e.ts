@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { regionalBranches } from '../server/data/shops';
 import type { PlatformFakes } from '../src/platform/fakes';
 import {
@@ -327,17 +327,37 @@ test.describe('attendance history machines', () => {
     expect(lines('onCreate')).toHaveLength(1);
   });
 
-  test('a list loads again when the connection comes back', async ({ app, control, context }) => {
-    await signedIn(app, await account(control, 3, 2));
-    await control.fault({ path: '/getchecks', kind: 'fail', times: 1 });
-    await card(app).getByText('VIEW ALL').click();
-    await expect(top(app).getByText(NO_ATTENDANCE)).toBeVisible();
-    await context.setOffline(true);
-    await context.setOffline(false);
-    // no "Retry" pressed: the history is there
-    await expect(top(app).getByTestId('attendance-card').first()).toBeVisible();
-    expect(await control.requests('/getchecks')).toHaveLength(2);
-  });
+  // a short outage may be over before the page handles its 'offline' event: the event still counts
+  const OUTAGES = [
+    {
+      what: 'an outage the page shows',
+      outage: async (app: Page, context: BrowserContext) => {
+        await context.setOffline(true);
+        await expect(top(app).getByTestId('no-network')).toBeVisible();
+        await context.setOffline(false);
+      },
+    },
+    {
+      what: 'an outage over before its events are handled',
+      outage: (app: Page) =>
+        app.evaluate(() => {
+          window.dispatchEvent(new Event('offline'));
+          window.dispatchEvent(new Event('online'));
+        }),
+    },
+  ];
+  for (const { what, outage } of OUTAGES) {
+    test(`a list loads again when the connection comes back, after ${what}`, async ({ app, control, context }) => {
+      await signedIn(app, await account(control, 3, 2));
+      await control.fault({ path: '/getchecks', kind: 'fail', times: 1 });
+      await card(app).getByText('VIEW ALL').click();
+      await expect(top(app).getByText(NO_ATTENDANCE)).toBeVisible();
+      await outage(app, context);
+      // no "Retry" pressed: the history is there
+      await expect(top(app).getByTestId('attendance-card').first()).toBeVisible();
+      expect(await control.requests('/getchecks')).toHaveLength(2);
+    });
+  }
 });
 
 test.describe('check-ins that do not go through', () => {

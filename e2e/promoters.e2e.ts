@@ -175,6 +175,7 @@ test.describe('My Promoters', () => {
     await openMyPromoters(app, control);
     await expect(top(app).getByText(NO_PROMOTERS)).toBeVisible();
     await context.setOffline(true);
+    await expect(top(app).getByTestId('no-network')).toBeVisible();
     await context.setOffline(false);
     await expect(top(app).getByTestId('promoters-count')).toHaveText('(7) • Promoters');
     expect(await bodies(control, LIST)).toHaveLength(2);
