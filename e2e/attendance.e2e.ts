@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { regionalBranches } from '../server/data/shops';
 import type { PlatformFakes } from '../src/platform/fakes';
 import {
+  AFTER_NOTICE,
   account,
   bodies,
   expect,
@@ -58,13 +59,13 @@ test.describe('check-in and check-out with the browser camera and position', () 
     await top(app).getByRole('button', { name: 'Check In' }).click();
     await expect(notice(app, 'Checked in successfully.')).toBeVisible();
     // back at start: the statistics now make the next action a check-out
-    await expect(card(app).getByText('Check Out', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(card(app).getByText('Check Out', { exact: true })).toBeVisible(AFTER_NOTICE);
     await expect(stack(app)).toHaveCount(1);
 
     await photoFromDashboard(app);
     await top(app).getByRole('button', { name: 'Check Out' }).click();
     await expect(notice(app, 'Checked out successfully.')).toBeVisible();
-    await expect(card(app).getByText('Check In', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(card(app).getByText('Check In', { exact: true })).toBeVisible(AFTER_NOTICE);
 
     const sent = await bodies(control, '/promoter/checkin');
     expect(sent.map((b) => Object.keys(b))).toEqual([
@@ -252,7 +253,7 @@ test.describe('moving a promoter to another shop', () => {
     await top(app).getByPlaceholder('Search...').fill('kariakoo');
     await tiles.filter({ hasText: 'Msimbazi Street' }).click();
     await expect(notice(app, 'has been moved to Kariakoo Electronics - Msimbazi Street.')).toBeVisible();
-    await expect(top(app)).toHaveAttribute('data-route', '/initialization', { timeout: 6_000 });
+    await expect(top(app)).toHaveAttribute('data-route', '/initialization', AFTER_NOTICE);
     await expect(stack(app)).toHaveCount(1);
 
     expect(await bodies(control, '/getshops')).toEqual([{ fsm_code: 'TZM0001' }]);
@@ -279,7 +280,7 @@ test.describe('moving a promoter to another shop', () => {
     );
     await tiles.filter({ hasText: 'Masaki' }).click();
     await expect(notice(app, 'The shop has been changed.')).toHaveAttribute('data-kind', 'message');
-    await expect(top(app)).toHaveAttribute('data-route', '/initialization', { timeout: 6_000 });
+    await expect(top(app)).toHaveAttribute('data-route', '/initialization', AFTER_NOTICE);
   });
 
   test('a second tap while the change is sent sends nothing', async ({ app, control }) => {
@@ -385,7 +386,7 @@ test.describe('check-ins that do not go through', () => {
         // the server refuses a second check-in now: its reason shows, then the app returns to start
         await top(app).getByRole('button', { name: 'Check In' }).click();
         await expect(notice(app, 'You are already checked in. Please check out first.')).toBeVisible();
-        await expect(top(app)).toHaveAttribute('data-route', '/initialization', { timeout: 6_000 });
+        await expect(top(app)).toHaveAttribute('data-route', '/initialization', AFTER_NOTICE);
         // the statistics were read again: the card offers what the server expects next
         await expect(card(app).getByText('Check Out', { exact: true })).toBeVisible();
         expect(await control.requests('/promoter/checkin')).toHaveLength(2);
@@ -394,7 +395,7 @@ test.describe('check-ins that do not go through', () => {
       // another press sends again, and this one is accepted
       await top(app).getByRole('button', { name: 'Check In' }).click();
       await expect(notice(app, 'Checked in successfully.')).toBeVisible();
-      await expect(top(app)).toHaveAttribute('data-route', '/initialization', { timeout: 6_000 });
+      await expect(top(app)).toHaveAttribute('data-route', '/initialization', AFTER_NOTICE);
       expect(await control.requests('/promoter/checkin')).toHaveLength(2);
     });
   }
@@ -415,7 +416,7 @@ test.describe('check-ins that do not go through', () => {
     );
     // presses while the notice stands send nothing
     await top(app).getByRole('button', { name: 'Check Out' }).click();
-    await expect(top(app)).toHaveAttribute('data-route', '/initialization', { timeout: 6_000 });
+    await expect(top(app)).toHaveAttribute('data-route', '/initialization', AFTER_NOTICE);
     await expect(card(app).getByText('Check In', { exact: true })).toBeVisible();
     expect(await control.requests('/promoter/checkin')).toHaveLength(1);
   });
@@ -432,22 +433,29 @@ test.describe('check-ins that do not go through', () => {
     await expect(notice(app, 'Checked in successfully.')).toBeVisible();
     // the notice lies over the button: press it directly, as a tap beside the bar would
     await button.dispatchEvent('click');
-    await expect(top(app)).toHaveAttribute('data-route', '/initialization', { timeout: 6_000 });
+    await expect(top(app)).toHaveAttribute('data-route', '/initialization', AFTER_NOTICE);
     expect(await control.requests('/promoter/checkin')).toHaveLength(1);
   });
 });
 
 test.describe('no check-in without a position', () => {
   test.describe('a slow fix', () => {
-    test.use({ fakes: { ...BASE_FAKES, location: { ...MLIMANI, delayMs: 1500 }, camera: {} } });
+    test.use({ fakes: { ...BASE_FAKES, location: { ...MLIMANI, held: true }, camera: {} } });
+
+    /** Answers the fix the app waits for, once it waits for one. */
+    const releaseFix = (app: Page) =>
+      expect
+        .poll(() => app.evaluate(() => (window as unknown as { __appFakes: PlatformFakes }).__appFakes.releaseFix?.()))
+        .toBe(true);
 
     test('a press before the fix waits for it, then sends it', async ({ app, control }) => {
       await signedIn(app, await account(control, 3, 2));
-      await photoFromDashboard(app);
-      // the card's own fix came first; the preview reads a new one
+      // the card's own fix comes first; the preview reads a new one
+      await Promise.all([photoFromDashboard(app), releaseFix(app)]);
       await expect(top(app).getByTestId('preview-address')).toHaveText(LOCATING);
       await top(app).getByRole('button', { name: 'Check In' }).click();
       expect(await control.requests('/promoter/checkin')).toHaveLength(0);
+      await releaseFix(app);
       await expect(notice(app, 'Checked in successfully.')).toBeVisible();
       const [body] = await bodies(control, '/promoter/checkin');
       expect([body!.latitude, body!.longitude]).toEqual(['-6.7735', '39.2197']);
