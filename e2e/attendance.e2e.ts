@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { regionalBranches } from '../server/data/shops';
 import type { PlatformFakes } from '../src/platform/fakes';
 import {
+  AFTER_NOTICE,
   account,
   bodies,
   expect,
@@ -59,13 +60,13 @@ test.describe('check-in and check-out with the browser camera and position', () 
     await top(app).getByRole('button', { name: 'Check In' }).click();
     await expect(notice(app, 'Checked in successfully.')).toBeVisible();
     // back at start: the statistics now make the next action a check-out
-    await expect(card(app).getByText('Check Out', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(card(app).getByText('Check Out', { exact: true })).toBeVisible(AFTER_NOTICE);
     await expect(stack(app)).toHaveCount(1);
 
     await photoFromDashboard(app);
     await top(app).getByRole('button', { name: 'Check Out' }).click();
     await expect(notice(app, 'Checked out successfully.')).toBeVisible();
-    await expect(card(app).getByText('Check In', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(card(app).getByText('Check In', { exact: true })).toBeVisible(AFTER_NOTICE);
 
     const sent = await bodies(control, '/promoter/checkin');
     expect(sent.map((b) => Object.keys(b))).toEqual([
@@ -253,7 +254,7 @@ test.describe('moving a promoter to another shop', () => {
     await top(app).getByPlaceholder('Search...').fill('kariakoo');
     await tiles.filter({ hasText: 'Msimbazi Street' }).click();
     await expect(notice(app, 'has been moved to Kariakoo Electronics - Msimbazi Street.')).toBeVisible();
-    await expect(top(app)).toHaveAttribute('data-route', '/initialization', { timeout: 6_000 });
+    await expect(top(app)).toHaveAttribute('data-route', '/initialization', AFTER_NOTICE);
     await expect(stack(app)).toHaveCount(1);
 
     expect(await bodies(control, '/getshops')).toEqual([{ fsm_code: 'TZM0001' }]);
@@ -280,7 +281,7 @@ test.describe('moving a promoter to another shop', () => {
     );
     await tiles.filter({ hasText: 'Masaki' }).click();
     await expect(notice(app, 'The shop has been changed.')).toHaveAttribute('data-kind', 'message');
-    await expect(top(app)).toHaveAttribute('data-route', '/initialization', { timeout: 6_000 });
+    await expect(top(app)).toHaveAttribute('data-route', '/initialization', AFTER_NOTICE);
   });
 
   test('a second tap while the change is sent sends nothing', async ({ app, control }) => {
@@ -328,17 +329,37 @@ test.describe('attendance history machines', () => {
     expect(lines('onCreate')).toHaveLength(1);
   });
 
-  test('a list loads again when the connection comes back', async ({ app, control, context }) => {
-    await signedIn(app, await account(control, 3, 2));
-    await control.fault({ path: '/getchecks', kind: 'fail', times: 1 });
-    await card(app).getByText('VIEW ALL').click();
-    await expect(top(app).getByText(NO_ATTENDANCE)).toBeVisible();
-    await context.setOffline(true);
-    await context.setOffline(false);
-    // no "Retry" pressed: the history is there
-    await expect(top(app).getByTestId('attendance-card').first()).toBeVisible();
-    expect(await control.requests('/getchecks')).toHaveLength(2);
-  });
+  // a short outage may be over before the page handles its 'offline' event: the event still counts
+  const OUTAGES = [
+    {
+      what: 'an outage the page shows',
+      outage: async (app: Page, context: BrowserContext) => {
+        await context.setOffline(true);
+        await expect(top(app).getByTestId('no-network')).toBeVisible();
+        await context.setOffline(false);
+      },
+    },
+    {
+      what: 'an outage over before its events are handled',
+      outage: (app: Page) =>
+        app.evaluate(() => {
+          window.dispatchEvent(new Event('offline'));
+          window.dispatchEvent(new Event('online'));
+        }),
+    },
+  ];
+  for (const { what, outage } of OUTAGES) {
+    test(`a list loads again when the connection comes back, after ${what}`, async ({ app, control, context }) => {
+      await signedIn(app, await account(control, 3, 2));
+      await control.fault({ path: '/getchecks', kind: 'fail', times: 1 });
+      await card(app).getByText('VIEW ALL').click();
+      await expect(top(app).getByText(NO_ATTENDANCE)).toBeVisible();
+      await outage(app, context);
+      // no "Retry" pressed: the history is there
+      await expect(top(app).getByTestId('attendance-card').first()).toBeVisible();
+      expect(await control.requests('/getchecks')).toHaveLength(2);
+    });
+  }
 });
 
 test.describe('check-ins that do not go through', () => {
@@ -366,7 +387,7 @@ test.describe('check-ins that do not go through', () => {
         // the server refuses a second check-in now: its reason shows, then the app returns to start
         await top(app).getByRole('button', { name: 'Check In' }).click();
         await expect(notice(app, 'You are already checked in. Please check out first.')).toBeVisible();
-        await expect(top(app)).toHaveAttribute('data-route', '/initialization', { timeout: 6_000 });
+        await expect(top(app)).toHaveAttribute('data-route', '/initialization', AFTER_NOTICE);
         // the statistics were read again: the card offers what the server expects next
         await expect(card(app).getByText('Check Out', { exact: true })).toBeVisible();
         expect(await control.requests('/promoter/checkin')).toHaveLength(2);
@@ -375,7 +396,7 @@ test.describe('check-ins that do not go through', () => {
       // another press sends again, and this one is accepted
       await top(app).getByRole('button', { name: 'Check In' }).click();
       await expect(notice(app, 'Checked in successfully.')).toBeVisible();
-      await expect(top(app)).toHaveAttribute('data-route', '/initialization', { timeout: 6_000 });
+      await expect(top(app)).toHaveAttribute('data-route', '/initialization', AFTER_NOTICE);
       expect(await control.requests('/promoter/checkin')).toHaveLength(2);
     });
   }
@@ -396,7 +417,7 @@ test.describe('check-ins that do not go through', () => {
     );
     // presses while the notice stands send nothing
     await top(app).getByRole('button', { name: 'Check Out' }).click();
-    await expect(top(app)).toHaveAttribute('data-route', '/initialization', { timeout: 6_000 });
+    await expect(top(app)).toHaveAttribute('data-route', '/initialization', AFTER_NOTICE);
     await expect(card(app).getByText('Check In', { exact: true })).toBeVisible();
     expect(await control.requests('/promoter/checkin')).toHaveLength(1);
   });
@@ -413,22 +434,29 @@ test.describe('check-ins that do not go through', () => {
     await expect(notice(app, 'Checked in successfully.')).toBeVisible();
     // the notice lies over the button: the press goes through it to the button
     await tapUnderNotice(app, button, notice(app, 'Checked in successfully.'));
-    await expect(top(app)).toHaveAttribute('data-route', '/initialization', { timeout: 6_000 });
+    await expect(top(app)).toHaveAttribute('data-route', '/initialization', AFTER_NOTICE);
     expect(await control.requests('/promoter/checkin')).toHaveLength(1);
   });
 });
 
 test.describe('no check-in without a position', () => {
   test.describe('a slow fix', () => {
-    test.use({ fakes: { ...BASE_FAKES, location: { ...MLIMANI, delayMs: 1500 }, camera: {} } });
+    test.use({ fakes: { ...BASE_FAKES, location: { ...MLIMANI, held: true }, camera: {} } });
+
+    /** Answers the fix the app waits for, once it waits for one. */
+    const releaseFix = (app: Page) =>
+      expect
+        .poll(() => app.evaluate(() => (window as unknown as { __appFakes: PlatformFakes }).__appFakes.releaseFix?.()))
+        .toBe(true);
 
     test('a press before the fix waits for it, then sends it', async ({ app, control }) => {
       await signedIn(app, await account(control, 3, 2));
-      await photoFromDashboard(app);
-      // the card's own fix came first; the preview reads a new one
+      // the card's own fix comes first; the preview reads a new one
+      await Promise.all([photoFromDashboard(app), releaseFix(app)]);
       await expect(top(app).getByTestId('preview-address')).toHaveText(LOCATING);
       await top(app).getByRole('button', { name: 'Check In' }).click();
       expect(await control.requests('/promoter/checkin')).toHaveLength(0);
+      await releaseFix(app);
       await expect(notice(app, 'Checked in successfully.')).toBeVisible();
       const [body] = await bodies(control, '/promoter/checkin');
       expect([body!.latitude, body!.longitude]).toEqual(['-6.7735', '39.2197']);

@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 import {
+  AFTER_NOTICE,
   account,
   expect,
   FAILED,
   FAKES,
   fillSignIn,
+  holdNext,
   notice,
   openLogin,
   test,
@@ -134,11 +136,12 @@ test.describe('sign-in', () => {
 
   test('a second press while signing in sends nothing', async ({ app, control }) => {
     const a = await account(control, 1, 2);
-    await control.fault({ path: '/promoter/login', kind: 'slow', delayMs: 1500 });
+    const release = await holdNext(app, '/promoter/login');
     await openLogin(app, 'Kenya', 'Promoter');
     await fillSignIn(app, a.phone, a.password);
     await expect(top(app).getByRole('progressbar')).toBeVisible();
     await top(app).getByRole('button', { name: 'Login' }).click();
+    release();
     await signedInHome(app);
     expect(await control.requests('/promoter/login')).toHaveLength(1);
   });
@@ -171,19 +174,19 @@ test.describe('password recovery', () => {
     await top(app).getByRole('button', { name: 'Verify Number' }).click();
     await expect(notice(app, 'A verification code has been sent', 'message')).toBeVisible();
 
-    await expect(top(app).getByRole('heading', { name: 'Verify Code' })).toBeVisible({ timeout: 8000 });
+    await expect(top(app).getByRole('heading', { name: 'Verify Code' })).toBeVisible(AFTER_NOTICE);
     await top(app)
       .getByRole('textbox', { name: 'Verification Code' })
       .fill(await control.lastCode());
     await top(app).getByRole('button', { name: 'Verify Code' }).click();
     await expect(notice(app, 'Code verified', 'message')).toBeVisible();
 
-    await expect(top(app).getByRole('heading', { name: 'Set Password' })).toBeVisible({ timeout: 8000 });
+    await expect(top(app).getByRole('heading', { name: 'Set Password' })).toBeVisible(AFTER_NOTICE);
     await top(app).getByPlaceholder('Password').fill('n3w-pass');
     await top(app).getByRole('button', { name: 'Set Password' }).click();
     await expect(notice(app, 'Your password has been changed', 'message')).toBeVisible();
 
-    await expect(top(app).getByTestId('country-selection')).toBeVisible({ timeout: 8000 });
+    await expect(top(app).getByTestId('country-selection')).toBeVisible(AFTER_NOTICE);
     expect((await account(control, 1, 2)).password).toBe('n3w-pass');
     const [codeRequest] = await control.requests('/verifycode');
     expect(JSON.parse(codeRequest!.body)).toMatchObject({ fsm_code: a.userCode });

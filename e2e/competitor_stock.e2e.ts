@@ -3,7 +3,19 @@
 // add_competitor_inventory_form.test.tsx.
 import type { Locator, Page } from '@playwright/test';
 import { findAccountByCode } from '../server/data/users';
-import { FAILED, account, bodies, expect, notice, signedIn, test, top, type Control } from './support';
+import {
+  AFTER_NOTICE,
+  FAILED,
+  account,
+  bodies,
+  expect,
+  notice,
+  signedIn,
+  test,
+  top,
+  type Control,
+  chooseSuggestion,
+} from './support';
 
 const STOCK_PATH = '/registercompetitorinventory';
 /** A Kenya promoter's "Inventory Management" tile, then the "Competitor Inventory" tab. */
@@ -50,7 +62,7 @@ test.describe('Competitor Inventory', () => {
         ['amount', '3'],
       ],
     ]);
-    await expect(top(app).getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+    await expect(top(app).getByTestId('dashboard')).toBeVisible(AFTER_NOTICE);
   });
 
   test('a refusal and a server error keep the form, and the same answer then goes through', async ({
@@ -60,8 +72,7 @@ test.describe('Competitor Inventory', () => {
     const page = await openCompetitorStock(app, control);
     await confirm(app, page, 'Sure');
     await expect(notice(app, 'Please select the competitor model.', 'error')).toBeVisible();
-    await modelField(page).fill('HV-AC');
-    await page.getByRole('option').first().tap();
+    await chooseSuggestion(page, modelField(page), 'HV-AC', /^HV-AC/);
     await quantity(page).fill('1');
     await control.fault({ path: STOCK_PATH, kind: 'fail', times: 1 });
     await confirm(app, page, 'Sure');

@@ -1,7 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 import { regionalBranches } from '../server/data/shops';
 import { findAccountByCode } from '../server/data/users';
-import { FAILED, account, bodies, expect, notice, openRoute, signedIn, test, top, type Control } from './support';
+import {
+  AFTER_NOTICE,
+  FAILED,
+  account,
+  bodies,
+  expect,
+  holdNext,
+  notice,
+  openRoute,
+  signedIn,
+  test,
+  top,
+  type Control,
+  chooseSuggestion,
+} from './support';
 
 const ACTIVITY_PATH = '/merchandiser/registercompetitoractivity';
 const SALE_PATH = '/merchandiser/registercompetitorsale';
@@ -23,8 +37,7 @@ async function openActivities(app: Page, control: Control) {
 }
 
 async function pick(page: Locator, hint: string, typed: string, option: string | RegExp): Promise<void> {
-  await combobox(page, hint).fill(typed);
-  await options(page).filter({ hasText: option }).first().tap();
+  await chooseSuggestion(page, combobox(page, hint), typed, option);
   await expect(page.getByTestId('model-suggestions')).toHaveCount(0);
 }
 
@@ -49,10 +62,11 @@ test.describe('Competitor Activities', () => {
 
     await pick(page, 'Type To Select Competitor', 'ze', 'Zentra');
     await expect(combobox(page, 'Type To Select Competitor')).toHaveValue('Zentra');
-    await control.fault({ path: ACTIVITY_PATH, kind: 'slow', delayMs: 800, times: 1 });
+    const release = await holdNext(app, ACTIVITY_PATH);
     await button(page, 'Submit Activity').click();
     await expect(page.getByRole('progressbar')).toBeVisible();
     await button(page, 'Submit Activity').click();
+    release();
     await expect(notice(app, 'Competitor activity registered successfully.', 'message')).toBeVisible();
     await button(page, 'Submit Activity').click();
 
@@ -66,7 +80,7 @@ test.describe('Competitor Activities', () => {
         ['competitor_id', '2'],
       ],
     ]);
-    await expect(top(app).getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+    await expect(top(app).getByTestId('dashboard')).toBeVisible(AFTER_NOTICE);
     expect(await bodies(control, ACTIVITY_PATH)).toHaveLength(1);
   });
 
@@ -163,7 +177,7 @@ test.describe('Competitor Sales Entry', () => {
         ['competitor_id', '3'],
       ],
     ]);
-    await expect(top(app).getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+    await expect(top(app).getByTestId('dashboard')).toBeVisible(AFTER_NOTICE);
   });
 
   test("Kenya promoter, in Sales Entry's tab: the competitor's model brings its brand and category", async ({

@@ -1,5 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
-import { FAILED, account, bodies, expect, notice, openRoute, signedIn, test, top, type Control } from './support';
+import {
+  AFTER_NOTICE,
+  FAILED,
+  account,
+  bodies,
+  expect,
+  holdNext,
+  notice,
+  openRoute,
+  signedIn,
+  test,
+  top,
+  type Control,
+  chooseSuggestion,
+} from './support';
 
 const SALE_PATH = '/merchandiser/registerdealersale';
 
@@ -19,9 +33,8 @@ const registerSale = (page: Locator) => page.getByRole('button', { name: 'Regist
 
 async function fillDealerSale(page: Locator): Promise<void> {
   await field(page, "Dealer's Name").fill('Bole Traders');
-  await modelField(page).fill('KV-55');
   // a touch, as on a phone
-  await options(page).filter({ hasText: 'KV-55QLED700' }).tap();
+  await chooseSuggestion(page, modelField(page), 'KV-55', 'KV-55QLED700');
   await field(page, 'Quantity').fill('3');
   await field(page, 'Amount').fill('135000');
 }
@@ -73,7 +86,7 @@ test.describe('the model type-ahead field', () => {
     await expect.poll(async () => (await bodies(control, SALE_PATH)).map((b) => b.model_id)).toEqual([3002]);
   });
 
-  test('shows only the newest answer when an older search is slower', async ({ app, control }) => {
+  test('shows only the newest answer when an older search is slower', async ({ app, control, consoleLines }) => {
     const page = await openDealerSales(app, control);
     const model = modelField(page);
     await model.focus();
@@ -84,8 +97,9 @@ test.describe('the model type-ahead field', () => {
     await expect.poll(async () => (await control.requests('/searchmodels')).length).toBe(2);
     await model.fill('KV-SB');
     await expect(options(page)).toHaveText([/^KV-SB210/, /^KV-SB510/]);
-    // the slow answer for "KV-43" has long arrived by now, and is not shown
-    await app.waitForTimeout(1800);
+    // the slow answer for "KV-43" is read after the newer one (the client logs each reply it read), and is not shown
+    const repliesRead = () => consoleLines.filter((l) => /: <-- 200 \S*\/api\/searchmodels$/.test(l)).length;
+    await expect.poll(repliesRead).toBe(3);
     await expect(options(page)).toHaveText([/^KV-SB210/, /^KV-SB510/]);
     const searched = (await bodies(control, '/searchmodels')).map((b) => b.model_name);
     expect(searched).toEqual(['', 'KV-43', 'KV-SB']);
@@ -115,10 +129,11 @@ test.describe('Register Dealer Sales', () => {
   }) => {
     const page = await openDealerSales(app, control);
     await fillDealerSale(page);
-    await control.fault({ path: SALE_PATH, kind: 'slow', delayMs: 800, times: 1 });
+    const release = await holdNext(app, SALE_PATH);
     await registerSale(page).click();
     await expect(page.getByRole('progressbar')).toBeVisible();
     await registerSale(page).click();
+    release();
     await expect(notice(app, 'Dealer sale registered successfully.', 'message')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await registerSale(page).click();
@@ -133,7 +148,7 @@ test.describe('Register Dealer Sales', () => {
       ['model_id', 1007],
     ]);
 
-    await expect(top(app).getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+    await expect(top(app).getByTestId('dashboard')).toBeVisible(AFTER_NOTICE);
     expect(await bodies(control, SALE_PATH)).toHaveLength(1);
   });
 

@@ -1,5 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { FAILED, account, bodies, expect, notice, signedIn, test, top, type Control } from './support';
+import {
+  AFTER_NOTICE,
+  FAILED,
+  account,
+  bodies,
+  expect,
+  holdNext,
+  notice,
+  signedIn,
+  test,
+  top,
+  type Control,
+  chooseSuggestion,
+} from './support';
 
 const SHARE_PATH = '/promoter/adddisplayshare';
 const SHOP_PATH = '/addshopdisplay';
@@ -34,10 +47,11 @@ test.describe('Display Share', () => {
     await field(page, 'Zentra HD LED TV').fill('30');
     await field(page, 'Orbion Full HD Smart TV').fill('5');
 
-    await control.fault({ path: SHARE_PATH, kind: 'slow', delayMs: 800, times: 1 });
+    const release = await holdNext(app, SHARE_PATH);
     await button(page, 'Submit').click();
     await expect(page.getByRole('progressbar')).toBeVisible();
     await button(page, 'Submit').click();
+    release();
     await expect(notice(app, 'Display share submitted successfully.', 'message')).toBeVisible();
     await button(page, 'Submit').click();
     expect((await bodies(control, SHARE_PATH)).map((b) => Object.entries(b))).toEqual([
@@ -47,7 +61,7 @@ test.describe('Display Share', () => {
         ['shares', '[2111,30, 2112,, 3111,, 3112,, 5111,, 5112,5]'],
       ],
     ]);
-    await expect(top(app).getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+    await expect(top(app).getByTestId('dashboard')).toBeVisible(AFTER_NOTICE);
     expect(await bodies(control, SHARE_PATH)).toHaveLength(1);
   });
 
@@ -134,14 +148,14 @@ test.describe('Ethiopia Display Share', () => {
     await expect(page.getByText('Please select a model', { exact: true })).toBeVisible();
     expect(await bodies(control, SHOP_PATH)).toEqual([]);
 
-    await modelField(page).fill('KV-50');
-    await page.getByRole('option').filter({ hasText: 'KV-50UHD400' }).tap();
+    await chooseSuggestion(page, modelField(page), 'KV-50', 'KV-50UHD400');
     await field(page, 'Quantity').fill('4');
     await field(page, 'Remark').fill('2');
-    await control.fault({ path: SHOP_PATH, kind: 'slow', delayMs: 800, times: 1 });
+    const release = await holdNext(app, SHOP_PATH);
     await button(page, 'Add Display Share').click();
     await expect(page.getByRole('progressbar')).toBeVisible();
     await button(page, 'Add Display Share').click();
+    release();
     await expect(notice(app, 'Display share added successfully.', 'message')).toBeVisible();
     expect((await bodies(control, SHOP_PATH)).map((b) => Object.entries(b))).toEqual([
       [
@@ -151,13 +165,12 @@ test.describe('Ethiopia Display Share', () => {
         ['remark', '2'],
       ],
     ]);
-    await expect(top(app).getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+    await expect(top(app).getByTestId('dashboard')).toBeVisible(AFTER_NOTICE);
   });
 
   test('a refusal and a server error keep the fields for another press', async ({ app, control }) => {
     const page = await openEtDisplayShare(app, control);
-    await modelField(page).fill('KV-SB2');
-    await page.getByRole('option').filter({ hasText: 'KV-SB210' }).tap();
+    await chooseSuggestion(page, modelField(page), 'KV-SB2', 'KV-SB210');
     await button(page, 'Add Display Share').click();
     await expect(notice(app, 'Please enter the quantity.', 'error')).toBeVisible();
     await field(page, 'Quantity').fill('1');

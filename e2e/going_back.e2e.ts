@@ -1,7 +1,7 @@
 // A page shown again takes presses again: a submission is dropped only while
 // its request runs and while its accepted outcome stands.
 
-import { account, expect, fillSignIn, notice, openLogin, test, top } from './support';
+import { AFTER_NOTICE, account, expect, fillSignIn, notice, openLogin, test, top } from './support';
 
 test('recovery: back from step 2, a corrected number is verified again', async ({ app, control }) => {
   test.slow();
@@ -17,14 +17,14 @@ test('recovery: back from step 2, a corrected number is verified again', async (
   await expect(notice(app, 'A verification code has been sent')).toBeVisible();
   // presses during the notice's wait send nothing
   await top(app).getByRole('button', { name: 'Verify Number' }).click();
-  await expect(top(app).getByRole('heading', { name: 'Verify Code' })).toBeVisible({ timeout: 8000 });
+  await expect(top(app).getByRole('heading', { name: 'Verify Code' })).toBeVisible(AFTER_NOTICE);
   expect(await control.requests('/getverificationcode')).toHaveLength(1);
 
   await app.goBack();
   await expect(top(app).getByRole('heading', { name: 'Verify Phone Number' })).toBeVisible();
   await phone.fill(a.phone);
   await top(app).getByRole('button', { name: 'Verify Number' }).click();
-  await expect(top(app).getByRole('heading', { name: 'Verify Code' })).toBeVisible({ timeout: 8000 });
+  await expect(top(app).getByRole('heading', { name: 'Verify Code' })).toBeVisible(AFTER_NOTICE);
   const sent = await control.requests('/getverificationcode');
   expect(sent.map((r) => (JSON.parse(r.body) as { phonenumber: string }).phonenumber)).toEqual([other.phone, a.phone]);
   // the new step 2 carries the corrected account

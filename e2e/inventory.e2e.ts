@@ -7,10 +7,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { regionalBranches } from '../server/data/shops';
 import {
+  AFTER_NOTICE,
   FAILED,
   account,
   bodies,
   expect,
+  holdNext,
   notice,
   openRoute,
   signedIn,
@@ -18,6 +20,7 @@ import {
   test,
   top,
   type Control,
+  chooseSuggestion,
 } from './support';
 
 const tile = (app: Page, text: string) => top(app).locator('.services-menu-card', { hasText: text }).first();
@@ -26,8 +29,7 @@ const field = (page: Locator, hint: string) => page.getByRole('textbox', { name:
 const dialog = (app: Page) => app.getByRole('dialog');
 
 async function chooseModel(page: Locator, typed: string, title: string): Promise<void> {
-  await modelField(page).fill(typed);
-  await page.getByRole('option').filter({ hasText: title }).first().tap();
+  await chooseSuggestion(page, modelField(page), typed, title);
   await expect(modelField(page)).toHaveValue(title);
 }
 
@@ -57,7 +59,7 @@ async function registerStock(app: Page, control: Control, path: string, userCode
       ['amount', '04'],
     ],
   ]);
-  await expect(top(app).getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+  await expect(top(app).getByTestId('dashboard')).toBeVisible(AFTER_NOTICE);
 }
 
 const STOCK_PATHS = ['/promoter/registerinventory', '/merchandiser/registerinventory', '/initialinventory'];
@@ -193,7 +195,7 @@ test.describe('sales-through', () => {
       ],
     ]);
     expect(await stored(app, 'shopBranchCode')).toBe(branch.branchCode);
-    await expect(top(app).getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+    await expect(top(app).getByTestId('dashboard')).toBeVisible(AFTER_NOTICE);
   });
 
   test('a refusal and a server error keep everything typed; a press while it is sent sends nothing', async ({
@@ -223,12 +225,13 @@ test.describe('sales-through', () => {
     await expect(notice(app, FAILED, 'error')).toBeVisible();
     await typed();
 
-    await control.fault({ path, kind: 'slow', delayMs: 1000, times: 1 });
+    const release = await holdNext(app, path);
     await confirm(app, 'Register Sales Through', QUESTION);
     await expect(page.getByRole('progressbar')).toBeVisible();
     // while it is sent, and after it was accepted, the button asks nothing and sends nothing
     await page.getByRole('button', { name: 'Register Sales Through' }).click();
     await expect(dialog(app)).toHaveCount(0);
+    release();
     await expect(notice(app, 'Sales through registered successfully.', 'message')).toBeVisible();
     await page.getByRole('button', { name: 'Register Sales Through' }).click();
     await expect(dialog(app)).toHaveCount(0);
@@ -252,7 +255,7 @@ test.describe('pending transactions', () => {
     await expect(top(app)).toHaveAttribute('data-route', 'approve/inventory');
     await expect(top(app).locator('.app-bar__title')).toHaveText('Approve Product');
     await decide();
-    await expect(top(app).getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+    await expect(top(app).getByTestId('dashboard')).toBeVisible(AFTER_NOTICE);
   }
 
   test('one accepted and another declined with a remark leave the list, and the card counts them', async ({

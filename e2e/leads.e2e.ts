@@ -5,10 +5,12 @@
 
 import type { Locator, Page } from '@playwright/test';
 import {
+  AFTER_NOTICE,
   FAILED,
   account,
   bodies,
   expect,
+  holdNext,
   launched,
   notice,
   openRoute,
@@ -145,10 +147,11 @@ test.describe('a new lead', () => {
     await expect(field(form, 'Full Name')).toHaveValue('Achieng Otieno');
     await expect(form.getByTestId('follow-up-date').getByRole('textbox')).toHaveValue('2024-03-05');
 
-    await control.fault({ path: '/registerlead', kind: 'slow', delayMs: 800, times: 1 });
+    const release = await holdNext(app, '/registerlead');
     await submit.click();
     await expect(form.getByRole('progressbar')).toBeVisible();
     await submit.click();
+    release();
     await expect(notice(app, 'Lead registered successfully.', 'message')).toBeVisible();
     const sent = await bodies(control, '/registerlead');
     expect(sent).toHaveLength(3);
@@ -160,7 +163,7 @@ test.describe('a new lead', () => {
       ['remark', 'Wants a fridge\nbefore Easter'],
     ]);
     // back to start: the dashboard, with nothing to go back to
-    await expect(top(app).getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+    await expect(top(app).getByTestId('dashboard')).toBeVisible(AFTER_NOTICE);
     await openRoute(app, '/leads');
     await expect(cards(top(app)).first()).toContainText('Achieng Otieno');
   });
@@ -208,7 +211,7 @@ test.describe('a lead update', () => {
         ['remark', 'Paid for the 55" TV'],
       ],
     ]);
-    await expect(top(app).getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+    await expect(top(app).getByTestId('dashboard')).toBeVisible(AFTER_NOTICE);
     await openRoute(app, '/leads');
     await expect(cards(top(app)).first().getByTestId('lead-status')).toHaveText('Closed Won');
   });

@@ -5,7 +5,21 @@
 
 import type { Locator, Page } from '@playwright/test';
 import type { PlatformFakes } from '../src/platform/fakes';
-import { FAILED, FAKES, account, bodies, expect, fakesOf, notice, signedIn, test, top, type Control } from './support';
+import {
+  AFTER_NOTICE,
+  FAILED,
+  FAKES,
+  account,
+  bodies,
+  expect,
+  fakesOf,
+  holdNext,
+  notice,
+  signedIn,
+  test,
+  top,
+  type Control,
+} from './support';
 
 const NO_LEAVES =
   'Something went wrong or You have not applied for any leaves this year.\n(Click the + button below to apply for leave).';
@@ -108,11 +122,12 @@ test.describe('a leave request', () => {
     await expect(form.getByRole('button', { name: 'Sick', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await expect(form.getByTestId('start-date').getByRole('textbox')).toHaveValue(`${year}-12-01`);
 
-    await control.fault({ path: '/requestleave', kind: 'slow', delayMs: 800, times: 1 });
+    const release = await holdNext(app, '/requestleave');
     await form.getByRole('button', { name: 'Submit Request' }).click();
     await expect(form.getByRole('progressbar')).toBeVisible();
     // a second press while it is sent sends nothing
     await form.getByRole('button', { name: 'Submit Request' }).click();
+    release();
     await expect(notice(app, 'Your leave request has been submitted.', 'message')).toBeVisible();
     const sent = await bodies(control, '/requestleave');
     expect(sent).toHaveLength(3);
@@ -135,7 +150,7 @@ test.describe('a leave request', () => {
     );
 
     // the page closes itself 3 seconds later, back to the list, which loads again with the new request
-    await expect(top(app)).toHaveAttribute('data-route', '/leaves', { timeout: 6000 });
+    await expect(top(app)).toHaveAttribute('data-route', '/leaves', AFTER_NOTICE);
     await expect(cards(top(app))).toHaveCount(5);
     await expect(cards(top(app)).first()).toContainText('Sick');
     await expect(cards(top(app)).first().getByTestId('leave-status')).toHaveText('Pending');

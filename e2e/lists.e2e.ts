@@ -110,6 +110,27 @@ test.describe('the attendance history with 10,000 days', () => {
       return a ? Number(a.effect?.getTiming().duration) : null;
     });
 
+  /**
+   * From now on, the duration in ms of each fold of an open face, read as it
+   * starts: a busy machine may be done with a 300 ms animation before the
+   * test could look at it running.
+   */
+  const recordFolds = (app: Page) =>
+    app.evaluate(() => {
+      const w = window as unknown as { __folds: number[] };
+      w.__folds = [];
+      document.addEventListener(
+        'animationstart',
+        (e) => {
+          const el = e.target as HTMLElement;
+          if (e.animationName !== 'unfold' || !el.classList.contains('attendance-card__inner')) return;
+          w.__folds.push(parseFloat(getComputedStyle(el).animationDuration) * 1000);
+        },
+        true,
+      );
+    });
+  const folds = (app: Page) => app.evaluate(() => (window as unknown as { __folds: number[] }).__folds);
+
   test('a far card unfolds and folds back in 300 ms each way, and the cards below make room', async ({
     app,
     control,
@@ -126,8 +147,9 @@ test.describe('the attendance history with 10,000 days', () => {
 
     // the last but one: the last must move down to make room
     const card = day(COUNT - 2);
+    await recordFolds(app);
     await card.getByRole('button', { name: 'Unfold' }).click();
-    expect(await foldAnimation(card)).toBe(300);
+    await expect.poll(() => folds(app)).toEqual([300]);
     await expect(card.getByText('Check Out', { exact: true })).toBeVisible();
     await expect.poll(() => foldAnimation(card)).toBeNull();
     await expect(day(COUNT - 1)).toBeInViewport();
@@ -135,7 +157,7 @@ test.describe('the attendance history with 10,000 days', () => {
 
     await card.getByRole('button', { name: 'Fold', exact: true }).click();
     // the open face stays while it folds, then the folded face returns
-    expect(await foldAnimation(card)).toBe(300);
+    await expect.poll(() => folds(app)).toEqual([300, 300]);
     await expect(card.getByText('Check In', { exact: true })).toBeVisible();
     await expect(card.getByRole('button', { name: 'Unfold' })).toBeVisible();
     await expect(card.locator('.attendance-card__inner')).toHaveCount(0);

@@ -348,7 +348,7 @@ test.describe('the Sales Report', () => {
     ['an empty message', ''],
     ['no message', undefined],
   ] as const) {
-    test(`${name} in the reply opens nothing`, async ({ app, control }) => {
+    test(`${name} in the reply opens nothing`, async ({ app, control, consoleLines }) => {
       await app.route('**/api/getsales', async (route) => {
         const response = await route.fetch();
         const json = (await response.json()) as Record<string, unknown>;
@@ -359,7 +359,10 @@ test.describe('the Sales Report', () => {
       await openReport(app, control);
       await expect(reportCards(app).first()).toBeVisible();
       await exportButton(app).click();
-      await app.waitForTimeout(200);
+      // the press is handled: it says why nothing opens
+      await expect
+        .poll(() => consoleLines.filter((l) => l.startsWith('sales report: no web link to open')))
+        .toHaveLength(1);
       expect(await launched(app)).toEqual([]);
       await expect(app.locator('#flush-bars .flush-bar')).toHaveCount(0);
     });

@@ -136,7 +136,10 @@ test.describe('Order Entry', () => {
     ]);
     const before = (await control.requests()).length;
     await page.getByRole('button', { name: 'Submit Order' }).click();
-    await app.waitForTimeout(300);
+    // the press leaves the page as it was: the same order, the password kept
+    await expect(top(app)).toHaveAttribute('data-route', '/orders/add');
+    await expect(page.getByText('LPO Number : QRT00001')).toBeVisible();
+    await expect(password).toHaveValue('secret1');
     expect((await control.requests()).length).toBe(before);
     await expect(app.locator('#flush-bars .flush-bar')).toHaveCount(0);
   });

@@ -7,12 +7,16 @@ test.describe('a page that fails', () => {
   }) => {
     // the role page's code fails from the start, so fetching it ahead fails too
     let reachable = false;
-    await context.route('**/assets/welcome_page-*.js', (r) =>
-      reachable ? r.fallback() : r.abort('internetdisconnected'),
-    );
+    let refused = 0;
+    await context.route('**/assets/welcome_page-*.js', (r) => {
+      if (reachable) return r.fallback();
+      refused++;
+      return r.abort('internetdisconnected');
+    });
     await app.reload();
     await expect(app.getByTestId('country-selection')).toBeVisible();
-    await app.waitForTimeout(1500);
+    // fetched ahead while the app is idle, and refused
+    await expect.poll(() => refused).toBeGreaterThan(0);
     await context.setOffline(true);
     await app.getByRole('button', { name: 'Kenya' }).click();
     const page = top(app);

@@ -5,10 +5,12 @@
 
 import type { Page } from '@playwright/test';
 import {
+  AFTER_NOTICE,
   FAILED,
   account,
   bodies,
   expect,
+  holdNext,
   launched,
   notice,
   openRoute,
@@ -175,6 +177,7 @@ test.describe('My Promoters', () => {
     await openMyPromoters(app, control);
     await expect(top(app).getByText(NO_PROMOTERS)).toBeVisible();
     await context.setOffline(true);
+    await expect(top(app).getByTestId('no-network')).toBeVisible();
     await context.setOffline(false);
     await expect(top(app).getByTestId('promoters-count')).toHaveText('(7) • Promoters');
     expect(await bodies(control, LIST)).toHaveLength(2);
@@ -331,12 +334,13 @@ test.describe('clearing a device binding', () => {
     await expect(dialog).toHaveCount(0);
     expect(await control.requests(CLEAR)).toHaveLength(0);
 
-    await control.fault({ path: CLEAR, kind: 'slow', delayMs: 800, times: 1 });
+    const release = await holdNext(app, CLEAR);
     await top(app).getByRole('button', { name: 'Clear IMEI' }).click();
     await dialog.getByRole('button', { name: 'Clear' }).click();
     // while it is sent the body is the progress indicator: no button to press twice
     await expect(top(app).locator('.loading-indicator')).toBeVisible();
     await expect(top(app).getByRole('button', { name: 'Clear IMEI' })).toHaveCount(0);
+    release();
     await expect(notice(app, /The IMEI of Wanjirũ Kamau has been cleared/, 'message')).toBeVisible();
     expect(await bodies(control, CLEAR)).toEqual([{ fsm_code: 'KEP0001' }]);
     // the card and the tabs are back, on "ATTENDANCE"
@@ -391,7 +395,7 @@ test('a promoter moved to another shop shows there in the list', async ({ app, c
     ['shop_code', 'KES201'],
     ['shop_branch_code', 'KES201-B1'],
   ]);
-  await expect(top(app).getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+  await expect(top(app).getByTestId('dashboard')).toBeVisible(AFTER_NOTICE);
   await top(app).locator('.services-menu-card', { hasText: 'My Promoters' }).click();
   await expect(card(app, 'Wanjirũ Kamau')).toContainText('Carrefour Electronics - Two Rivers Mall');
 });

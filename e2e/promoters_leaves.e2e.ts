@@ -5,7 +5,20 @@
 // the bodies the server received.
 
 import type { Locator, Page } from '@playwright/test';
-import { FAILED, account, bodies, expect, notice, openRoute, signedIn, test, top, type Control } from './support';
+import {
+  AFTER_NOTICE,
+  FAILED,
+  account,
+  bodies,
+  expect,
+  holdNext,
+  notice,
+  openRoute,
+  signedIn,
+  test,
+  top,
+  type Control,
+} from './support';
 
 const PATH = '/merchandiser/updateleave';
 const NO_REQUESTS = 'Something went wrong or non of your promoters\nhas requested for a leave yet.';
@@ -57,7 +70,7 @@ test.describe("the promoters' leave requests", () => {
     await expect(notice(app, 'Leave request declined.', 'message')).toBeVisible();
     await expect(cards(page)).toHaveCount(3);
     // and closes by itself 3 seconds later
-    await expect(decline).toHaveCount(0, { timeout: 6000 });
+    await expect(decline).toHaveCount(0, AFTER_NOTICE);
 
     expect((await bodies(control, PATH)).map((b) => Object.entries(b))).toEqual([
       [
@@ -97,10 +110,11 @@ test.describe("the promoters' leave requests", () => {
     await expect(decline.getByRole('textbox', { name: 'Reason' })).toHaveValue('Short of staff');
     await expect(cards(page)).toHaveCount(5);
 
-    await control.fault({ path: PATH, kind: 'slow', delayMs: 800, times: 1 });
+    const release = await holdNext(app, PATH);
     await decline.getByRole('button', { name: 'Decline' }).click();
     await expect(decline.getByRole('progressbar')).toBeVisible();
     await decline.getByRole('button', { name: 'Decline' }).click();
+    release();
     await expect(notice(app, 'Leave request declined.', 'message')).toBeVisible();
     await expect(cards(page)).toHaveCount(4);
     expect((await bodies(control, PATH)).map((b) => b.remark)).toEqual([
@@ -116,13 +130,14 @@ test.describe("the promoters' leave requests", () => {
   }) => {
     const page = await openApprovals(app, control);
     await cards(page).nth(3).getByRole('button', { name: 'Approve' }).click();
-    await control.fault({ path: PATH, kind: 'slow', delayMs: 1000, times: 1 });
+    const release = await holdNext(app, PATH);
     const approve = dialog(app, 'Approve Leave');
     await approve.getByRole('button', { name: 'Approve' }).click();
     await expect(approve.getByRole('progressbar')).toBeVisible();
     await approve.getByRole('button', { name: 'Cancel' }).click();
     await expect(approve).toHaveCount(0);
-    await expect(cards(page)).toHaveCount(4, { timeout: 6000 });
+    release();
+    await expect(cards(page)).toHaveCount(4);
     await expect(page.getByText('Baraka')).toHaveCount(0);
     await expect(app.locator('#flush-bars .flush-bar')).toHaveCount(0);
     expect(await control.requests('/merchandiser/leaveapprovals')).toHaveLength(2);

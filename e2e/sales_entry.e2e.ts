@@ -7,11 +7,13 @@ import type { Locator, Page } from '@playwright/test';
 import { regionalBranches } from '../server/data/shops';
 import type { PlatformFakes } from '../src/platform/fakes';
 import {
+  AFTER_NOTICE,
   FAILED,
   FAKES,
   account,
   bodies,
   expect,
+  holdNext,
   localDay,
   notice,
   openRoute,
@@ -20,6 +22,7 @@ import {
   test,
   top,
   type Control,
+  chooseSuggestion,
 } from './support';
 
 // today: the sale shows in My Sales, whose period is the current month
@@ -44,8 +47,7 @@ const submit = (page: Locator) => page.getByRole('button', { name: 'Submit Sale'
 const messages = (page: Locator) => page.locator('[role=alert]');
 
 async function chooseModel(page: Locator, typed: string, title: string): Promise<void> {
-  await modelField(page).fill(typed);
-  await page.getByRole('option').filter({ hasText: title }).tap();
+  await chooseSuggestion(page, modelField(page), typed, title);
   await expect(modelField(page)).toHaveValue(title);
 }
 
@@ -187,10 +189,11 @@ test.describe('the sale form', () => {
   }) => {
     const page = panel(await openSalesEntry(app, control, 4, 2));
     await fillSale(page, { ...SALE, quantity: '3', email: 'amina@example.com' });
-    await control.fault({ path: '/promoter/sendsales', kind: 'slow', delayMs: 800, times: 1 });
+    const release = await holdNext(app, '/promoter/sendsales');
     await submit(page).click();
     await expect(page.getByRole('progressbar')).toBeVisible();
     await submit(page).click();
+    release();
     await expect(notice(app, 'Sale registered successfully.', 'message')).toBeVisible();
     await submit(page).click();
     const sent = await bodies(control, '/promoter/sendsales');
@@ -211,7 +214,7 @@ test.describe('the sale form', () => {
         ['password', '1234'],
       ],
     ]);
-    await expect(top(app).getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+    await expect(top(app).getByTestId('dashboard')).toBeVisible(AFTER_NOTICE);
     expect(await bodies(control, '/promoter/sendsales')).toHaveLength(1);
 
     // the sale is among My Sales
@@ -382,7 +385,7 @@ test.describe('the B2B form', () => {
           ['password', '1234'],
         ],
       ]);
-      await expect(top(app).getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+      await expect(top(app).getByTestId('dashboard')).toBeVisible(AFTER_NOTICE);
     });
   }
 

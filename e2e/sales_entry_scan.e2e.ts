@@ -17,6 +17,7 @@ import {
   signedIn,
   test as base,
   top,
+  chooseSuggestion,
 } from './support';
 
 const test = base.extend<object, { videoFile: string }>({
@@ -82,8 +83,7 @@ test('a Kenya promoter scans the serial, photographs the receipt and registers t
   await (await chooser).setFiles({ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: photo });
   await expect(dialog).toHaveCount(0);
 
-  await page.getByRole('combobox', { name: 'Type To Select Model' }).fill('KV-65U');
-  await page.getByRole('option').filter({ hasText: 'KV-65UHD600' }).click();
+  await chooseSuggestion(page, page.getByRole('combobox', { name: 'Type To Select Model' }), 'KV-65U', 'KV-65UHD600');
   await page.getByTestId('sale-date').getByTestId('date-picker').fill(SALE_DAY);
   await page.getByRole('textbox', { name: 'Sale Price', exact: true }).fill('98000');
   await page.getByRole('textbox', { name: 'First Name', exact: true }).fill('Otieno');

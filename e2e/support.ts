@@ -163,6 +163,59 @@ export async function tapUnderNotice(app: Page, target: Locator, bar: Locator): 
   await app.touchscreen.tap((left + right) / 2, (upper + lower) / 2);
 }
 
+/**
+ * The bound for a wait on what follows an accepted outcome's notice: the page
+ * closes or returns to start once the notice's 3 seconds are over, and a busy
+ * machine may take as long again to draw what comes next.
+ */
+export const AFTER_NOTICE = { timeout: 15_000 } as const;
+
+/**
+ * Holds the app's next request to the API path in the browser until the
+ * returned function is called: what the page shows while a request is out
+ * (its progress indicator, a second press) stays on screen however long the
+ * test takes to get to it.
+ */
+export async function holdNext(app: Page, path: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  await app.route(
+    `**/api${path}`,
+    async (route) => {
+      await released;
+      await route.fallback();
+    },
+    { times: 1 },
+  );
+  return release;
+}
+
+/** A text as the development server's searches compare it: lower case, without spaces, dashes and underscores. */
+const searchKey = (text: string): string => text.toLowerCase().replace(/[\s\-_]+/g, '');
+
+/**
+ * Types into a type-ahead field of the page and taps the suggestion, once the
+ * box shows the answer to the typed text (every suggestion matches it): the
+ * list shown before, the opening search's, is replaced under a tap that comes
+ * too early.
+ */
+export async function chooseSuggestion(
+  page: Locator,
+  field: Locator,
+  typed: string,
+  option: string | RegExp,
+): Promise<void> {
+  await field.fill(typed);
+  const options = page.getByTestId('model-suggestions').getByRole('option');
+  await expect
+    .poll(async () => {
+      const texts = await options.allTextContents();
+      return texts.length > 0 && texts.every((t) => searchKey(t).includes(searchKey(typed)));
+    })
+    .toBe(true);
+  await options.filter({ hasText: option }).first().tap();
+}
+
 /** The country selection's button of each country id. */
 export const COUNTRY: Readonly<Record<number, string>> = {
   1: 'Kenya',

@@ -1,12 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import type { PhotoDoorResult, PlatformFakes } from '../src/platform/fakes';
 import {
+  AFTER_NOTICE,
   FAILED,
   FAKES,
   account,
   bodies,
   expect,
   fakesOf,
+  holdNext,
   notice,
   openRoute,
   signedIn,
@@ -125,10 +127,11 @@ test.describe('My Tasks and Update Task', () => {
     await expect(form.getByTestId('photo-held')).toHaveText('Photo attached');
     await expect(form).toHaveAttribute('data-route', '/tasks/update');
 
-    await control.fault({ path: COMPLETE, kind: 'slow', delayMs: 800, times: 1 });
+    const release = await holdNext(app, COMPLETE);
     await button(form, 'Update').click();
     await expect(progress(form)).toBeVisible();
     await button(form, 'Update').click();
+    release();
     await expect(notice(app, 'Task updated successfully.', 'message')).toBeVisible();
 
     // the new list stands over the one the task was opened from
@@ -241,13 +244,14 @@ test.describe('Update Product Cleanliness', () => {
     await expect(notice(app, FAILED, 'error')).toBeVisible();
     await expect(box).toBeChecked();
 
-    await control.fault({ path: CLEANING, kind: 'slow', delayMs: 800, times: 1 });
+    const release = await holdNext(app, CLEANING);
     await button(page, 'Update').click();
     await expect(progress(page)).toBeVisible();
     await button(page, 'Update').click();
+    release();
     await expect(notice(app, 'Product cleanliness updated successfully.', 'message')).toBeVisible();
     await button(page, 'Update').click();
-    await expect(top(app).getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+    await expect(top(app).getByTestId('dashboard')).toBeVisible(AFTER_NOTICE);
 
     const sent = await bodies(control, CLEANING);
     expect(sent.map((b) => Object.entries(b))).toEqual([
@@ -297,12 +301,13 @@ test.describe('Add Targets', () => {
     await expect(notice(app, FAILED, 'error')).toBeVisible();
     await expect(field).toHaveValue('TZS 40M, by 31 Dec!');
 
-    await control.fault({ path: TARGET, kind: 'slow', delayMs: 600, times: 1 });
+    const release = await holdNext(app, TARGET);
     await button(page, 'Submit Target').click();
     await button(page, 'Submit Target').click();
+    release();
     await expect(notice(app, 'Target set for Shoppers Plaza Mikocheni.', 'message')).toBeVisible();
     await button(page, 'Submit Target').click();
-    await expect(top(app).getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+    await expect(top(app).getByTestId('dashboard')).toBeVisible(AFTER_NOTICE);
 
     const sent = await bodies(control, TARGET);
     expect(sent).toHaveLength(3);
@@ -359,12 +364,13 @@ test.describe('Withdraw Funds', () => {
     await expect(notice(app, FAILED, 'error')).toBeVisible();
     await expect(amount).toHaveValue('500');
 
-    await control.fault({ path: WITHDRAW, kind: 'slow', delayMs: 800, times: 1 });
+    const release = await holdNext(app, WITHDRAW);
     await withdraw.click();
     await expect(page.getByTestId('windowed-list-scroller')).toBeVisible();
     await expect(progress(page)).toBeVisible();
     await amount.press('Enter');
     await withdraw.click();
+    release();
     await expect(notice(app, 'Withdrawal of 500 sent to your mobile money.', 'message')).toBeVisible();
     await expect(top(app).getByTestId('dashboard')).toBeVisible();
     await expect(stack(app)).toHaveCount(1);
@@ -407,9 +413,10 @@ test.describe('Withdraw Funds', () => {
       amount: i,
       message: `Payout ${i}`,
     }));
-    await control.fault({ path: '/transactions', kind: 'slow', delayMs: 600, times: 1 });
+    const release = await holdNext(app, '/transactions');
     await button(page, 'Retry').click();
     await expect(progress(page)).toBeVisible();
+    release();
     await expect(page.getByText('Something went wrong.', { exact: true })).toBeVisible();
     await control.fault({ path: '/transactions', kind: 'patch', data: many, times: 1 });
     await button(page, 'Retry').click();

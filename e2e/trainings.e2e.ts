@@ -5,10 +5,12 @@
 
 import type { Locator, Page } from '@playwright/test';
 import {
+  AFTER_NOTICE,
   FAILED,
   account,
   bodies,
   expect,
+  holdNext,
   notice,
   openRoute,
   signedIn,
@@ -157,9 +159,10 @@ test.describe('Trainings', () => {
     await expect(option(page(app, 2), 'Full HD only')).toHaveCSS('background-color', RED);
 
     // presses while the save is sent, and after it was accepted, send nothing
-    await control.fault({ path: '/participate', kind: 'slow', delayMs: 800, times: 1 });
+    const release = await holdNext(app, '/participate');
     await save(app).click();
     await save(app).click();
+    release();
     await expect(notice(app, 'Your answers have been saved. Thank you for taking part.', 'message')).toBeVisible();
     // the notice lies over the button: the press goes through it to the button
     await tapUnderNotice(app, save(app), notice(app, 'Your answers have been saved. Thank you for taking part.'));
@@ -175,7 +178,7 @@ test.describe('Trainings', () => {
         response_type_id: '2',
       },
     ]);
-    await expect(top(app)).toHaveAttribute('data-route', '/initialization', { timeout: 6000 });
+    await expect(top(app)).toHaveAttribute('data-route', '/initialization', AFTER_NOTICE);
     expect(await bodies(control, '/participate')).toHaveLength(1);
 
     // the store's file survives a reload with the last download's rows

@@ -28,10 +28,12 @@ export interface PlatformFakes {
   /** how often the app asked for its page of the device settings */
   settingsOpened?: number;
 
-  /** The position fix: coordinates, or the failure; `delayMs` holds the answer back. */
+  /** The position fix: coordinates, or the failure; `delayMs` or `held` holds the answer back. */
   location?: FakePositionFix;
   /** how many position fixes the app asked for */
   locationRequests?: number;
+  /** Set by the app while a `held` fix waits: answers the oldest waiting fix; false when none waits. */
+  releaseFix?: () => boolean;
 
   /** Reverse geocoding: the place marks to answer, or the failure's text. */
   placemarks?: { name?: string; street?: string }[] | { error: string };
@@ -80,9 +82,10 @@ export interface FakeSavedFile {
 export type FakePermission = 'location' | 'camera' | 'storage' | 'microphone';
 export type FakePermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
 
+/** `held`: each fix waits until the test answers it with `releaseFix`. */
 export type FakePositionFix =
-  | { latitude: number; longitude: number; accuracy?: number; delayMs?: number }
-  | { error: 'denied' | 'unavailable' | 'timeout'; delayMs?: number };
+  | { latitude: number; longitude: number; accuracy?: number; delayMs?: number; held?: boolean }
+  | { error: 'denied' | 'unavailable' | 'timeout'; delayMs?: number; held?: boolean };
 
 export interface FakeCameraSetup {
   /** the device's cameras by lens direction; none given: one front camera */

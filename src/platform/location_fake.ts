@@ -6,11 +6,24 @@ import { LOCATION_MESSAGES, LocationError, type PositionReader } from './locatio
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** The held fixes still waiting for the test, oldest first. */
+const waiting: (() => void)[] = [];
+
+function held(): Promise<void> {
+  fakes()!.releaseFix = () => {
+    const next = waiting.shift();
+    next?.();
+    return next !== undefined;
+  };
+  return new Promise((r) => waiting.push(() => r()));
+}
+
 function fakeReaderOf(fix: FakePositionFix): PositionReader {
   return {
     async current() {
       const f = fakes()!;
       f.locationRequests = (f.locationRequests ?? 0) + 1;
+      if (fix.held) await held();
       if (fix.delayMs) await wait(fix.delayMs);
       if ('error' in fix) throw new LocationError(fix.error, LOCATION_MESSAGES[fix.error]);
       return { latitude: fix.latitude, longitude: fix.longitude, accuracy: fix.accuracy ?? 5, timestamp: Date.now() };

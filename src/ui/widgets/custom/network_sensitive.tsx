@@ -2,6 +2,9 @@
 // Mobile data counts as online; a wifi only once the internet probe succeeds,
 // and a wifi without internet leaves the screen as it was. The screen stays
 // mounted (hidden) while NoNetwork shows, so nothing typed is lost.
+// Each change starts its own probe, and an outcome is applied when its probe
+// completes unless a newer change's outcome is already on screen: after a
+// short outage, the slower probe of the outage cannot bring NoNetwork back.
 
 import { useEffect, useState, type ReactNode } from 'react';
 import { Connectivity, type ConnectivityResult } from '@/platform/connectivity';
@@ -15,26 +18,28 @@ export function NetworkSensitive(props: { children: ReactNode }): ReactNode {
 
   useEffect(() => {
     let shown = true;
-    const update = async (result: ConnectivityResult | undefined) => {
-      if (result === undefined) {
-        setStatus('failed');
-        return;
-      }
-      const reachable = await Connectivity.hasInternet();
-      if (!shown) return;
-      if (result === 'wifi') {
-        if (reachable) setStatus('wifi');
-      } else setStatus(result);
+    let reported = 0; // changes reported so far, the first check included
+    let applied = 0; // the newest change whose status is on screen
+    const apply = (turn: number, next: Status) => {
+      if (!shown || turn < applied) return;
+      applied = turn;
+      setStatus(next);
     };
-    const unsubscribe = Connectivity.onChange((r) => void update(r));
+    const update = async (result: ConnectivityResult | undefined, turn: number) => {
+      if (result === undefined) return apply(turn, 'failed');
+      const reachable = await Connectivity.hasInternet();
+      if (result !== 'wifi' || reachable) apply(turn, result);
+    };
+    const unsubscribe = Connectivity.onChange((r) => void update(r, ++reported));
     void (async () => {
+      const turn = ++reported;
       let result: ConnectivityResult | undefined;
       try {
         result = await Connectivity.check();
       } catch (e) {
         console.log(failureText(e));
       }
-      if (shown) await update(result);
+      if (shown) await update(result, turn);
     })();
     return () => {
       shown = false;
