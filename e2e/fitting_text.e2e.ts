@@ -124,3 +124,80 @@ test.describe('a long unbroken name, shop or code stays inside its card', () => 
     });
   }
 });
+
+/**
+ * How a date field draws its text (the hint while it is empty, else its
+ * date): whether the text is whole in the room it has, where it ends, and
+ * where the × stands. A hint drawn as the text field's placeholder is
+ * measured in its own font against the field's inner width.
+ */
+const drawnText = (field: Locator) =>
+  field.evaluate((root) => {
+    const input = root.querySelector<HTMLInputElement>('input:not([aria-hidden="true"])')!;
+    const hint = input.getAttribute('aria-label') ?? '';
+    const box = input.getBoundingClientRect();
+    const style = getComputedStyle(input);
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    const measure = (text: string, font: string) => {
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = font;
+      return context.measureText(text).width;
+    };
+    const inInput = (text: string, font: string) => {
+      const width = measure(text, font);
+      return { text, whole: width <= room + 0.5, right: box.left + parseFloat(style.paddingLeft) + width, box };
+    };
+    const clear = root.querySelector('button')?.getBoundingClientRect();
+    const field = root.getBoundingClientRect();
+    const where = {
+      clearLeft: clear?.left,
+      clearRight: clear?.right,
+      clearMiddle: clear && clear.top + clear.height / 2,
+    };
+    if (input.value !== '') return { ...inInput(input.value, style.font), ...where, field };
+    const drawn = [...root.querySelectorAll<HTMLElement>(':not(input)')].find(
+      (e) => e.textContent === hint && e.children.length === 0 && e.getClientRects().length > 0,
+    );
+    if (!drawn)
+      return { ...inInput(input.placeholder, getComputedStyle(input, '::placeholder').font), ...where, field };
+    const range = document.createRange();
+    range.selectNodeContents(drawn);
+    const lines = [...range.getClientRects()];
+    const whole =
+      drawn.scrollWidth <= drawn.clientWidth &&
+      drawn.scrollHeight <= drawn.clientHeight &&
+      lines.every(
+        (r) => r.left >= field.left && r.right <= field.right && r.top >= field.top && r.bottom <= field.bottom,
+      );
+    return {
+      text: hint,
+      whole,
+      right: Math.max(...lines.map((r) => r.right)),
+      box: drawn.getBoundingClientRect(),
+      ...where,
+      field,
+    };
+  });
+
+test("a date field's hint and date stay whole, with the × beside them", async ({ app, control }) => {
+  await signedIn(app, await account(control, 1, 2));
+  await expect(top(app).getByTestId('dashboard')).toBeVisible();
+  await openRoute(app, '/orders');
+  const field = top(app).getByTestId('start-date');
+  const text = field.getByRole('textbox', { name: 'Select Start Date' });
+  await text.focus();
+  await expect(field.getByRole('button', { name: 'Clear' })).toBeVisible();
+  const expectWholeBesideClear = async (shown: string) => {
+    const d = await drawnText(field);
+    expect(d).toMatchObject({ text: shown, whole: true });
+    // the × stands after the text's end, level with it, inside the field
+    expect(d.clearLeft!).toBeGreaterThanOrEqual(d.right - 0.5);
+    expect(d.clearRight!).toBeLessThanOrEqual(d.field.right + 0.5);
+    expect(d.clearMiddle!).toBeGreaterThan(d.box.top);
+    expect(d.clearMiddle!).toBeLessThan(d.box.bottom);
+  };
+  await expectWholeBesideClear('Select Start Date');
+  await field.getByTestId('date-picker').fill('2024-12-28');
+  await expect(text).toHaveValue('2024-12-28');
+  await expectWholeBesideClear('2024-12-28');
+});
