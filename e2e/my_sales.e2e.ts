@@ -56,7 +56,7 @@ const FOUR_SALES = [
 ];
 
 const cards = (app: Page) => top(app).getByTestId('sales-card');
-const field = (app: Page, hint: string): Locator => top(app).getByPlaceholder(hint);
+const field = (app: Page, hint: string): Locator => top(app).getByRole('textbox', { name: hint, exact: true });
 const lastBody = async (control: Control) => (await bodies(control, '/getsales')).at(-1);
 
 /** Chooses a day in the date field's picker, as the platform's calendar does. */

@@ -3,8 +3,8 @@
 // through, a video played, files saved under their time stamps, and
 // refusals, failures and cut downloads.
 
-import type { Page } from '@playwright/test';
-import { XSS_HTML } from '../server/data/media';
+import type { Locator, Page } from '@playwright/test';
+import { XSS_HTML, mediaRecords } from '../server/data/media';
 import {
   account,
   bodies,
@@ -127,6 +127,42 @@ test.describe('the viewer', () => {
     await expect.poll(() => launched(app)).toEqual(['https://www.example.com/korvel/bulletin']);
     expect(await app.evaluate(() => (window as unknown as { __xss?: string }).__xss)).toBeUndefined();
     await expect(top(app)).toHaveAttribute('data-route', '/promotions/view');
+  });
+
+  test("the HTML stays in its own box: a full-screen overlay in it covers none of the app's controls", async ({
+    app,
+    control,
+  }) => {
+    const FAKE_SCREEN =
+      '<div style="position:fixed;inset:0;z-index:2147483647;background:#fff">Session expired. ' +
+      '<a href="https://x.test/">Sign in again</a></div>';
+    const [item] = mediaRecords(control.url);
+    await control.fault({ path: '/mediarelease', kind: 'patch', data: [{ ...item, content_info: FAKE_SCREEN }] });
+    await openItem(app, control, TITLES[0]!);
+    await expect(indicator(app)).toHaveText('1/3');
+    const html = top(app).getByTestId('promotion-html');
+    // the sanitiser keeps the overlay and its style; only its box holds it
+    const overlay = html.locator('div[style*="position:fixed"]');
+    await expect(overlay).toHaveCount(1);
+    const [box, drawn] = await Promise.all([html, overlay].map((l) => l.evaluate((e) => e.getBoundingClientRect())));
+    expect(drawn!.top).toBeGreaterThanOrEqual(box!.top);
+    expect(drawn!.bottom).toBeLessThanOrEqual(box!.bottom);
+
+    // at the middle of each control of the app bar and the PDF bar stands the control itself
+    const back = top(app).getByRole('button', { name: 'Back' });
+    const shown = (l: Locator) =>
+      l.evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        return e.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+      });
+    for (const control of [back, saveButton(app), pdfButton(app, 'Next'), top(app).locator('.app-bar__title')]) {
+      expect(await shown(control)).toBe(true);
+    }
+    await pdfButton(app, 'Next').click();
+    await expect(indicator(app)).toHaveText('2/3');
+    await back.click();
+    await expect(top(app)).toHaveAttribute('data-route', '/promotions');
+    expect(await launched(app)).toEqual([]);
   });
 
   test('pages through a PDF with the bar, the indicator and "Pick a page"', async ({ app, control }) => {

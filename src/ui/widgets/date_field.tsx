@@ -4,6 +4,12 @@
 // from 1 January 1900 to 1 January 2100 and opens on the field's day, or on
 // today when the field is empty.
 //
+// The hint is drawn by the field itself, not as the text field's placeholder,
+// so that a hint longer than a narrow field's width (the filter rows at a
+// phone's width) goes on to a second line rather than being cut; room for the
+// × is kept at the end whether it shows or not, so the text never moves when
+// it appears.
+//
 // The platform's date input is costly to build (tens of milliseconds on a
 // slow phone, before the screen's first frame), so the picker stands as a
 // plain hidden input until the field is first touched or focused.
@@ -84,23 +90,28 @@ export function DateField(props: DateFieldProps): ReactNode {
 
   return (
     <div className={`date-field ${props.className ?? ''}`} data-testid={props.testId}>
-      <input
-        type="text"
-        className="date-field__text"
-        style={props.textStyle}
-        readOnly
-        value={value}
-        placeholder={hint}
-        aria-label={hint}
-        onClick={open}
-        onKeyDown={onKeyDown}
-        onPointerDown={() => setArmed(true)}
-        onFocus={() => {
-          setArmed(true);
-          setFocused(true);
-        }}
-        onBlur={() => setFocused(false)}
-      />
+      <span className="date-field__box" style={props.textStyle}>
+        <input
+          type="text"
+          className="date-field__text"
+          readOnly
+          value={value}
+          aria-label={hint}
+          onClick={open}
+          onKeyDown={onKeyDown}
+          onPointerDown={() => setArmed(true)}
+          onFocus={() => {
+            setArmed(true);
+            setFocused(true);
+          }}
+          onBlur={() => setFocused(false)}
+        />
+        {value === '' && (
+          <span className="date-field__hint" aria-hidden="true">
+            {hint}
+          </span>
+        )}
+      </span>
       <input
         ref={picker}
         type={armed ? 'date' : 'text'}
