@@ -121,10 +121,24 @@ function headersOf(req: IncomingMessage): Record<string, string | string[]> {
   return headers;
 }
 
-/** Scheme, host and port as the client reached us, for links to our own files. */
-function originOf(req: IncomingMessage, fallback: string): string {
-  const host = req.headers.host;
-  return host && /^[A-Za-z0-9.\-:[\]]+$/.test(host) ? `http://${host}` : fallback;
+/** A request header's first value: a proxy in a chain adds its own after a comma. */
+function firstValue(header: string | string[] | undefined): string | undefined {
+  const value = Array.isArray(header) ? header[0] : header;
+  return value?.split(',')[0]?.trim() || undefined;
+}
+
+/**
+ * Scheme, host and port as the client reached us, for links to our own files.
+ * Behind a forwarding proxy (Vite's under `npm start`) that is the proxy's
+ * address, which it names in X-Forwarded-Host: the app loads the links from
+ * its own origin, as its Content-Security-Policy wants.
+ */
+export function originOf(req: Pick<IncomingMessage, 'headers'>, fallback: string): string {
+  const forwarded = firstValue(req.headers['x-forwarded-host']);
+  const host = forwarded ?? req.headers.host;
+  if (!host || !/^[A-Za-z0-9.\-:[\]]+$/.test(host)) return fallback;
+  const proto = forwarded !== undefined ? firstValue(req.headers['x-forwarded-proto']) : undefined;
+  return `${proto === 'https' ? 'https' : 'http'}://${host}`;
 }
 
 const FAIL_PAGE =
