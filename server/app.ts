@@ -14,7 +14,7 @@ import { StaticFiles } from './lib/static_files';
 import { CONTROL_PREFIX, handleControl, type ControlContext, type LoggedRequest } from './control';
 import { CHECK_PHOTO_PREFIX, checkPhoto } from './data/attendance';
 import { CAMPAIGN_PATH_PREFIX, campaignBanner } from './data/campaigns';
-import { MEDIA_PATH_PREFIX, mediaFile } from './data/media';
+import { MEDIA_PATH_PREFIX, SIZED_FILE_PREFIX, mediaFile, sizedFileLength } from './data/media';
 import { SALES_REPORT_PATH } from './data/sales';
 import { GEOCODE_PREFIX, REVERSE_PATH, geocodeReply } from './endpoints/geocode';
 import { salesReportReply } from './endpoints/sales';
@@ -111,6 +111,24 @@ function send(res: ServerResponse, reply: Reply): void {
     'cache-control': 'no-store',
   });
   res.end(reply.body);
+}
+
+/** A body of `bytes` zero bytes, written a block at a time as the client takes them. */
+async function sendZeros(res: ServerResponse, contentType: string, bytes: number): Promise<void> {
+  res.writeHead(200, { 'content-type': contentType, 'content-length': bytes, 'cache-control': 'no-store' });
+  const block = Buffer.alloc(Math.min(bytes, 1024 * 1024));
+  for (let left = bytes; left > 0 && !res.destroyed; left -= block.length) {
+    if (!res.write(left < block.length ? block.subarray(0, left) : block)) {
+      await new Promise<void>((resolve) => {
+        const go = () => {
+          res.off('drain', go).off('close', go);
+          resolve();
+        };
+        res.on('drain', go).on('close', go);
+      });
+    }
+  }
+  res.end();
 }
 
 function headersOf(req: IncomingMessage): Record<string, string | string[]> {
@@ -300,6 +318,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       const match = /^(\d+)\.svg$/.exec(pathname.slice(CAMPAIGN_PATH_PREFIX.length));
       const svg = match ? campaignBanner(Number(match[1])) : undefined;
       if (svg) send(res, { status: 200, contentType: 'image/svg+xml', body: svg });
+      else send(res, { status: 404, contentType: 'text/plain; charset=utf-8', body: 'Not found' });
+      return;
+    }
+    if (pathname.startsWith(SIZED_FILE_PREFIX)) {
+      const bytes = sizedFileLength(pathname.slice(SIZED_FILE_PREFIX.length));
+      if (bytes !== undefined) await sendZeros(res, 'video/mp4', bytes);
       else send(res, { status: 404, contentType: 'text/plain; charset=utf-8', body: 'Not found' });
       return;
     }
