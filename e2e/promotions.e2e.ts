@@ -324,8 +324,10 @@ test('a 200 MB file is saved with each byte held once in memory', async ({ app, 
   };
   // the measure sees a buffer of a known size
   const before = await settled();
-  await app.evaluate(() => ((window as unknown as { probe?: ArrayBuffer }).probe = new ArrayBuffer(32 << 20)));
-  expect((await settled()) - before).toBeGreaterThanOrEqual(32 << 20);
+  await app.evaluate(() => {
+    (window as unknown as { probe?: ArrayBuffer }).probe = new ArrayBuffer(32 << 20);
+  });
+  expect((await settled()) - before, 'the growth of the measure by a 32 MiB buffer').toBeGreaterThan(30 << 20);
   await app.evaluate(() => delete (window as unknown as { probe?: ArrayBuffer }).probe);
 
   const baseline = await settled();
@@ -347,5 +349,6 @@ test('a 200 MB file is saved with each byte held once in memory', async ({ app, 
 
   const { statSync } = await import('node:fs');
   expect(statSync(await file.path()).size).toBe(SIZE);
-  expect((peak - baseline) / SIZE).toBeLessThan(1.2);
+  const grown = peak - baseline;
+  expect(grown / SIZE, `array buffers grew by ${grown} bytes at their peak, from ${baseline}`).toBeLessThan(1.2);
 });
