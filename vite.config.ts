@@ -30,6 +30,10 @@ const compileChunksAtLoad: Plugin = {
 };
 
 const devServer = process.env.DEV_SERVER_URL ?? 'http://127.0.0.1:4010';
+// Under `npm start` the development server is reached through this proxy; it
+// builds the links to its pictures and files from the X-Forwarded-Host that
+// `xfwd` adds, so the app loads them from its own origin, as its policy wants.
+const toDevServer = { target: devServer, changeOrigin: true, xfwd: true };
 
 export default defineConfig({
   base: './',
@@ -42,7 +46,7 @@ export default defineConfig({
   },
   server: {
     port: 5173,
-    proxy: { '/api': devServer, '/__control': devServer, '/__demo': devServer, '/geocode': devServer },
+    proxy: { '/api': toDevServer, '/__control': toDevServer, '/__demo': toDevServer, '/geocode': toDevServer },
   },
   build: {
     target: 'es2022',

@@ -1,9 +1,9 @@
 // The information centre against the development server: the list and its
 // search, the viewer's HTML (an XSS payload stays inert), a PDF paged
-// through, a video played, files saved under their time stamps, and
-// refusals, failures and cut downloads.
+// through, a video played, files saved under their time stamps (a large one
+// with no copy of it in memory), and refusals, failures and cut downloads.
 
-import type { Locator, Page } from '@playwright/test';
+import type { Download, Locator, Page } from '@playwright/test';
 import { XSS_HTML, mediaRecords } from '../server/data/media';
 import {
   account,
@@ -331,4 +331,60 @@ test('in the browser a saved file is a download under its time-stamped name', as
   const path = await file.path();
   const { readFileSync } = await import('node:fs');
   expect([...readFileSync(path).subarray(0, 5)]).toEqual(PDF_START);
+});
+
+test('a 200 MB file is saved with each byte held once in memory', async ({ app, control }) => {
+  test.setTimeout(120_000);
+  const SIZE = 200 * 1024 * 1024;
+  await signedIn(app, await account(control, 1, 2));
+  await expect(top(app).getByTestId('dashboard')).toBeVisible();
+  await openRoute(
+    app,
+    '/promotions/view',
+    {
+      title: 'Large video',
+      downloadable: 1,
+      file_type: 'mp4',
+      download_file: `${new URL(app.url()).origin}/__demo/sized/${SIZE}.mp4`,
+    },
+    'GetPromotionsData',
+  );
+  await expect(saveButton(app)).toBeVisible();
+
+  // the page's array buffers, as V8 counts their backing stores
+  const cdp = await app.context().newCDPSession(app);
+  const arrayBuffers = async () => (await cdp.send('Runtime.getHeapUsage')).backingStorageSize;
+  const settled = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return arrayBuffers();
+  };
+  // the measure sees a buffer of a known size
+  const before = await settled();
+  await app.evaluate(() => {
+    (window as unknown as { probe?: ArrayBuffer }).probe = new ArrayBuffer(32 << 20);
+  });
+  expect((await settled()) - before, 'the growth of the measure by a 32 MiB buffer').toBeGreaterThan(30 << 20);
+  await app.evaluate(() => delete (window as unknown as { probe?: ArrayBuffer }).probe);
+
+  const baseline = await settled();
+  let saving = true;
+  let peak = baseline;
+  const sampling = (async () => {
+    while (saving) peak = Math.max(peak, await arrayBuffers());
+  })();
+  let file: Download;
+  try {
+    const download = app.waitForEvent('download', { timeout: 90_000 });
+    await saveButton(app).click();
+    file = await download;
+    await expect(notice(app, SAVED, 'message')).toBeVisible({ timeout: 90_000 });
+  } finally {
+    saving = false;
+    await sampling;
+  }
+
+  const { statSync } = await import('node:fs');
+  expect(statSync(await file.path()).size).toBe(SIZE);
+  const grown = peak - baseline;
+  expect(grown / SIZE, `array buffers grew by ${grown} bytes at their peak, from ${baseline}`).toBeLessThan(1.2);
 });

@@ -14,7 +14,7 @@ import { StaticFiles } from './lib/static_files';
 import { CONTROL_PREFIX, handleControl, type ControlContext, type LoggedRequest } from './control';
 import { CHECK_PHOTO_PREFIX, checkPhoto } from './data/attendance';
 import { CAMPAIGN_PATH_PREFIX, campaignBanner } from './data/campaigns';
-import { MEDIA_PATH_PREFIX, mediaFile } from './data/media';
+import { MEDIA_PATH_PREFIX, SIZED_FILE_PREFIX, mediaFile, sizedFileLength } from './data/media';
 import { SALES_REPORT_PATH } from './data/sales';
 import { GEOCODE_PREFIX, REVERSE_PATH, geocodeReply } from './endpoints/geocode';
 import { salesReportReply } from './endpoints/sales';
@@ -113,6 +113,24 @@ function send(res: ServerResponse, reply: Reply): void {
   res.end(reply.body);
 }
 
+/** A body of `bytes` zero bytes, written a block at a time as the client takes them. */
+async function sendZeros(res: ServerResponse, contentType: string, bytes: number): Promise<void> {
+  res.writeHead(200, { 'content-type': contentType, 'content-length': bytes, 'cache-control': 'no-store' });
+  const block = Buffer.alloc(Math.min(bytes, 1024 * 1024));
+  for (let left = bytes; left > 0 && !res.destroyed; left -= block.length) {
+    if (!res.write(left < block.length ? block.subarray(0, left) : block)) {
+      await new Promise<void>((resolve) => {
+        const go = () => {
+          res.off('drain', go).off('close', go);
+          resolve();
+        };
+        res.on('drain', go).on('close', go);
+      });
+    }
+  }
+  res.end();
+}
+
 function headersOf(req: IncomingMessage): Record<string, string | string[]> {
   const headers: Record<string, string | string[]> = {};
   for (const [name, value] of Object.entries(req.headers)) {
@@ -121,10 +139,24 @@ function headersOf(req: IncomingMessage): Record<string, string | string[]> {
   return headers;
 }
 
-/** Scheme, host and port as the client reached us, for links to our own files. */
-function originOf(req: IncomingMessage, fallback: string): string {
-  const host = req.headers.host;
-  return host && /^[A-Za-z0-9.\-:[\]]+$/.test(host) ? `http://${host}` : fallback;
+/** A request header's first value: a proxy in a chain adds its own after a comma. */
+function firstValue(header: string | string[] | undefined): string | undefined {
+  const value = Array.isArray(header) ? header[0] : header;
+  return value?.split(',')[0]?.trim() || undefined;
+}
+
+/**
+ * Scheme, host and port as the client reached us, for links to our own files.
+ * Behind a forwarding proxy (Vite's under `npm start`) that is the proxy's
+ * address, which it names in X-Forwarded-Host: the app loads the links from
+ * its own origin, as its Content-Security-Policy wants.
+ */
+export function originOf(req: Pick<IncomingMessage, 'headers'>, fallback: string): string {
+  const forwarded = firstValue(req.headers['x-forwarded-host']);
+  const host = forwarded ?? req.headers.host;
+  if (!host || !/^[A-Za-z0-9.\-:[\]]+$/.test(host)) return fallback;
+  const proto = forwarded !== undefined ? firstValue(req.headers['x-forwarded-proto']) : undefined;
+  return `${proto === 'https' ? 'https' : 'http'}://${host}`;
 }
 
 const FAIL_PAGE =
@@ -286,6 +318,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       const match = /^(\d+)\.svg$/.exec(pathname.slice(CAMPAIGN_PATH_PREFIX.length));
       const svg = match ? campaignBanner(Number(match[1])) : undefined;
       if (svg) send(res, { status: 200, contentType: 'image/svg+xml', body: svg });
+      else send(res, { status: 404, contentType: 'text/plain; charset=utf-8', body: 'Not found' });
+      return;
+    }
+    if (pathname.startsWith(SIZED_FILE_PREFIX)) {
+      const bytes = sizedFileLength(pathname.slice(SIZED_FILE_PREFIX.length));
+      if (bytes !== undefined) await sendZeros(res, 'video/mp4', bytes);
       else send(res, { status: 404, contentType: 'text/plain; charset=utf-8', body: 'Not found' });
       return;
     }

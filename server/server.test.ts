@@ -4,7 +4,7 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from './app';
+import { originOf, startServer, type RunningServer } from './app';
 import type { DemoAccountRow } from './control';
 import { DEMO_PASSWORD } from './data/users';
 import { DEMO_VERIFICATION_CODE } from './endpoints/auth';
@@ -370,5 +370,41 @@ describe('static files and CORS', () => {
     await control('POST', '/reset');
     expect((await fetch(`${server.url}/api`, { method: 'HEAD' })).status).toBe(204);
     expect((await (await fetch(`${server.url}/__control/requests`)).json()) as unknown[]).toEqual([]);
+  });
+});
+
+describe('links to its own files', () => {
+  const own = 'http://127.0.0.1:4010';
+  it.each([
+    { what: 'reached directly', headers: { host: '127.0.0.1:4010' }, origin: own },
+    { what: 'under another name', headers: { host: 'devbox:4010' }, origin: 'http://devbox:4010' },
+    {
+      what: "through Vite's proxy",
+      headers: { host: '127.0.0.1:4010', 'x-forwarded-host': '127.0.0.1:5173', 'x-forwarded-proto': 'http' },
+      origin: 'http://127.0.0.1:5173',
+    },
+    {
+      what: 'through a chain of proxies, the first over https',
+      headers: { host: 'a', 'x-forwarded-host': 'app.test, inner:5173', 'x-forwarded-proto': 'https,http' },
+      origin: 'https://app.test',
+    },
+    { what: 'a hostile forwarded host', headers: { host: 'a', 'x-forwarded-host': 'x.test/"><b>' }, origin: own },
+    { what: 'no host at all', headers: {}, origin: own },
+  ])('$what', ({ headers, origin }) => {
+    expect(originOf({ headers }, own)).toBe(origin);
+  });
+
+  it("names the proxy's address in a reply's links", async () => {
+    const [row] = (await control('GET', '/accounts')) as DemoAccountRow[];
+    const res = await fetch(`${server.url}/api/mediarelease`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-forwarded-host': '127.0.0.1:5173' },
+      body: JSON.stringify({ fsm_code: row!.userCode }),
+    });
+    const { data } = (await res.json()) as { data: { preview_image: string; download_file: string }[] };
+    for (const item of data) {
+      expect(item.preview_image).toMatch(/^http:\/\/127\.0\.0\.1:5173\/__demo\/media\//);
+      expect(item.download_file).toMatch(/^http:\/\/127\.0\.0\.1:5173\/__demo\/media\//);
+    }
   });
 });

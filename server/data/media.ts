@@ -159,3 +159,14 @@ export function mediaFile(name: string): { contentType: string; bytes: Buffer } 
     ? { contentType: 'video/mp4', bytes: demoVideo() }
     : { contentType: 'application/pdf', bytes: pdf(item, item.file.pages) };
 }
+
+/** "/__demo/sized/<bytes>.mp4": that many zero bytes, made as they are sent, for saving a large file. */
+export const SIZED_FILE_PREFIX = '/__demo/sized/';
+const MAX_SIZED_FILE = 1024 ** 3;
+
+/** The length a sized file's name asks for (up to 1 GiB), or undefined. */
+export function sizedFileLength(name: string): number | undefined {
+  const match = /^(\d{1,10})\.mp4$/.exec(name);
+  const bytes = match ? Number(match[1]) : Number.NaN;
+  return bytes <= MAX_SIZED_FILE ? bytes : undefined;
+}

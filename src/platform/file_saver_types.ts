@@ -1,11 +1,16 @@
-/** One file to keep on the device, downloaded whole before it is written. */
+/**
+ * One file to keep on the device: fetched from its address with a plain
+ * request and kept only once every byte arrived.
+ */
 export interface SaveRequest {
   /** the folder it goes into, e.g. "TEXO" */
   readonly folder: string;
   /** the file's name with its extension; a name already used gets a number added */
   readonly name: string;
-  readonly bytes: Uint8Array;
-  readonly mimeType: string;
+  /** the file's web address */
+  readonly url: string;
+  /** hears the bytes received and the bytes in all (when the server said) */
+  readonly onProgress?: (received: number, total: number | undefined) => void;
 }
 
 /** Where a saved file went. */
@@ -23,6 +28,20 @@ export class DownloadError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'DownloadError';
+  }
+}
+
+/** The length a reply announced, or undefined when it named none (or 0). */
+export function announcedLength(contentLength: string | number | null | undefined): number | undefined {
+  const n = Number(contentLength ?? undefined);
+  return Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
+/** Fails a download that delivered nothing, or less than the reply announced. */
+export function checkComplete(received: number, total: number | undefined): void {
+  if (received === 0) throw new DownloadError('The download delivered no data');
+  if (total !== undefined && received < total) {
+    throw new DownloadError(`The download stopped after ${received} of ${total} bytes`);
   }
 }
 

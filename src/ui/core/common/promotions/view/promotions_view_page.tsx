@@ -1,13 +1,14 @@
 // One information-centre item ("/promotions/view"): its HTML and, under it,
 // its file: a video when the file type is "mp4" (exactly), else a PDF. An
-// item offered for saving has the save action: the file is downloaded whole,
-// with its progress beside the spinner, and kept in the "TEXO" folder under
-// the date and time of the save. An item whose file can't be shown says so.
+// item offered for saving has the save action: the file is downloaded, with
+// its progress beside the spinner, and kept in the "TEXO" folder under the
+// date and time of the save once it arrived whole. An item whose file can't
+// be shown says so.
 
 import { useEffect, useState, type ReactNode } from 'react';
 import { cloudDownloadOutline, documentTextOutline } from 'ionicons/icons';
 import type { GetPromotionsData } from '@/data/api/models/promotions/get_promotions_data';
-import { downloadFile, saveFile } from '@/platform/file_saver';
+import { saveFile } from '@/platform/file_saver';
 import { Permissions } from '@/platform/permissions';
 import { usePage } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
@@ -155,10 +156,10 @@ function useSaveAction(data: GetPromotionsData): ReactNode {
       console.log(`storage permission: ${answer.storage ?? 'unknown'}`);
       const url = data.downloadableFile;
       if (!url) throw new Error('The item has no file to save');
-      const file = await downloadFile(url, (received, total) => {
+      const onProgress = (received: number, total: number | undefined) => {
         if (page.isOpen()) setPercent(total ? Math.round((received / total) * 100) : undefined);
-      });
-      await saveFile({ folder: TEXO_FOLDER, name, bytes: file.bytes, mimeType: file.mimeType });
+      };
+      await saveFile({ folder: TEXO_FOLDER, name, url, onProgress });
       if (page.isOpen()) notify({ kind: 'message', text: SAVED_IN_TEXO });
     } catch (e) {
       if (page.isOpen()) notify({ kind: 'error', text: userMessage(e) });
