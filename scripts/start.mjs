@@ -6,11 +6,23 @@ const apiPort = process.env.API_PORT ?? '4010';
 const appPort = process.env.PORT ?? '5173';
 const children = [];
 
+/**
+ * Each child leads a process group of its own, so stopping it stops what npx
+ * started under it too (npx does not pass a signal on).
+ */
+function stop(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
 function run(cmd, args, env = {}) {
-  const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const child = spawn(cmd, args, { stdio: 'inherit', detached: true, env: { ...process.env, ...env } });
   children.push(child);
   child.on('exit', (code) => {
-    for (const c of children) if (c !== child) c.kill('SIGTERM');
+    for (const c of children) if (c !== child) stop(c);
     process.exit(code ?? 0);
   });
   return child;
@@ -27,7 +39,7 @@ setTimeout(() => {
 
 for (const sig of ['SIGINT', 'SIGTERM']) {
   process.on(sig, () => {
-    for (const c of children) c.kill('SIGTERM');
+    for (const c of children) stop(c);
     process.exit(0);
   });
 }
