@@ -1,7 +1,9 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { DatabaseFile } from '@/platform/database_file_types';
-import { AppDatabase } from './app_database';
+import { AppDatabase, type DownloadedQuestion } from './app_database';
+import type { OptionInsert } from './options/option_dao';
+import type { QuestionInsert } from './questions/question_dao';
 import { SchemaVersionError } from './store_engine';
 
 let engine: SqlJsStatic;
@@ -196,4 +198,83 @@ describe('clearDb', () => {
     await Promise.all([cleared, ...inserts]);
     expect((await read).map((q) => q.questionId)).toEqual([2, 3]);
   });
+});
+
+describe('insertDownload', () => {
+  /** Questions 1..n with their keys shuffled, four options each, some leaving `correct` unset. */
+  function download(n: number): { question: QuestionInsert; options: OptionInsert[] }[] {
+    return Array.from({ length: n }, (_, i) => {
+      const questionId = ((i * 37) % n) + 1;
+      return {
+        question: {
+          questionId,
+          trainingId: 1 + (i % 3),
+          question: `Q${questionId}`,
+          ...(i % 5 === 0 ? {} : { correct: `right ${questionId}` }),
+          responseTypeId: 2,
+        },
+        options: [3, 1, 4, 2].map((k) => ({
+          optionId: questionId * 10 + k,
+          questionId,
+          option: `O${k}`,
+          correct: '0',
+        })),
+      };
+    });
+  }
+
+  it('stores every row with the keys given, and saves the file once', async () => {
+    const file = new MemoryFile();
+    const store = storeOn(file);
+    await store.clearDb();
+    const saves = file.writes;
+    const rows = download(150);
+    await store.insertDownload(rows);
+    expect(file.writes).toBe(saves + 1);
+    const reopened = storeOn(file);
+    const byKey =
+      <T>(key: (r: T) => number) =>
+      (a: T, b: T) =>
+        key(a) - key(b);
+    expect(await reopened.questionDao.getAllQuestions()).toEqual(
+      rows.map((r) => r.question).sort(byKey((q) => q.questionId!)),
+    );
+    expect(await reopened.optionDao.getAllOptions()).toEqual(
+      rows.flatMap((r) => r.options).sort(byKey((o) => o.optionId!)),
+    );
+  });
+
+  type Rows = { question: QuestionInsert; options: OptionInsert[] }[];
+  it.each([
+    ['a key already stored', (rows: Rows) => rows[120]!.options.push({ ...rows[3]!.options[0]! })],
+    [
+      'a row lacking a required value',
+      (rows: Rows) => rows[120]!.options.push({ optionId: 1, questionId: 1 } as OptionInsert),
+    ],
+    [
+      'a key that is not a whole number',
+      (rows: Rows) => rows.push({ question: question({ questionId: 0.5 }), options: [] }),
+    ],
+  ])('fails on %s midway and leaves the store as it was', async (_name, spoil) => {
+    const file = new MemoryFile();
+    const store = storeOn(file);
+    await store.insertDownload([{ question: question({ questionId: 9999 }), options: [] }]);
+    const rows = download(150);
+    spoil(rows);
+    await expect(store.insertDownload(rows)).rejects.toThrow();
+    for (const s of [store, storeOn(file)]) {
+      expect((await s.questionDao.getAllQuestions()).map((q) => q.questionId)).toEqual([9999]);
+      expect(await s.optionDao.getAllOptions()).toEqual([]);
+    }
+    // nothing is left open: the next download is stored
+    await store.clearDb();
+    await store.insertDownload(download(3));
+    expect(await store.optionDao.getAllOptions()).toHaveLength(12);
+  });
+});
+
+const question = (q: Partial<QuestionInsert>): DownloadedQuestion['question'] => ({
+  trainingId: 1,
+  question: 'Q',
+  ...q,
 });

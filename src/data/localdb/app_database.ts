@@ -6,8 +6,8 @@
 
 import type { Database, SqlJsStatic } from 'sql.js';
 import type { DatabaseFile } from '@/platform/database_file_types';
-import { OptionDao } from './options/option_dao';
-import { QuestionDao } from './questions/question_dao';
+import { OptionDao, type OptionInsert } from './options/option_dao';
+import { QuestionDao, type QuestionInsert } from './questions/question_dao';
 import type { StoreEngine, StoreTables } from './store_engine';
 
 /** A unit of work on the open database with the store's tables. */
@@ -17,6 +17,12 @@ export type StoreWork<T> = (db: Database, tables: StoreTables) => T;
 export interface StoreConnection {
   read<T>(work: StoreWork<T>): Promise<T>;
   write<T>(work: StoreWork<T>): Promise<T>;
+}
+
+/** A downloaded question's row and the rows of the options that came in its list. */
+export interface DownloadedQuestion {
+  readonly question: QuestionInsert;
+  readonly options: readonly OptionInsert[];
 }
 
 export interface AppDatabaseOptions {
@@ -58,6 +64,15 @@ export class AppDatabase implements StoreConnection {
   /** Empties both tables in one transaction; a failed delete leaves both as they were. */
   clearDb(): Promise<void> {
     return this.write((db, tables) => tables.clear(db));
+  }
+
+  /**
+   * Stores a download in one transaction: its questions, then their options,
+   * each in the order given. A row that fails (a key already stored, a
+   * missing value) leaves both tables as they were and fails the whole write.
+   */
+  insertDownload(rows: readonly DownloadedQuestion[]): Promise<void> {
+    return this.write((db, tables) => tables.insertDownload(db, rows));
   }
 
   /** One engine for every statement: handed out in the order asked for, so the queue keeps that order. */

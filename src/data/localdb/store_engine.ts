@@ -7,7 +7,7 @@
 import type { Database } from 'sql.js';
 import { Logger } from '@/lib/log/logger';
 import { databaseFile, type DatabaseFile } from '@/platform/database_file';
-import type { AppDatabaseOptions, StoreWork } from './app_database';
+import type { AppDatabaseOptions, DownloadedQuestion, StoreWork } from './app_database';
 import type { Option } from './options/option_dao';
 import type { Question } from './questions/question_dao';
 import { loadSqlEngine } from './sql_engine';
@@ -51,7 +51,7 @@ export const optionsTable = new Table<Option>(
   'optionId',
 );
 
-/** The store's tables in schema order, and the emptying of both. */
+/** The store's tables in schema order, the emptying of both and the writing of a download. */
 export class StoreTables {
   readonly questions = questionsTable;
   readonly options = optionsTable;
@@ -59,14 +59,35 @@ export class StoreTables {
 
   /** Deletes every row, table by table in schema order, in one transaction. */
   clear(db: Database): void {
-    db.run('BEGIN TRANSACTION;');
-    try {
+    transaction(db, () => {
       for (const table of this.all) db.run(`DELETE FROM ${table.name};`);
-      db.run('COMMIT;');
-    } catch (e) {
-      db.run('ROLLBACK;');
-      throw e;
-    }
+    });
+  }
+
+  /**
+   * Inserts a download's rows in one transaction: its questions in the order
+   * given, then their options in the order given. A row that fails leaves
+   * both tables as they were.
+   */
+  insertDownload(db: Database, rows: readonly DownloadedQuestion[]): void {
+    const questions = rows.map((r) => r.question);
+    const options = rows.flatMap((r) => r.options);
+    transaction(db, () => {
+      this.questions.insertAll(db, questions);
+      this.options.insertAll(db, options);
+    });
+  }
+}
+
+/** Runs the work in one transaction: committed when it ends, rolled back when it fails. */
+function transaction(db: Database, work: () => void): void {
+  db.run('BEGIN TRANSACTION;');
+  try {
+    work();
+    db.run('COMMIT;');
+  } catch (e) {
+    db.run('ROLLBACK;');
+    throw e;
   }
 }
 
