@@ -174,6 +174,22 @@ describe('clearDb', () => {
     expect([await reopened.questionDao.getAllQuestions(), await reopened.optionDao.getAllOptions()]).toEqual([[], []]);
   });
 
+  it('saves a file as small as a new one, whatever the download it held', async () => {
+    const file = new MemoryFile();
+    const store = storeOn(file);
+    await store.clearDb();
+    const fresh = file.bytes!.length;
+    await store.insertDownload(
+      Array.from({ length: 500 }, (_, i) => ({
+        question: { questionId: i + 1, trainingId: 1, question: `Question ${i + 1} `.repeat(20) },
+        options: [],
+      })),
+    );
+    expect(file.bytes!.length).toBeGreaterThan(fresh * 10);
+    await store.clearDb();
+    expect(file.bytes!.length).toBe(fresh);
+  });
+
   it('rolls back when a delete fails: both tables keep their rows', async () => {
     const store = storeOn(new MemoryFile());
     await store.questionDao.insertQuestion({ questionId: 1, trainingId: 1, question: 'Q' });
@@ -270,6 +286,30 @@ describe('insertDownload', () => {
     await store.clearDb();
     await store.insertDownload(download(3));
     expect(await store.optionDao.getAllOptions()).toHaveLength(12);
+  });
+});
+
+describe('the file being written', () => {
+  it('holds back the write that saves it, not the statements after it', async () => {
+    const file = new MemoryFile();
+    const store = storeOn(file);
+    await store.open();
+    let finish = () => {};
+    const writing = new Promise<void>((started) => {
+      file.write = () => {
+        started();
+        return new Promise<void>((resolve) => (finish = resolve));
+      };
+    });
+    let written = false;
+    const write = store.insertDownload([{ question: question({ questionId: 1 }), options: [] }]).then(() => {
+      written = true;
+    });
+    await writing;
+    expect(await store.questionDao.getAllQuestions()).toHaveLength(1);
+    expect(written).toBe(false);
+    finish();
+    await write;
   });
 });
 

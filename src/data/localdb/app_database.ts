@@ -8,6 +8,7 @@ import type { Database, SqlJsStatic } from 'sql.js';
 import type { DatabaseFile } from '@/platform/database_file_types';
 import { OptionDao, type OptionInsert } from './options/option_dao';
 import { QuestionDao, type QuestionInsert } from './questions/question_dao';
+import { loadSqlEngine } from './sql_engine';
 import type { StoreEngine, StoreTables } from './store_engine';
 
 /** A unit of work on the open database with the store's tables. */
@@ -59,6 +60,16 @@ export class AppDatabase implements StoreConnection {
 
   write<T>(work: StoreWork<T>): Promise<T> {
     return this.engine().then((e) => e.run(work, true));
+  }
+
+  /**
+   * Opens the file ahead of the statements that will need it, in turn with
+   * them (as an empty statement); a failure reaches the next one as well.
+   */
+  open(): Promise<void> {
+    // the SQLite engine starts loading beside the store's own code
+    void (this.opts.engine ?? loadSqlEngine)().catch(() => undefined);
+    return this.read(() => undefined);
   }
 
   /** Empties both tables in one transaction; a failed delete leaves both as they were. */

@@ -61,6 +61,13 @@ export class TrainingsRepository {
     );
   }
 
+  /** Opens the training store while the download is on its way; a failure shows with the next store operation. */
+  openStore(): void {
+    void Promise.resolve()
+      .then(() => store().open())
+      .catch(() => undefined);
+  }
+
   getQuestionsFromDb(): Promise<Question[]> {
     return store().questionDao.getAllQuestions();
   }

@@ -49,6 +49,7 @@ export class TrainingsBloc extends Bloc<TrainingsEvent, TrainingsState> implemen
   private async load(emit: Emit<TrainingsState>): Promise<void> {
     this.collectedQuestions = [];
     emit(new TrainingsLoading());
+    this.repository.openStore();
     try {
       const reply = await this.repository.getTrainings(await this.userRepository.hasUserCode());
       // every reply that arrives, a refused one too, leaves the store empty
