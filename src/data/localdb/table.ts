@@ -95,10 +95,11 @@ export class Table<R extends object> {
   private setColumns(row: Partial<R>): number {
     const values = row as Record<string, unknown>;
     let set = 0;
-    this.columns.forEach((c, i) => {
+    for (let i = 0; i < this.columns.length; i++) {
+      const c = this.columns[i]!;
       if (values[c.name] != null) set |= 1 << i;
       else if (c.requiredOnInsert) throw new StoreRowError(`${this.name}.${c.name} is required on insert`);
-    });
+    }
     return set;
   }
 
@@ -109,9 +110,10 @@ export class Table<R extends object> {
   }
 
   private pushValues(values: SqlValue[], set: number, row: Partial<R>): void {
-    this.columns.forEach((c, i) => {
+    for (let i = 0; i < this.columns.length; i++) {
+      const c = this.columns[i]!;
       if (set & (1 << i)) values.push(toSql(c, (row as Record<string, unknown>)[c.name]));
-    });
+    }
   }
 
   /**
