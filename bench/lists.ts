@@ -27,7 +27,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
  * (script text) first holds. Script text, not a function: the bench runs
  * through a transform that names functions with a helper the page lacks.
  */
-async function eventToPaint(page: Page, type: string, ready: string, act: () => Promise<void>): Promise<number> {
+export async function eventToPaint(page: Page, type: string, ready: string, act: () => Promise<void>): Promise<number> {
   const done = page.evaluate(`new Promise((resolve, reject) => {
     let start;
     document.addEventListener(${JSON.stringify(type)}, (e) => (start ??= window.__benchStart = e.timeStamp), { capture: true, once: true });

@@ -4,6 +4,7 @@
 //   3. decoding a ~5 MB statistics reply with the converter against JSON.parse
 //   4. the long lists (lists.ts)
 //   5. which pages fetch pdf.js and sql.js (heavy_code.ts)
+//   6. tap to the first training card for 100, 1,000 and 10,000 trainings (trainings.ts)
 
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,6 +18,7 @@ import { decodeBench } from './decode';
 import { heavyCode } from './heavy_code';
 import { pages } from './pages';
 import { lists } from './lists';
+import { trainings } from './trainings';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
@@ -92,3 +94,4 @@ await pages(dist);
 await heavyCode(dist);
 decodeBench();
 await lists();
+await trainings(dist);

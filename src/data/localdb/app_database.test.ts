@@ -1,7 +1,9 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { DatabaseFile } from '@/platform/database_file_types';
-import { AppDatabase } from './app_database';
+import { AppDatabase, type DownloadedQuestion } from './app_database';
+import type { OptionInsert } from './options/option_dao';
+import type { QuestionInsert } from './questions/question_dao';
 import { SchemaVersionError } from './store_engine';
 
 let engine: SqlJsStatic;
@@ -172,6 +174,22 @@ describe('clearDb', () => {
     expect([await reopened.questionDao.getAllQuestions(), await reopened.optionDao.getAllOptions()]).toEqual([[], []]);
   });
 
+  it('saves a file as small as a new one, whatever the download it held', async () => {
+    const file = new MemoryFile();
+    const store = storeOn(file);
+    await store.clearDb();
+    const fresh = file.bytes!.length;
+    await store.insertDownload(
+      Array.from({ length: 500 }, (_, i) => ({
+        question: { questionId: i + 1, trainingId: 1, question: `Question ${i + 1} `.repeat(20) },
+        options: [],
+      })),
+    );
+    expect(file.bytes!.length).toBeGreaterThan(fresh * 10);
+    await store.clearDb();
+    expect(file.bytes!.length).toBe(fresh);
+  });
+
   it('rolls back when a delete fails: both tables keep their rows', async () => {
     const store = storeOn(new MemoryFile());
     await store.questionDao.insertQuestion({ questionId: 1, trainingId: 1, question: 'Q' });
@@ -196,4 +214,107 @@ describe('clearDb', () => {
     await Promise.all([cleared, ...inserts]);
     expect((await read).map((q) => q.questionId)).toEqual([2, 3]);
   });
+});
+
+describe('insertDownload', () => {
+  /** Questions 1..n with their keys shuffled, four options each, some leaving `correct` unset. */
+  function download(n: number): { question: QuestionInsert; options: OptionInsert[] }[] {
+    return Array.from({ length: n }, (_, i) => {
+      const questionId = ((i * 37) % n) + 1;
+      return {
+        question: {
+          questionId,
+          trainingId: 1 + (i % 3),
+          question: `Q${questionId}`,
+          ...(i % 5 === 0 ? {} : { correct: `right ${questionId}` }),
+          responseTypeId: 2,
+        },
+        options: [3, 1, 4, 2].map((k) => ({
+          optionId: questionId * 10 + k,
+          questionId,
+          option: `O${k}`,
+          correct: '0',
+        })),
+      };
+    });
+  }
+
+  it('stores every row with the keys given, and saves the file once', async () => {
+    const file = new MemoryFile();
+    const store = storeOn(file);
+    await store.clearDb();
+    const saves = file.writes;
+    const rows = download(150);
+    await store.insertDownload(rows);
+    expect(file.writes).toBe(saves + 1);
+    const reopened = storeOn(file);
+    const byKey =
+      <T>(key: (r: T) => number) =>
+      (a: T, b: T) =>
+        key(a) - key(b);
+    expect(await reopened.questionDao.getAllQuestions()).toEqual(
+      rows.map((r) => r.question).sort(byKey((q) => q.questionId!)),
+    );
+    expect(await reopened.optionDao.getAllOptions()).toEqual(
+      rows.flatMap((r) => r.options).sort(byKey((o) => o.optionId!)),
+    );
+  });
+
+  type Rows = { question: QuestionInsert; options: OptionInsert[] }[];
+  it.each([
+    ['a key already stored', (rows: Rows) => rows[120]!.options.push({ ...rows[3]!.options[0]! })],
+    [
+      'a row lacking a required value',
+      (rows: Rows) => rows[120]!.options.push({ optionId: 1, questionId: 1 } as OptionInsert),
+    ],
+    [
+      'a key that is not a whole number',
+      (rows: Rows) => rows.push({ question: question({ questionId: 0.5 }), options: [] }),
+    ],
+  ])('fails on %s midway and leaves the store as it was', async (_name, spoil) => {
+    const file = new MemoryFile();
+    const store = storeOn(file);
+    await store.insertDownload([{ question: question({ questionId: 9999 }), options: [] }]);
+    const rows = download(150);
+    spoil(rows);
+    await expect(store.insertDownload(rows)).rejects.toThrow();
+    for (const s of [store, storeOn(file)]) {
+      expect((await s.questionDao.getAllQuestions()).map((q) => q.questionId)).toEqual([9999]);
+      expect(await s.optionDao.getAllOptions()).toEqual([]);
+    }
+    // nothing is left open: the next download is stored
+    await store.clearDb();
+    await store.insertDownload(download(3));
+    expect(await store.optionDao.getAllOptions()).toHaveLength(12);
+  });
+});
+
+describe('the file being written', () => {
+  it('holds back the write that saves it, not the statements after it', async () => {
+    const file = new MemoryFile();
+    const store = storeOn(file);
+    await store.open();
+    let finish = () => {};
+    const writing = new Promise<void>((started) => {
+      file.write = () => {
+        started();
+        return new Promise<void>((resolve) => (finish = resolve));
+      };
+    });
+    let written = false;
+    const write = store.insertDownload([{ question: question({ questionId: 1 }), options: [] }]).then(() => {
+      written = true;
+    });
+    await writing;
+    expect(await store.questionDao.getAllQuestions()).toHaveLength(1);
+    expect(written).toBe(false);
+    finish();
+    await write;
+  });
+});
+
+const question = (q: Partial<QuestionInsert>): DownloadedQuestion['question'] => ({
+  trainingId: 1,
+  question: 'Q',
+  ...q,
 });

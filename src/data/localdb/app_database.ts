@@ -6,8 +6,9 @@
 
 import type { Database, SqlJsStatic } from 'sql.js';
 import type { DatabaseFile } from '@/platform/database_file_types';
-import { OptionDao } from './options/option_dao';
-import { QuestionDao } from './questions/question_dao';
+import { OptionDao, type OptionInsert } from './options/option_dao';
+import { QuestionDao, type QuestionInsert } from './questions/question_dao';
+import { loadSqlEngine } from './sql_engine';
 import type { StoreEngine, StoreTables } from './store_engine';
 
 /** A unit of work on the open database with the store's tables. */
@@ -17,6 +18,12 @@ export type StoreWork<T> = (db: Database, tables: StoreTables) => T;
 export interface StoreConnection {
   read<T>(work: StoreWork<T>): Promise<T>;
   write<T>(work: StoreWork<T>): Promise<T>;
+}
+
+/** A downloaded question's row and the rows of the options that came in its list. */
+export interface DownloadedQuestion {
+  readonly question: QuestionInsert;
+  readonly options: readonly OptionInsert[];
 }
 
 export interface AppDatabaseOptions {
@@ -55,9 +62,28 @@ export class AppDatabase implements StoreConnection {
     return this.engine().then((e) => e.run(work, true));
   }
 
+  /**
+   * Opens the file ahead of the statements that will need it, in turn with
+   * them (as an empty statement); a failure reaches the next one as well.
+   */
+  open(): Promise<void> {
+    // the SQLite engine starts loading beside the store's own code
+    void (this.opts.engine ?? loadSqlEngine)().catch(() => undefined);
+    return this.read(() => undefined);
+  }
+
   /** Empties both tables in one transaction; a failed delete leaves both as they were. */
   clearDb(): Promise<void> {
     return this.write((db, tables) => tables.clear(db));
+  }
+
+  /**
+   * Stores a download in one transaction: its questions, then their options,
+   * each in the order given. A row that fails (a key already stored, a
+   * missing value) leaves both tables as they were and fails the whole write.
+   */
+  insertDownload(rows: readonly DownloadedQuestion[]): Promise<void> {
+    return this.write((db, tables) => tables.insertDownload(db, rows));
   }
 
   /** One engine for every statement: handed out in the order asked for, so the queue keeps that order. */

@@ -1,17 +1,39 @@
 // The SQLite engine of the app, sql.js in WebAssembly. The engine and its
 // .wasm file, shipped with the app, are fetched from the app's own files when
-// the training store issues its first statement, never with the first screen.
+// the training store is first opened, never with the first screen: side by
+// side, the .wasm compiled while it arrives.
 
 import type { SqlJsStatic } from 'sql.js';
 
 let engine: Promise<SqlJsStatic> | undefined;
 
 export function loadSqlEngine(): Promise<SqlJsStatic> {
-  engine ??= Promise.all([import('sql.js'), import('sql.js/dist/sql-wasm-browser.wasm?url')])
-    .then(([{ default: initSqlJs }, { default: wasmUrl }]) => initSqlJs({ locateFile: () => wasmUrl }))
-    .catch((e: unknown) => {
-      engine = undefined;
-      throw e;
-    });
+  engine ??= start().catch((e: unknown) => {
+    engine = undefined;
+    throw e;
+  });
   return engine;
+}
+
+async function start(): Promise<SqlJsStatic> {
+  const compiled = import('sql.js/dist/sql-wasm-browser.wasm?url').then(({ default: url }) => compile(url));
+  const { default: initSqlJs } = await import('sql.js');
+  const wasm = await compiled;
+  return new Promise<SqlJsStatic>((resolve, reject) => {
+    initSqlJs({
+      instantiateWasm: (imports, done) => {
+        WebAssembly.instantiate(wasm, imports).then(done, reject);
+        return undefined;
+      },
+    }).then(resolve, reject);
+  });
+}
+
+async function compile(url: string): Promise<WebAssembly.Module> {
+  const reply = await fetch(url, { credentials: 'same-origin' });
+  if (!reply.ok) throw new Error(`the SQLite engine could not be fetched: HTTP ${reply.status}`);
+  // compiled as it streams in where it is served as WebAssembly, else from its bytes
+  return reply.headers.get('content-type')?.startsWith('application/wasm')
+    ? WebAssembly.compileStreaming(reply)
+    : WebAssembly.compile(await reply.arrayBuffer());
 }

@@ -2,12 +2,13 @@
 // the opening of the file (made with its tables on first use, schema version
 // in SQLite's user_version), the one queue that runs statements one at a
 // time in the order they were issued, and the saving of the file after the
-// last write of a run of statements.
+// last statement of a run that wrote (the statements after it do not wait
+// for the file's writing).
 
 import type { Database } from 'sql.js';
 import { Logger } from '@/lib/log/logger';
 import { databaseFile, type DatabaseFile } from '@/platform/database_file';
-import type { AppDatabaseOptions, StoreWork } from './app_database';
+import type { AppDatabaseOptions, DownloadedQuestion, StoreWork } from './app_database';
 import type { Option } from './options/option_dao';
 import type { Question } from './questions/question_dao';
 import { loadSqlEngine } from './sql_engine';
@@ -51,22 +52,53 @@ export const optionsTable = new Table<Option>(
   'optionId',
 );
 
-/** The store's tables in schema order, and the emptying of both. */
+/** The store's tables in schema order, the emptying of both and the writing of a download. */
 export class StoreTables {
   readonly questions = questionsTable;
   readonly options = optionsTable;
   readonly all = [questionsTable, optionsTable] as const;
 
-  /** Deletes every row, table by table in schema order, in one transaction. */
+  /**
+   * Deletes every row, table by table in schema order, in one transaction;
+   * then gives the emptied pages back (if any), so that the file saved next
+   * is small again rather than as large as the last download.
+   */
   clear(db: Database): void {
-    db.run('BEGIN TRANSACTION;');
-    try {
+    transaction(db, () => {
       for (const table of this.all) db.run(`DELETE FROM ${table.name};`);
-      db.run('COMMIT;');
+    });
+    try {
+      if (Number(db.exec('PRAGMA freelist_count;')[0]?.values[0]?.[0]) > 0) db.run('VACUUM;');
     } catch (e) {
-      db.run('ROLLBACK;');
-      throw e;
+      // the rows are gone all the same; the file only stays larger
+      log.warning(`the training store's file was not made smaller: ${e}`);
     }
+  }
+
+  /**
+   * Inserts a download's rows in one transaction: its questions in the order
+   * given, then their options in the order given. A row that fails leaves
+   * both tables as they were.
+   */
+  insertDownload(db: Database, rows: readonly DownloadedQuestion[]): void {
+    const questions = rows.map((r) => r.question);
+    const options = rows.flatMap((r) => r.options);
+    transaction(db, () => {
+      this.questions.insertAll(db, questions);
+      this.options.insertAll(db, options);
+    });
+  }
+}
+
+/** Runs the work in one transaction: committed when it ends, rolled back when it fails. */
+function transaction(db: Database, work: () => void): void {
+  db.run('BEGIN TRANSACTION;');
+  try {
+    work();
+    db.run('COMMIT;');
+  } catch (e) {
+    db.run('ROLLBACK;');
+    throw e;
   }
 }
 
@@ -89,6 +121,8 @@ export class StoreEngine {
   private pending = 0;
   /** written since the file was last saved */
   private dirty = false;
+  /** the file's writing in progress: one at a time, in the order the bytes were taken */
+  private writing: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly opts: AppDatabaseOptions,
@@ -99,40 +133,58 @@ export class StoreEngine {
   /** Runs the work after every statement issued before it. */
   run<T>(work: StoreWork<T>, writes: boolean): Promise<T> {
     this.pending++;
-    const run = this.queue.then(async () => {
+    const ran = this.queue.then(async (): Promise<Outcome<T>> => {
+      let db: Database | undefined;
       try {
-        const db = await this.open();
-        const result = work(db, this.tables);
+        db = await this.open();
+        const value = work(db, this.tables);
         if (writes) this.dirty = true;
-        return result;
-      } finally {
-        this.pending--;
-        // the last statement of a run saves the file: nothing is lost on a reload; a
-        // failed save fails a write (and is tried again with the next run), never a read
-        if (this.pending === 0 && this.dirty) await this.save().catch(writes ? rethrow : logSaveFailure);
+        return { ok: true, value, saved: this.end(db) };
+      } catch (error) {
+        return { ok: false, error, saved: this.end(db) };
       }
     });
-    this.queue = run.catch(() => undefined);
-    return run;
+    this.queue = ran;
+    return ran.then(async (outcome) => {
+      // a failed save fails a write (and is tried again with the next run); a read neither
+      // waits for the file to be written nor fails with it
+      if (writes) await outcome.saved;
+      else void outcome.saved?.catch(logSaveFailure);
+      if (!outcome.ok) throw outcome.error;
+      return outcome.value;
+    });
   }
 
-  private async save(): Promise<void> {
-    const db = await this.connection;
-    if (!db) return;
+  /**
+   * Ends a statement. The last statement of a run saves the file, so that nothing is lost on
+   * a reload: the bytes are taken at once, in turn with the statements, and written after
+   * those taken before; the statements that follow do not wait for the writing.
+   */
+  private end(db: Database | undefined): Promise<void> | undefined {
+    this.pending--;
+    if (this.pending > 0 || !this.dirty || !db) return undefined;
     this.dirty = false;
+    let bytes: Uint8Array;
     try {
-      await this.file().write(db.export());
+      bytes = db.export();
     } catch (e) {
       this.dirty = true;
-      throw e;
+      return Promise.reject(e);
     }
+    const file = this.file();
+    const written = this.writing.then(() => file.write(bytes));
+    this.writing = written.catch(() => {
+      this.dirty = true;
+    });
+    return written;
   }
 
   private file(): DatabaseFile {
     return this.opts.file ?? databaseFile(this.fileName);
   }
 
-  private open(): Promise<Database> {
+  /** Opens the file, unless it is open or opening. */
+  open(): Promise<Database> {
     // a failed open is tried again by the next statement
     this.connection ??= this.openConnection().catch((e: unknown) => {
       this.connection = undefined;
@@ -166,9 +218,11 @@ export class StoreEngine {
   }
 }
 
-const rethrow = (e: unknown): never => {
-  throw e;
+/** How a statement ended, and the saving of the file it started, if any. */
+type Outcome<T> = ({ ok: true; value: T } | { ok: false; error: unknown }) & {
+  readonly saved: Promise<void> | undefined;
 };
+
 const logSaveFailure = (e: unknown): void => log.warning(`the training store's file was not saved: ${e}`);
 
 function userVersion(db: Database): number {

@@ -1,9 +1,10 @@
 // A table of the training store: its columns in order, the SQL that creates
-// it, the one INSERT of a row's set columns and the reading of a result row.
+// it, the INSERT of a row's set columns (one row, or many rows to a
+// statement) and the reading of every row.
 // Every value travels as a bound parameter; only the fixed names of tables
 // and columns are written into the SQL.
 
-import type { Database, SqlValue } from 'sql.js';
+import type { Database, SqlValue, Statement } from 'sql.js';
 
 type ColumnKind = 'integer' | 'text' | 'boolean';
 
@@ -26,6 +27,9 @@ export class StoreRowError extends Error {
   }
 }
 
+/** How many rows one INSERT of `insertAll` carries. */
+const ROWS_PER_INSERT = 100;
+
 const SQL_TYPE: Readonly<Record<ColumnKind, string>> = { integer: 'INTEGER', text: 'TEXT', boolean: 'INTEGER' };
 
 export class Table<R extends object> {
@@ -42,28 +46,86 @@ export class Table<R extends object> {
 
   /** Inserts the row's set columns; gives the new row's key. */
   insert(db: Database, row: Partial<R>): number {
-    const values = row as Record<string, unknown>;
-    const missing = this.columns.find((c) => c.requiredOnInsert && values[c.name] == null);
-    if (missing) throw new StoreRowError(`${this.name}.${missing.name} is required on insert`);
-    const set = this.columns.filter((c) => values[c.name] != null);
-    const sql = `INSERT INTO ${this.name} (${set.map((c) => c.name).join(', ')}) VALUES (${set.map(() => '?').join(', ')});`;
-    db.run(
-      sql,
-      set.map((c) => toSql(c, values[c.name])),
-    );
+    const set = this.setColumns(row);
+    const values: SqlValue[] = [];
+    this.pushValues(values, set, row);
+    db.run(this.insertSql(set, 1), values);
     return Number(db.exec('SELECT last_insert_rowid();')[0]?.values[0]?.[0]);
   }
 
-  /** Every row of the table, in the order SQLite returns them. */
-  selectAll(db: Database): R[] {
-    const statement = db.prepare(`SELECT ${this.columns.map((c) => c.name).join(', ')} FROM ${this.name};`);
+  /**
+   * Inserts the rows in the order given, each as `insert` would, many to a
+   * statement: the rows that set the same columns go through one prepared
+   * statement of `ROWS_PER_INSERT` rows (the last few through one of their
+   * own), not one statement each. Gives no keys.
+   */
+  insertAll(db: Database, rows: readonly Partial<R>[]): void {
+    let set = -1;
+    let statement: Statement | undefined;
+    let values: SqlValue[] = [];
+    let count = 0;
+    const flush = () => {
+      if (count === ROWS_PER_INSERT) (statement ??= db.prepare(this.insertSql(set, count))).run(values);
+      else if (count > 0) db.run(this.insertSql(set, count), values);
+      values = [];
+      count = 0;
+    };
     try {
-      const rows: R[] = [];
-      while (statement.step()) rows.push(this.read(statement.get()));
-      return rows;
+      for (const row of rows) {
+        const columns = this.setColumns(row);
+        if (columns !== set) {
+          flush();
+          statement?.free();
+          statement = undefined;
+          set = columns;
+        }
+        this.pushValues(values, set, row);
+        if (++count === ROWS_PER_INSERT) flush();
+      }
+      flush();
     } finally {
-      statement.free();
+      statement?.free();
     }
+  }
+
+  /**
+   * The row's set columns, one bit each in column order, after checking that
+   * it sets those required on insert.
+   */
+  private setColumns(row: Partial<R>): number {
+    const values = row as Record<string, unknown>;
+    let set = 0;
+    for (let i = 0; i < this.columns.length; i++) {
+      const c = this.columns[i]!;
+      if (values[c.name] != null) set |= 1 << i;
+      else if (c.requiredOnInsert) throw new StoreRowError(`${this.name}.${c.name} is required on insert`);
+    }
+    return set;
+  }
+
+  private insertSql(set: number, rows: number): string {
+    const names = this.columns.filter((_, i) => set & (1 << i)).map((c) => c.name);
+    const one = `(${names.map(() => '?').join(', ')})`;
+    return `INSERT INTO ${this.name} (${names.join(', ')}) VALUES ${Array<string>(rows).fill(one).join(', ')};`;
+  }
+
+  private pushValues(values: SqlValue[], set: number, row: Partial<R>): void {
+    for (let i = 0; i < this.columns.length; i++) {
+      const c = this.columns[i]!;
+      if (set & (1 << i)) values.push(toSql(c, (row as Record<string, unknown>)[c.name]));
+    }
+  }
+
+  /**
+   * Every row of the table, in the order SQLite returns them. One SELECT
+   * gives them all as one JSON text, a list of each row's values in column
+   * order: one reading out of SQLite, not one per value.
+   */
+  selectAll(db: Database): R[] {
+    const columns = this.columns.map((c) => c.name).join(', ');
+    const [result] = db.exec(`SELECT json_group_array(json_array(${columns})) FROM ${this.name};`);
+    const rows = JSON.parse(String(result?.values[0]?.[0] ?? '[]')) as SqlValue[][];
+    return rows.map((values) => this.read(values));
   }
 
   private read(values: SqlValue[]): R {

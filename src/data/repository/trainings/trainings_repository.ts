@@ -6,8 +6,8 @@ import type { GetTrainingsResponse } from '@/data/api/models/trainings/get/get_t
 import { TrainingApiService } from '@/data/api/services/trainings/training_api_service';
 import type { TypedResponse } from '@/data/api/services/service_client';
 import { AppDatabase } from '@/data/localdb/app_database';
-import type { Option } from '@/data/localdb/options/option_dao';
-import type { Question } from '@/data/localdb/questions/question_dao';
+import type { Option, OptionInsert } from '@/data/localdb/options/option_dao';
+import type { Question, QuestionInsert } from '@/data/localdb/questions/question_dao';
 import { locator } from '@/utils/service_locator';
 
 /**
@@ -40,11 +40,32 @@ export class TrainingsRepository {
     correct: string | undefined,
     responseTypeId: number | undefined,
   ): Promise<number> {
-    return store().questionDao.insertQuestion({ questionId, trainingId, question, correct, responseTypeId });
+    return store().questionDao.insertQuestion(questionRow(questionId, question, trainingId, correct, responseTypeId));
   }
 
   insertOption(optionId: number, option: string, correct: number, questionId: number): Promise<number> {
-    return store().optionDao.insertOption({ optionId, questionId, option, correct: String(correct) });
+    return store().optionDao.insertOption(optionRow(optionId, option, correct, questionId));
+  }
+
+  /**
+   * Stores a download's questions with their options, as
+   * `insertQuestion` and `insertOption` would one by one, but in one
+   * transaction: all of them, or none when one fails.
+   */
+  storeDownload(questions: readonly StoredQuestion[]): Promise<void> {
+    return store().insertDownload(
+      questions.map((q) => ({
+        question: questionRow(q.questionId, q.question, q.trainingId, q.correct, q.responseTypeId),
+        options: q.options.map((o) => optionRow(o.optionId, o.option, o.correct, o.questionId)),
+      })),
+    );
+  }
+
+  /** Opens the training store while the download is on its way; a failure shows with the next store operation. */
+  openStore(): void {
+    void Promise.resolve()
+      .then(() => store().open())
+      .catch(() => undefined);
   }
 
   getQuestionsFromDb(): Promise<Question[]> {
@@ -59,5 +80,36 @@ export class TrainingsRepository {
     return store().clearDb();
   }
 }
+
+/** A question of a download to store, with the values `insertQuestion` takes. */
+export interface StoredQuestion {
+  readonly questionId: number;
+  readonly question: string;
+  readonly trainingId: number;
+  readonly correct: string | undefined;
+  readonly responseTypeId: number | undefined;
+  /** the options of its list, with the values `insertOption` takes */
+  readonly options: readonly {
+    readonly optionId: number;
+    readonly option: string;
+    readonly correct: number;
+    readonly questionId: number;
+  }[];
+}
+
+const questionRow = (
+  questionId: number,
+  question: string,
+  trainingId: number,
+  correct: string | undefined,
+  responseTypeId: number | undefined,
+): QuestionInsert => ({ questionId, trainingId, question, correct, responseTypeId });
+
+const optionRow = (optionId: number, option: string, correct: number, questionId: number): OptionInsert => ({
+  optionId,
+  questionId,
+  option,
+  correct: String(correct),
+});
 
 const store = (): AppDatabase => locator.get(AppDatabase);

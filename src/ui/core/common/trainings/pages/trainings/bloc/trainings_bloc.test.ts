@@ -154,4 +154,71 @@ describe('TrainingsBloc', () => {
     expectStates(states.slice(-2), [new TrainingsLoading(), new TrainingsError(NO_DATA_FOUND)]);
     expect(await storedIds()).toEqual({ questions: [10, 11], options: 0 });
   });
+
+  describe('a download of many questions', () => {
+    interface WireOption {
+      id: number;
+      option: string;
+      question_id: number;
+      correct: 0 | 1;
+    }
+
+    /**
+     * 3 trainings of 60 questions, 4 options in each question's list, the keys
+     * in no order. An option names its own question, which for every fourth
+     * list is not the one it arrives in.
+     */
+    function many() {
+      const ids = Array.from({ length: 180 }, (_, i) => 1000 + ((i * 67) % 180));
+      const lists = ids.map((q, i) => ({
+        q,
+        t: 1 + (i % 3),
+        options: [2, 0, 3, 1].map((k): WireOption => {
+          const owner = k === 3 && i % 4 === 0 ? ids[(i + 1) % ids.length]! : q;
+          return option(q * 10 + k, owner, k === 0 ? 1 : 0);
+        }),
+      }));
+      const data = [1, 2, 3].map((t) =>
+        training(
+          t,
+          lists.filter((l) => l.t === t).map((l) => question(l.q, t, l.options)),
+        ),
+      );
+      return { ids, lists, data };
+    }
+
+    it('gives each question the options that name it, in ascending key', async () => {
+      const { ids, lists, data } = many();
+      await dev.fault({ path: '/gettrainings', kind: 'patch', times: 1, data });
+      const loaded = (await visit()).at(-1) as TrainingsLoaded;
+      expect(loaded).toBeInstanceOf(TrainingsLoaded);
+      const sent = lists.flatMap((l) => l.options);
+      const expected = [...ids]
+        .sort((a, b) => a - b)
+        .map((q) => ({
+          question: `Q${q}`,
+          options: sent
+            .filter((o) => o.question_id === q)
+            .sort((a, b) => a.id - b.id)
+            .map((o) => [q, o.option, o.correct === 1]),
+        }));
+      expect(new Set(expected.map((q) => q.options.length))).toEqual(new Set([3, 4, 5]));
+      expect(
+        loaded.questions.map((q) => ({
+          question: q.question,
+          options: q.options.map((o) => [o.questionId, o.optionText, o.isCorrect]),
+        })),
+      ).toEqual(expected);
+    });
+
+    it('a write that fails midway leaves nothing of the download: "No data found", not a part of the quizzes', async () => {
+      const { lists, data } = many();
+      // a late list repeats an option key of the first: the store refuses it
+      lists.at(-1)!.options.push({ ...lists[0]!.options[0]! });
+      await dev.fault({ path: '/gettrainings', kind: 'patch', times: 1, data });
+      const states = await visit();
+      expectStates(states.slice(-2), [new TrainingsLoading(), new TrainingsError(NO_DATA_FOUND)]);
+      expect(await storedIds()).toEqual({ questions: [], options: 0 });
+    });
+  });
 });

@@ -1,14 +1,14 @@
 // The trainings list: every visit downloads the trainings, empties the
-// training store, stores the questions and options of the reply and then
-// builds every quiz from what the store holds. A refusal or an empty list
-// shows the server's message; a reply without anything to answer shows
-// "No data found" rather than waiting for ever.
+// training store, stores the questions and options of the reply in one
+// transaction and then builds every quiz from what the store holds. A
+// refusal or an empty list shows the server's message; a reply without
+// anything to answer shows "No data found" rather than waiting for ever.
 
 import { Bloc, type Emit } from '@/lib/bloc/bloc';
 import type { Reloadable } from '@/lib/bloc/list_bloc';
 import { Refusal, replyBody, requirePart } from '@/lib/bloc/reply';
 import type { GetQuestionsData } from '@/data/api/models/trainings/get/get_questions_data';
-import type { TrainingsRepository } from '@/data/repository/trainings/trainings_repository';
+import type { StoredQuestion, TrainingsRepository } from '@/data/repository/trainings/trainings_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
 import { Logger } from '@/lib/log/logger';
 import { userMessage } from '@/ui/widgets/texts';
@@ -49,6 +49,7 @@ export class TrainingsBloc extends Bloc<TrainingsEvent, TrainingsState> implemen
   private async load(emit: Emit<TrainingsState>): Promise<void> {
     this.collectedQuestions = [];
     emit(new TrainingsLoading());
+    this.repository.openStore();
     try {
       const reply = await this.repository.getTrainings(await this.userRepository.hasUserCode());
       // every reply that arrives, a refused one too, leaves the store empty
@@ -76,33 +77,27 @@ export class TrainingsBloc extends Bloc<TrainingsEvent, TrainingsState> implemen
   }
 
   /**
-   * Issues every insert without waiting for each: the store runs them in
-   * order, before the read that follows. A missing value fails the load at
-   * that point; a write that fails only goes to the log.
+   * Checks every value first (a missing one fails the load before any row is
+   * written), then issues the download's rows as one write without waiting
+   * for it: the store runs it before the read that follows. The write is one
+   * transaction, so a row that fails leaves nothing of this download in the
+   * store (the read then finds it empty); the failure goes to the log.
    */
   private store(questions: readonly GetQuestionsData[]): void {
-    const logged = (p: Promise<unknown>) => void p.catch((e: unknown) => log.warning(`store write failed: ${e}`));
-    for (const q of questions) {
-      logged(
-        this.repository.insertQuestion(
-          requirePart(q.questionId, '"id" of a question'),
-          requirePart(q.questionTitle, '"question" of a question'),
-          requirePart(q.trainingId, '"training_id" of a question'),
-          requirePart(q.correct, '"correct" of a question'),
-          requirePart(q.responseTypeId, '"response_type_id" of a question'),
-        ),
-      );
-      for (const o of q.options ?? []) {
-        logged(
-          this.repository.insertOption(
-            requirePart(o.optionId, '"id" of an option'),
-            requirePart(o.optionTitle, '"option" of an option'),
-            requirePart(o.correct, '"correct" of an option'),
-            requirePart(o.questionId, '"question_id" of an option'),
-          ),
-        );
-      }
-    }
+    const rows: StoredQuestion[] = questions.map((q) => ({
+      questionId: requirePart(q.questionId, '"id" of a question'),
+      question: requirePart(q.questionTitle, '"question" of a question'),
+      trainingId: requirePart(q.trainingId, '"training_id" of a question'),
+      correct: requirePart(q.correct, '"correct" of a question'),
+      responseTypeId: requirePart(q.responseTypeId, '"response_type_id" of a question'),
+      options: (q.options ?? []).map((o) => ({
+        optionId: requirePart(o.optionId, '"id" of an option'),
+        option: requirePart(o.optionTitle, '"option" of an option'),
+        correct: requirePart(o.correct, '"correct" of an option'),
+        questionId: requirePart(o.questionId, '"question_id" of an option'),
+      })),
+    }));
+    void this.repository.storeDownload(rows).catch((e: unknown) => log.warning(`store write failed: ${e}`));
   }
 
   private async readStore(event: TrainingsStorageInitiated, emit: Emit<TrainingsState>): Promise<void> {
@@ -115,10 +110,16 @@ export class TrainingsBloc extends Bloc<TrainingsEvent, TrainingsState> implemen
         emit(new TrainingsError(NO_DATA_FOUND));
         return;
       }
+      // each question's options, in store order, gathered in one pass
+      const byQuestion = new Map<number, QuestionOption[]>();
+      for (const o of options) {
+        const option = new QuestionOption(o.questionId, o.option, o.correct === '1');
+        const mine = byQuestion.get(o.questionId);
+        if (mine) mine.push(option);
+        else byQuestion.set(o.questionId, [option]);
+      }
       for (const q of questions) {
-        const mine = options
-          .filter((o) => o.questionId === q.questionId)
-          .map((o) => new QuestionOption(o.questionId, o.option, o.correct === '1'));
+        const mine = byQuestion.get(q.questionId) ?? [];
         this.quizQuestions.push(new TrainingQuestions(q.trainingId, q.responseTypeId, q.question, mine, q.correct));
       }
       emit(new TrainingsLoaded(event.trainings, this.quizQuestions));
