@@ -4,34 +4,15 @@
 // statement. Statements run one at a time in the order they were issued, also
 // those whose caller does not wait for them.
 
-import type { Database, SqlJsStatic } from 'sql.js';
-import type { DatabaseFile } from '@/platform/database_file_types';
-import { OptionDao, type OptionInsert } from './options/option_dao';
-import { QuestionDao, type QuestionInsert } from './questions/question_dao';
+import { OptionDao } from './options/option_dao';
+import { QuestionDao } from './questions/question_dao';
 import { loadSqlEngine } from './sql_engine';
-import type { StoreEngine, StoreTables } from './store_engine';
+import type { StoreEngine } from './store_engine';
+import type { StoreConnection, StoreWork } from './store_tables';
+import type { AppDatabaseOptions, DownloadedQuestion } from './store_types';
 
-/** A unit of work on the open database with the store's tables. */
-export type StoreWork<T> = (db: Database, tables: StoreTables) => T;
-
-/** What the data-access objects run their statements through. */
-export interface StoreConnection {
-  read<T>(work: StoreWork<T>): Promise<T>;
-  write<T>(work: StoreWork<T>): Promise<T>;
-}
-
-/** A downloaded question's row and the rows of the options that came in its list. */
-export interface DownloadedQuestion {
-  readonly question: QuestionInsert;
-  readonly options: readonly OptionInsert[];
-}
-
-export interface AppDatabaseOptions {
-  /** the SQLite engine; the app's own sql.js unless given */
-  readonly engine?: () => Promise<SqlJsStatic>;
-  /** where the file is kept; the platform's documents directory unless given */
-  readonly file?: DatabaseFile;
-}
+export type { StoreConnection, StoreWork } from './store_tables';
+export type { AppDatabaseOptions, DownloadedQuestion } from './store_types';
 
 export class AppDatabase implements StoreConnection {
   static readonly fileName = 'uzo.sqlite';

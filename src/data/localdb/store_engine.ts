@@ -8,99 +8,11 @@
 import type { Database } from 'sql.js';
 import { Logger } from '@/lib/log/logger';
 import { databaseFile, type DatabaseFile } from '@/platform/database_file';
-import type { AppDatabaseOptions, DownloadedQuestion, StoreWork } from './app_database';
-import type { Option } from './options/option_dao';
-import type { Question } from './questions/question_dao';
+import type { AppDatabaseOptions } from './store_types';
+import { StoreTables, type StoreWork } from './store_tables';
 import { loadSqlEngine } from './sql_engine';
-import { Table } from './table';
 
 const log = new Logger('AppDatabase');
-
-export const questionsTable = new Table<Question>(
-  'questions',
-  [
-    { name: 'questionId', kind: 'integer', constraint: 'NOT NULL', requiredOnInsert: false, requiredInRow: true },
-    { name: 'trainingId', kind: 'integer', constraint: 'NOT NULL', requiredOnInsert: true, requiredInRow: true },
-    { name: 'question', kind: 'text', constraint: 'NOT NULL', requiredOnInsert: true, requiredInRow: true },
-    { name: 'correct', kind: 'text', constraint: 'NULL', requiredOnInsert: false, requiredInRow: false },
-    { name: 'responseTypeId', kind: 'integer', constraint: 'NULL', requiredOnInsert: false, requiredInRow: false },
-  ],
-  'questionId',
-);
-
-export const optionsTable = new Table<Option>(
-  'options',
-  [
-    { name: 'optionId', kind: 'integer', constraint: 'NOT NULL', requiredOnInsert: false, requiredInRow: true },
-    {
-      name: 'questionId',
-      kind: 'integer',
-      constraint: 'NULL REFERENCES questions(questionId)',
-      requiredOnInsert: true,
-      requiredInRow: true,
-    },
-    { name: 'option', kind: 'text', constraint: 'NOT NULL', requiredOnInsert: true, requiredInRow: true },
-    { name: 'correct', kind: 'text', constraint: 'NOT NULL', requiredOnInsert: true, requiredInRow: true },
-    {
-      name: 'selected',
-      kind: 'boolean',
-      constraint: 'NULL CHECK (selected IN (0, 1))',
-      requiredOnInsert: false,
-      requiredInRow: false,
-    },
-  ],
-  'optionId',
-);
-
-/** The store's tables in schema order, the emptying of both and the writing of a download. */
-export class StoreTables {
-  readonly questions = questionsTable;
-  readonly options = optionsTable;
-  readonly all = [questionsTable, optionsTable] as const;
-
-  /**
-   * Deletes every row, table by table in schema order, in one transaction;
-   * then gives the emptied pages back (if any), so that the file saved next
-   * is small again rather than as large as the last download.
-   */
-  clear(db: Database): void {
-    transaction(db, () => {
-      for (const table of this.all) db.run(`DELETE FROM ${table.name};`);
-    });
-    try {
-      if (Number(db.exec('PRAGMA freelist_count;')[0]?.values[0]?.[0]) > 0) db.run('VACUUM;');
-    } catch (e) {
-      // the rows are gone all the same; the file only stays larger
-      log.warning(`the training store's file was not made smaller: ${e}`);
-    }
-  }
-
-  /**
-   * Inserts a download's rows in one transaction: its questions in the order
-   * given, then their options in the order given. A row that fails leaves
-   * both tables as they were.
-   */
-  insertDownload(db: Database, rows: readonly DownloadedQuestion[]): void {
-    const questions = rows.map((r) => r.question);
-    const options = rows.flatMap((r) => r.options);
-    transaction(db, () => {
-      this.questions.insertAll(db, questions);
-      this.options.insertAll(db, options);
-    });
-  }
-}
-
-/** Runs the work in one transaction: committed when it ends, rolled back when it fails. */
-function transaction(db: Database, work: () => void): void {
-  db.run('BEGIN TRANSACTION;');
-  try {
-    work();
-    db.run('COMMIT;');
-  } catch (e) {
-    db.run('ROLLBACK;');
-    throw e;
-  }
-}
 
 /** A file whose recorded schema this app does not know. */
 export class SchemaVersionError extends Error {

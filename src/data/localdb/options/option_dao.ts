@@ -1,17 +1,7 @@
-import type { StoreConnection } from '@/data/localdb/app_database';
+import type { StoreConnection } from '../store_tables';
+import type { Option, OptionInsert } from '../store_types';
 
-/** A row of `options`: one answer option; `correct` "1" marks the right one. */
-export interface Option {
-  readonly optionId: number;
-  readonly questionId: number;
-  readonly option: string;
-  readonly correct: string;
-  /** never written by the app */
-  readonly selected?: boolean;
-}
-
-/** An option to insert: its key may be left to SQLite. */
-export type OptionInsert = Omit<Option, 'optionId'> & { readonly optionId?: number };
+export type { Option, OptionInsert } from '../store_types';
 
 export class OptionDao {
   constructor(private readonly db: StoreConnection) {}

@@ -1,16 +1,7 @@
-import type { StoreConnection } from '@/data/localdb/app_database';
+import type { StoreConnection } from '../store_tables';
+import type { Question, QuestionInsert } from '../store_types';
 
-/** A row of `questions`: one question of a downloaded training. */
-export interface Question {
-  readonly questionId: number;
-  readonly trainingId: number;
-  readonly question: string;
-  readonly correct?: string;
-  readonly responseTypeId?: number;
-}
-
-/** A question to insert: its key may be left to SQLite. */
-export type QuestionInsert = Omit<Question, 'questionId'> & { readonly questionId?: number };
+export type { Question, QuestionInsert } from '../store_types';
 
 export class QuestionDao {
   constructor(private readonly db: StoreConnection) {}
