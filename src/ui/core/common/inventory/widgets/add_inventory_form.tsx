@@ -17,7 +17,8 @@ import {
   SubmittingInventoryError,
   SubmittingInventoryMessage,
 } from '@/ui/core/common/inventory/bloc/add_inventory_state';
-import { StockEntryForm, useSubmissionOutcome } from './stock_form_parts';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
+import { StockEntryForm } from './stock_form_parts';
 
 /** Shown for an accepted registration whose reply carries no message. */
 export const STOCK_REGISTERED = 'The stock has been registered.';

@@ -19,7 +19,8 @@ import {
   SubmittingApproveInventoryMessage,
 } from '@/ui/core/common/inventory/bloc/approve_inventory_bloc';
 import { ConfirmDialog } from '@/ui/widgets/custom/alert_dialog';
-import { FormSection, FormTextField, useConfirm, useSubmissionOutcome } from './stock_form_parts';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
+import { FormSection, FormTextField, useConfirm } from './stock_form_parts';
 import { Decision } from '@/lib/domain_ids';
 
 /** Shown for a recorded decision whose reply carries no message. */

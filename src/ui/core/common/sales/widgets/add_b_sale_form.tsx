@@ -4,8 +4,7 @@
 // seller's password. The fields have no checks; only a model must be chosen.
 
 import { useMemo, useState, type ReactNode } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
-import { usePage } from '@/router/navigator';
+import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { DateField } from '@/ui/widgets/date_field';
 import {
@@ -15,8 +14,6 @@ import {
   salesModelSource,
   type ModelFieldValue,
 } from '@/ui/widgets/model_field';
-import { notify } from '@/ui/widgets/notice';
-import { returnToStart } from '@/ui/widgets/return_to_start';
 import { FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
 import { useSignedInUser } from '@/ui/widgets/signed_in_user';
 import { AddBSalesBloc } from '@/ui/core/common/sales/bloc/add_b_sales_bloc';
@@ -27,12 +24,12 @@ import {
   SubmittingBSalesMessage,
 } from '@/ui/core/common/sales/bloc/add_b_sales_state';
 import { UserType } from '@/lib/domain_ids';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
 
 /** Shown for an accepted B2B sale whose reply carries no message. */
 export const B2B_SALE_REGISTERED = 'The B2B sale has been registered.';
 
 export function AddBSaleForm(): ReactNode {
-  const page = usePage();
   const bloc = useBloc(AddBSalesBloc);
   const state = useBlocState(bloc);
   const { userCode, userType } = useSignedInUser();
@@ -47,14 +44,11 @@ export function AddBSaleForm(): ReactNode {
   const [modelMessage, setModelMessage] = useState<string | undefined>(undefined);
   const showsPrice = userType !== UserType.uzo;
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SubmittingBSalesError) {
-      notify({ kind: 'error', text: s.error });
-    } else if (s instanceof SubmittingBSalesMessage) {
-      notify({ kind: 'message', text: s.message, fallback: B2B_SALE_REGISTERED });
-      bloc.hold(returnToStart(page));
-    }
-  });
+  useSubmissionOutcome(
+    bloc,
+    (s) => (s instanceof SubmittingBSalesError ? s : s instanceof SubmittingBSalesMessage ? s : undefined),
+    B2B_SALE_REGISTERED,
+  );
 
   const onSubmit = () => {
     // the model sent must be the one named on screen: a typed name needs its choice

@@ -7,7 +7,7 @@
 
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { cameraOutline, scanOutline } from 'ionicons/icons';
-import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
+import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { BarcodeScanner } from '@/platform/barcode';
 import { usePage } from '@/router/navigator';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
@@ -22,7 +22,6 @@ import {
 } from '@/ui/widgets/model_field';
 import { notify } from '@/ui/widgets/notice';
 import { PhotoChooser } from '@/ui/widgets/photo_chooser';
-import { returnToStart } from '@/ui/widgets/return_to_start';
 import { FieldMessage, FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
 import { useSignedInUser } from '@/ui/widgets/signed_in_user';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
@@ -48,6 +47,7 @@ import {
   type AddSalesState,
 } from '@/ui/core/common/sales/bloc/add_sales_state';
 import { Country } from '@/lib/domain_ids';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
 
 /** Shown for an accepted sale whose reply carries no message. */
 export const SALE_REGISTERED = 'The sale has been registered.';
@@ -148,14 +148,11 @@ export function AddSaleForm(): ReactNode {
     if (refusedPresses > 0) form.current?.querySelector('[role=alert]')?.scrollIntoView({ block: 'center' });
   }, [refusedPresses]);
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SubmittingSalesError) {
-      notify({ kind: 'error', text: s.error });
-    } else if (s instanceof SubmittingSalesMessage) {
-      notify({ kind: 'message', text: s.message, fallback: SALE_REGISTERED });
-      bloc.hold(returnToStart(page));
-    }
-  });
+  useSubmissionOutcome(
+    bloc,
+    (s) => (s instanceof SubmittingSalesError ? s : s instanceof SubmittingSalesMessage ? s : undefined),
+    SALE_REGISTERED,
+  );
 
   const edit = (field: Field) => (text: string) => {
     setTexts((t) => ({ ...t, [field]: text }));

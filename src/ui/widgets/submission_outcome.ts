@@ -1,0 +1,46 @@
+// What a form's page does with the outcome of its submission: a refusal or a
+// failure shows its text in red and the form stays as typed; an accepted one
+// shows the server's message and then leaves the page (by default the return
+// to start), the machine held meanwhile so that further presses send nothing.
+
+import type { Bloc } from '@/lib/bloc/bloc';
+import { useBlocListener } from '@/lib/bloc/react';
+import { usePage, type PageHandle } from '@/router/navigator';
+import { notify } from '@/ui/widgets/notice';
+import { returnToStart } from '@/ui/widgets/return_to_start';
+
+/** What one state of a form's machine means to its page; undefined: nothing. */
+export type SubmissionOutcome =
+  | { readonly error: string }
+  /**
+   * The message notice. `ends` false: the form stays (a refusal told as a
+   * message, or the end state follows it); the page then leaves only on
+   * `{ ends: true }`.
+   */
+  | { readonly message: string | undefined; readonly ends?: boolean }
+  /** The end state of a machine that tells its message first. */
+  | { readonly ends: true };
+
+/**
+ * Listens to `bloc` for its submission's outcome. `accepted` is the notice
+ * of an accepted reply without a message; `leave` is what follows an
+ * accepted outcome (settling when it is done), held on the machine.
+ */
+export function useSubmissionOutcome<S>(
+  bloc: Bloc<unknown, S>,
+  outcome: (state: S) => SubmissionOutcome | undefined,
+  accepted: string,
+  leave: (page: PageHandle) => PromiseLike<unknown> = returnToStart,
+): void {
+  const page = usePage();
+  useBlocListener(bloc, (s) => {
+    const o = outcome(s);
+    if (!o) return;
+    if ('error' in o) {
+      notify({ kind: 'error', text: o.error });
+      return;
+    }
+    if ('message' in o) notify({ kind: 'message', text: o.message, fallback: accepted });
+    if (o.ends !== false && page.isOpen()) bloc.hold(leave(page));
+  });
+}
