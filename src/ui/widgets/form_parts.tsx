@@ -101,8 +101,11 @@ export function FormTextField(props: {
   /** more than one: a text area of that many lines */
   lines?: number;
   testId?: string;
+  /** for a visible label of the page's own (`<label htmlFor>`) */
+  id?: string;
 }): ReactNode {
   const common = {
+    id: props.id,
     style: FIELD_TEXT,
     placeholder: props.hint,
     'aria-label': props.label ?? props.hint,

@@ -25,7 +25,7 @@ import {
   SubmittingTaskMessage,
 } from '@/ui/core/common/tasks/update/bloc/update_tasks_state';
 import { useTaskPhoto } from './task_photo';
-import { FORM_FIELD_TEXT, FormColumn, SubmitButton } from '@/ui/widgets/form_parts';
+import { FormColumn, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
 import '@/ui/core/common/tasks/task_forms.css';
 import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
 
@@ -98,14 +98,7 @@ export function UpdateTasksForm(props: { data: GetTasksData }): ReactNode {
         <label htmlFor="task-remark" style={AppTheme.titleTextStyle}>
           Remark
         </label>
-        <textarea
-          id="task-remark"
-          className="line-field sale-form__textarea"
-          style={FORM_FIELD_TEXT}
-          rows={3}
-          value={remark}
-          onChange={(e) => setRemark(e.target.value)}
-        />
+        <FormTextField id="task-remark" hint="" label="Remark" lines={3} value={remark} onChange={setRemark} />
         <div style={AppTheme.titleTextStyle}>If Applicable</div>
         <div className="photo-tile">
           <span style={AppTheme.titleTextStyle}>Upload Photo</span>
