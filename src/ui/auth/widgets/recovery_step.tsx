@@ -9,7 +9,8 @@ import { usePage } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
-import { AuthTextField, CircularProgress, ExtendedButton } from './form_widgets';
+import { FormProgress, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
+import './auth.css';
 import { notify } from '@/ui/widgets/notice';
 
 /** How long a step's success message stands before the next step opens. */
@@ -59,7 +60,8 @@ export function RecoveryForm(props: {
       <p className="recovery__description" style={AppTheme.withColor(AppTheme.descriptionTextStyle, AppColors.grey)}>
         {t.description}
       </p>
-      <AuthTextField
+      <FormTextField
+        outlined
         hint={t.hint}
         type={t.type}
         inputMode={t.inputMode}
@@ -73,9 +75,9 @@ export function RecoveryForm(props: {
         }}
       />
       <div className="recovery__button">
-        <ExtendedButton label={t.buttonLabel} onPress={() => props.onSubmit(value)} />
+        <SubmitButton extended label={t.buttonLabel} onPress={() => props.onSubmit(value)} />
       </div>
-      {props.loading && <CircularProgress color={AppColors.brand} />}
+      {props.loading && <FormProgress color={AppColors.brand} />}
     </form>
   );
 }

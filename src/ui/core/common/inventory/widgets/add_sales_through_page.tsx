@@ -17,7 +17,8 @@ import {
   SubmittingSalesThroughMessage,
 } from '@/ui/core/common/inventory/bloc/add_sales_through_bloc';
 import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
-import { FormTextField, StockEntryForm } from './stock_form_parts';
+import { FormTextField } from '@/ui/widgets/form_parts';
+import { StockEntryForm } from './stock_form_parts';
 
 /** Shown for an accepted sales-through whose reply carries no message. */
 export const SALES_THROUGH_REGISTERED = 'The sales through has been registered.';

@@ -20,7 +20,8 @@ import {
 } from '@/ui/core/common/inventory/bloc/approve_inventory_bloc';
 import { ConfirmDialog } from '@/ui/widgets/custom/alert_dialog';
 import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
-import { FormSection, FormTextField, useConfirm } from './stock_form_parts';
+import { FormSection, FormTextField } from '@/ui/widgets/form_parts';
+import { useConfirm } from './stock_form_parts';
 import { Decision } from '@/lib/domain_ids';
 
 /** Shown for a recorded decision whose reply carries no message. */

@@ -1,5 +1,5 @@
-// What the stock forms share: the entry forms' section and text field, the
-// model choice and its check, and the confirm step.
+// What the stock forms share: the model choice and its check, the confirm
+// step, and the entry form of a model and its quantity.
 
 import { useMemo, useState, type ReactNode } from 'react';
 import type { Bloc } from '@/lib/bloc/bloc';
@@ -17,8 +17,6 @@ import {
 import './inventory.css';
 import { FormColumn, FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
 import { useSignedInUser } from '@/ui/widgets/signed_in_user';
-
-export { FormSection, FormTextField };
 
 /**
  * The model field of a stock form, searching with the user's code, and its

@@ -12,7 +12,7 @@ import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import { EMPTY_MODEL_FIELD, ModelField, type ModelFieldValue } from '@/ui/widgets/model_field';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { AddOrderBloc } from '@/ui/core/common/orders/bloc/add_order_bloc';
-import { FormSection, FormTextField } from '@/ui/core/common/inventory/widgets/stock_form_parts';
+import { FormSection, FormTextField } from '@/ui/widgets/form_parts';
 import './orders.css';
 
 const GREY = '#6D6E70';

@@ -9,10 +9,10 @@ import { UserRepository } from '@/data/repository/user/user_repository';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { DateField } from '@/ui/widgets/date_field';
-import { FormHeading } from '@/ui/widgets/custom/feature_form';
-import { FieldMessage, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
+import { FieldMessage, FormHeading, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
+import '@/ui/widgets/custom/feature_pages.css';
 import { AddLeadBloc } from '@/ui/core/common/leads/pages/add/bloc/add_lead_bloc';
 import {
   FollowUpDateChanged,

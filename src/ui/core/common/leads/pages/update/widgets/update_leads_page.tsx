@@ -8,8 +8,7 @@ import type { GetLeadsData, GetLeadsStatuesData } from '@/data/api/models/leads/
 import { LeadsRepository } from '@/data/repository/leads/leads_repository';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
 import { AppColors } from '@/ui/widgets/colors/colors';
-import { FormHeading } from '@/ui/widgets/custom/feature_form';
-import { FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
+import { FormHeading, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
 import { LeadHeader, PhoneButtons, followUpText } from '@/ui/widgets/custom/leads_listing_card';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
