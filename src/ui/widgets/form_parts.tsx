@@ -3,7 +3,7 @@
 // check's message under the field) drawn as a line or, on the sign-in and
 // recovery pages, as a box, drop-downs, the submit button (full-width, or
 // the sign-in pages' pill) and the spinner row. The page behind an entry
-// form uses `SALE_FORM_PAGE`.
+// form uses `FORM_PAGE`.
 
 import type { ChangeEvent, HTMLAttributes, ReactNode } from 'react';
 import { add, arrowForward } from 'ionicons/icons';
@@ -15,22 +15,22 @@ import './model_field.css';
 import './form_parts.css';
 
 /** The page body's class of a page that holds entry forms. */
-export const SALE_FORM_PAGE = 'sale-form-page';
+export const FORM_PAGE = 'form-page';
 
 /** The column of a form's sections. */
 export function FormColumn(props: { children: ReactNode }): ReactNode {
-  return <div className="sale-form">{props.children}</div>;
+  return <div className="form">{props.children}</div>;
 }
 
 export function FormSection(props: { title?: string; children: ReactNode }): ReactNode {
   return (
-    <section className="sale-form__section">
+    <section className="form__section">
       {props.title !== undefined && (
-        <h2 className="sale-form__title" style={AppTheme.titleTextStyle}>
+        <h2 className="form__title" style={AppTheme.titleTextStyle}>
           {props.title}
         </h2>
       )}
-      <div className="sale-form__card">{props.children}</div>
+      <div className="form__card">{props.children}</div>
     </section>
   );
 }
@@ -48,7 +48,7 @@ export function FormHeading(props: { children: ReactNode }): ReactNode {
 export function FieldMessage(props: { text: string | undefined }): ReactNode {
   if (!props.text) return null;
   return (
-    <span className="sale-form__message" role="alert" style={AppTheme.textFieldErrorStyle}>
+    <span className="form__message" role="alert" style={AppTheme.textFieldErrorStyle}>
       {props.text}
     </span>
   );
@@ -96,7 +96,7 @@ function typedFigure(e: ChangeEvent<HTMLInputElement>, kind: FigureKind): string
 
 const FIGURE_KEYBOARD: Readonly<Record<FigureKind, 'numeric' | 'decimal'>> = { whole: 'numeric', decimal: 'decimal' };
 
-const fieldClass = (message: string | undefined) => `sale-form__field${message ? ' sale-form__field--invalid' : ''}`;
+const fieldClass = (message: string | undefined) => `form__field${message ? ' form__field--invalid' : ''}`;
 
 export function FormTextField(props: {
   hint: string;
@@ -139,7 +139,7 @@ export function FormTextField(props: {
       {props.lines !== undefined && props.lines > 1 ? (
         <textarea
           {...common}
-          className="line-field sale-form__textarea"
+          className="line-field form__textarea"
           rows={props.lines}
           onChange={(e) => props.onChange(e.target.value)}
         />
@@ -229,7 +229,7 @@ export function SubmitButton(props: {
   return (
     <button
       type={props.onPress ? 'button' : 'submit'}
-      className="sale-form__submit"
+      className="form__submit"
       style={AppTheme.buttonTextStyle}
       onClick={props.onPress}
     >

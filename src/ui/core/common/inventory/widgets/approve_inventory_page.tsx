@@ -20,7 +20,7 @@ import {
 } from '@/ui/core/common/inventory/bloc/approve_inventory_bloc';
 import { ConfirmDialog } from '@/ui/widgets/custom/alert_dialog';
 import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
-import { FormSection, FormTextField } from '@/ui/widgets/form_parts';
+import { FormColumn, FormSection, FormTextField } from '@/ui/widgets/form_parts';
 import { useConfirm } from './stock_form_parts';
 import { Decision } from '@/lib/domain_ids';
 
@@ -68,7 +68,7 @@ export function ApproveInventoryForm(props: { id: number }): ReactNode {
   };
 
   return (
-    <div className="sale-form">
+    <FormColumn>
       <FormSection title="Product Details">
         <FormTextField hint="Remark" value={remark} onChange={setRemark} />
       </FormSection>
@@ -77,7 +77,7 @@ export function ApproveInventoryForm(props: { id: number }): ReactNode {
         <div className="stock-decisions">
           <button
             type="button"
-            className="sale-form__submit stock-decision stock-decision--decline"
+            className="form__submit stock-decision stock-decision--decline"
             style={AppTheme.buttonTextStyle}
             onClick={() => decide(Decision.decline)}
           >
@@ -85,7 +85,7 @@ export function ApproveInventoryForm(props: { id: number }): ReactNode {
           </button>
           <button
             type="button"
-            className="sale-form__submit stock-decision stock-decision--accept"
+            className="form__submit stock-decision stock-decision--accept"
             style={AppTheme.buttonTextStyle}
             onClick={() => decide(Decision.approve)}
           >
@@ -104,6 +104,6 @@ export function ApproveInventoryForm(props: { id: number }): ReactNode {
           }}
         />
       )}
-    </div>
+    </FormColumn>
   );
 }

@@ -12,7 +12,7 @@ import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import { EMPTY_MODEL_FIELD, ModelField, type ModelFieldValue } from '@/ui/widgets/model_field';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { AddOrderBloc } from '@/ui/core/common/orders/bloc/add_order_bloc';
-import { FormSection, FormTextField } from '@/ui/widgets/form_parts';
+import { FormColumn, FormSection, FormTextField } from '@/ui/widgets/form_parts';
 import './orders.css';
 
 const GREY = '#6D6E70';
@@ -44,7 +44,7 @@ export function AddOrderForm(): ReactNode {
   const [lpo, setLpo] = useState('');
   const [password, setPassword] = useState('');
   return (
-    <div className="sale-form">
+    <FormColumn>
       <FormSection title="Orders Details">
         <ModelField value={model} onChange={setModel} source={bloc.searchModels} />
         <FormTextField hint="Quantity" value={quantity} onChange={setQuantity} inputMode="tel" />
@@ -86,11 +86,11 @@ export function AddOrderForm(): ReactNode {
       </FormSection>
       <FormSection title="Authorize Order">
         <FormTextField hint="Password" value={password} onChange={setPassword} type="password" />
-        <button type="button" className="sale-form__submit order-submit" style={AppTheme.buttonTextStyle}>
+        <button type="button" className="form__submit order-submit" style={AppTheme.buttonTextStyle}>
           <SvgIcon icon={add} size={24} />
           Submit Order
         </button>
       </FormSection>
-    </div>
+    </FormColumn>
   );
 }

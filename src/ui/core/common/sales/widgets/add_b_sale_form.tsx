@@ -14,7 +14,7 @@ import {
   salesModelSource,
   type ModelFieldValue,
 } from '@/ui/widgets/model_field';
-import { FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
+import { FormColumn, FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
 import { useSignedInUser } from '@/ui/widgets/signed_in_user';
 import { AddBSalesBloc } from '@/ui/core/common/sales/bloc/add_b_sales_bloc';
 import { SubmitBSalesPressed } from '@/ui/core/common/sales/bloc/add_b_sales_event';
@@ -61,7 +61,7 @@ export function AddBSaleForm(): ReactNode {
   };
 
   return (
-    <div className="sale-form">
+    <FormColumn>
       <FormSection title="Product Details">
         <ModelField value={model} onChange={setModel} source={source} message={modelMessage} />
         <DateField value={saleDate} onChange={setSaleDate} hint="Select Sale Date" testId="b2b-sale-date" />
@@ -79,6 +79,6 @@ export function AddBSaleForm(): ReactNode {
         {state instanceof SubmittingBSales && <LoadingIndicator />}
         <SubmitButton label="Submit Sale" onPress={onSubmit} />
       </FormSection>
-    </div>
+    </FormColumn>
   );
 }

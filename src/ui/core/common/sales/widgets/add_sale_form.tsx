@@ -217,10 +217,10 @@ export function AddSaleForm(): ReactNode {
   };
 
   return (
-    <div className="sale-form" ref={form}>
+    <div className="form" ref={form}>
       <FormSection title="Product Details">
         <ModelField value={model} onChange={onModel} source={source} message={messages.model} />
-        <div className={`sale-form__field${messages.saleDate ? ' sale-form__field--invalid' : ''}`}>
+        <div className={`form__field${messages.saleDate ? ' form__field--invalid' : ''}`}>
           <DateField value={texts.saleDate} onChange={edit('saleDate')} hint="Select Sale Date" testId="sale-date" />
           <FieldMessage text={messages.saleDate} />
         </div>
@@ -272,7 +272,7 @@ export function AddSaleForm(): ReactNode {
         />
       </FormSection>
       <FormSection title="Customer Details">
-        <div className="sale-form__row">
+        <div className="form__row">
           <FormTextField
             hint="First Name"
             value={texts.firstName}

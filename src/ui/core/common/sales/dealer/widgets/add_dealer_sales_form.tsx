@@ -14,7 +14,7 @@ import {
   salesModelSource,
   type ModelFieldValue,
 } from '@/ui/widgets/model_field';
-import { FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
+import { FormColumn, FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
 import { useSignedInUser } from '@/ui/widgets/signed_in_user';
 import { AddDealerSalesBloc } from '@/ui/core/common/sales/dealer/bloc/add_dealer_sales_bloc';
 import { SubmitDealerSalesPressed } from '@/ui/core/common/sales/dealer/bloc/add_dealer_sales_event';
@@ -54,7 +54,7 @@ export function AddDealerSalesForm(): ReactNode {
   };
 
   return (
-    <div className="sale-form">
+    <FormColumn>
       <FormSection title="Product Details">
         <FormTextField hint="Dealer's Name" value={dealerName} onChange={setDealerName} />
         <ModelField value={model} onChange={setModel} source={source} message={modelMessage} />
@@ -65,6 +65,6 @@ export function AddDealerSalesForm(): ReactNode {
         {state instanceof SubmittingDealerSales && <LoadingIndicator />}
         <SubmitButton label="Register Sale" onPress={onSubmit} />
       </FormSection>
-    </div>
+    </FormColumn>
   );
 }
