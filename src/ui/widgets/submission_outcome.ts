@@ -21,6 +21,25 @@ export type SubmissionOutcome =
   /** The end state of a machine that tells its message first. */
   | { readonly ends: true };
 
+type StateClass<T> = abstract new (...args: never[]) => T;
+
+/**
+ * How a page reads its machine's states: a function, or the classes of the
+ * error state (its `error` is the red notice's text) and of the accepted
+ * message state (its `message`, after which the page leaves).
+ */
+export type OutcomeOf<S> =
+  | ((state: S) => SubmissionOutcome | undefined)
+  | readonly [StateClass<{ readonly error: string }>, StateClass<{ readonly message: string | undefined }>];
+
+function outcomeOf<S>(read: OutcomeOf<S>, state: S): SubmissionOutcome | undefined {
+  if (typeof read === 'function') return read(state);
+  const [error, message] = read;
+  if (state instanceof error) return { error: state.error };
+  if (state instanceof message) return { message: state.message };
+  return undefined;
+}
+
 /**
  * Listens to `bloc` for its submission's outcome. `accepted` is the notice
  * of an accepted reply without a message; `leave` is what follows an
@@ -28,13 +47,13 @@ export type SubmissionOutcome =
  */
 export function useSubmissionOutcome<S>(
   bloc: Bloc<unknown, S>,
-  outcome: (state: S) => SubmissionOutcome | undefined,
+  outcome: OutcomeOf<S>,
   accepted: string,
   leave: (page: PageHandle) => PromiseLike<unknown> = returnToStart,
 ): void {
   const page = usePage();
   useBlocListener(bloc, (s) => {
-    const o = outcome(s);
+    const o = outcomeOf(outcome, s);
     if (!o) return;
     if ('error' in o) {
       notify({ kind: 'error', text: o.error });

@@ -27,11 +27,7 @@ const ADD_QUESTION = 'Are you sure you want to add this to inventory?';
 
 export function AddInventoryForm(): ReactNode {
   const bloc = useBloc(AddInventoryBloc);
-  useSubmissionOutcome(
-    bloc,
-    (s) => (s instanceof SubmittingInventoryError ? s : s instanceof SubmittingInventoryMessage ? s : undefined),
-    STOCK_REGISTERED,
-  );
+  useSubmissionOutcome(bloc, [SubmittingInventoryError, SubmittingInventoryMessage], STOCK_REGISTERED);
   return (
     <StockEntryForm
       bloc={bloc}
@@ -49,11 +45,7 @@ export function AddAllInventoryForm(): ReactNode {
   useEffect(() => {
     void bloc.add(new PromoterInventoryLoadingInitiated());
   }, [bloc]);
-  useSubmissionOutcome(
-    bloc,
-    (s) => (s instanceof SubmittingAllInventoryError ? s : s instanceof SubmittingAllInventoryMessage ? s : undefined),
-    STOCK_REGISTERED,
-  );
+  useSubmissionOutcome(bloc, [SubmittingAllInventoryError, SubmittingAllInventoryMessage], STOCK_REGISTERED);
   return (
     <StockEntryForm
       bloc={bloc}

@@ -43,11 +43,7 @@ export function AddSalesThroughPage(): ReactNode {
 export function AddSalesThroughForm(): ReactNode {
   const bloc = useBloc(AddSalesThroughBloc);
   const [remark, setRemark] = useState('');
-  useSubmissionOutcome(
-    bloc,
-    (s) => (s instanceof SubmittingSalesThroughError ? s : s instanceof SubmittingSalesThroughMessage ? s : undefined),
-    SALES_THROUGH_REGISTERED,
-  );
+  useSubmissionOutcome(bloc, [SubmittingSalesThroughError, SubmittingSalesThroughMessage], SALES_THROUGH_REGISTERED);
   return (
     <StockEntryForm
       bloc={bloc}

@@ -55,12 +55,7 @@ export function ApproveInventoryForm(props: { id: number }): ReactNode {
   const [remark, setRemark] = useState('');
   const [decision, setDecision] = useState<number | undefined>(undefined);
   const confirm = useConfirm(bloc, SubmitApproveInventoryPressed);
-  useSubmissionOutcome(
-    bloc,
-    (s) =>
-      s instanceof SubmittingApproveInventoryError ? s : s instanceof SubmittingApproveInventoryMessage ? s : undefined,
-    DECISION_RECORDED,
-  );
+  useSubmissionOutcome(bloc, [SubmittingApproveInventoryError, SubmittingApproveInventoryMessage], DECISION_RECORDED);
 
   const decide = (d: number) => {
     setDecision(d);

@@ -44,11 +44,7 @@ export function AddBSaleForm(): ReactNode {
   const [modelMessage, setModelMessage] = useState<string | undefined>(undefined);
   const showsPrice = userType !== UserType.uzo;
 
-  useSubmissionOutcome(
-    bloc,
-    (s) => (s instanceof SubmittingBSalesError ? s : s instanceof SubmittingBSalesMessage ? s : undefined),
-    B2B_SALE_REGISTERED,
-  );
+  useSubmissionOutcome(bloc, [SubmittingBSalesError, SubmittingBSalesMessage], B2B_SALE_REGISTERED);
 
   const onSubmit = () => {
     // the model sent must be the one named on screen: a typed name needs its choice

@@ -148,11 +148,7 @@ export function AddSaleForm(): ReactNode {
     if (refusedPresses > 0) form.current?.querySelector('[role=alert]')?.scrollIntoView({ block: 'center' });
   }, [refusedPresses]);
 
-  useSubmissionOutcome(
-    bloc,
-    (s) => (s instanceof SubmittingSalesError ? s : s instanceof SubmittingSalesMessage ? s : undefined),
-    SALE_REGISTERED,
-  );
+  useSubmissionOutcome(bloc, [SubmittingSalesError, SubmittingSalesMessage], SALE_REGISTERED);
 
   const edit = (field: Field) => (text: string) => {
     setTexts((t) => ({ ...t, [field]: text }));

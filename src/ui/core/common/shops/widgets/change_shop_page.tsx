@@ -56,11 +56,7 @@ export function ChangeShopListing(props: { userCode: string | undefined }): Reac
     void bloc.add(new AllShopsLoadingInitiated());
   }, [bloc]);
 
-  useSubmissionOutcome(
-    bloc,
-    (s) => (s instanceof SubmittingShopError ? s : s instanceof SubmittingShopMessage ? s : undefined),
-    SHOP_CHANGED,
-  );
+  useSubmissionOutcome(bloc, [SubmittingShopError, SubmittingShopMessage], SHOP_CHANGED);
 
   const onSelected = (branch: GetShopsData) => {
     console.log(branch.shopName ?? '');

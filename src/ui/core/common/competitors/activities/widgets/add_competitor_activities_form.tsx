@@ -50,12 +50,7 @@ export function AddCompetitorActivitiesForm(): ReactNode {
 
   useSubmissionOutcome(
     bloc,
-    (s) =>
-      s instanceof SubmittingCompetitorActivitiesError
-        ? s
-        : s instanceof SubmittingCompetitorActivitiesMessage
-          ? s
-          : undefined,
+    [SubmittingCompetitorActivitiesError, SubmittingCompetitorActivitiesMessage],
     ACTIVITY_REGISTERED,
   );
 

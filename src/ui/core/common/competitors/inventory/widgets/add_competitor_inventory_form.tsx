@@ -42,12 +42,7 @@ export function AddCompetitorInventoryForm(): ReactNode {
 
   useSubmissionOutcome(
     bloc,
-    (s) =>
-      s instanceof SubmittingCompetitorInventoryError
-        ? s
-        : s instanceof SubmittingCompetitorInventoryMessage
-          ? s
-          : undefined,
+    [SubmittingCompetitorInventoryError, SubmittingCompetitorInventoryMessage],
     COMPETITOR_STOCK_REGISTERED,
   );
 

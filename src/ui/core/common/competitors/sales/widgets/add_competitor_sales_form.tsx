@@ -88,8 +88,7 @@ export function AddCompetitorSalesForm(): ReactNode {
 
   useSubmissionOutcome(
     bloc,
-    (s) =>
-      s instanceof SubmittingCompetitorSalesError ? s : s instanceof SubmittingCompetitorSalesMessage ? s : undefined,
+    [SubmittingCompetitorSalesError, SubmittingCompetitorSalesMessage],
     COMPETITOR_SALE_REGISTERED,
   );
 

@@ -39,11 +39,7 @@ export function AddDealerSalesForm(): ReactNode {
   const [modelMessage, setModelMessage] = useState<string | undefined>(undefined);
   const source = useMemo(() => salesModelSource(userCode), [userCode]);
 
-  useSubmissionOutcome(
-    bloc,
-    (s) => (s instanceof SubmittingDealerSalesError ? s : s instanceof SubmittingDealerSalesMessage ? s : undefined),
-    DEALER_SALE_REGISTERED,
-  );
+  useSubmissionOutcome(bloc, [SubmittingDealerSalesError, SubmittingDealerSalesMessage], DEALER_SALE_REGISTERED);
 
   const onSubmit = () => {
     // the name on screen must be the model sent: a typed name needs its choice

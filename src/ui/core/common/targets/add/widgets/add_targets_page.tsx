@@ -44,11 +44,7 @@ export function AddTargetsForm(): ReactNode {
   const bloc = useBloc(AddTargetsBloc);
   const [target, setTarget] = useState('');
 
-  useSubmissionOutcome(
-    bloc,
-    (s) => (s instanceof SubmittingTargetsError ? s : s instanceof SubmittingTargetsMessage ? s : undefined),
-    TARGET_SET,
-  );
+  useSubmissionOutcome(bloc, [SubmittingTargetsError, SubmittingTargetsMessage], TARGET_SET);
 
   return (
     <form

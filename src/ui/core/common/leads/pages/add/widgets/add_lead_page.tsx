@@ -87,11 +87,7 @@ export function AddLeadForm(): ReactNode {
     void bloc.add(new Event(t));
   };
 
-  useSubmissionOutcome(
-    bloc,
-    (s) => (s instanceof SubmittingLeadError ? s : s instanceof SubmittingLeadMessage ? s : undefined),
-    ADD_LEAD_TEXTS.added,
-  );
+  useSubmissionOutcome(bloc, [SubmittingLeadError, SubmittingLeadMessage], ADD_LEAD_TEXTS.added);
 
   const onSubmit = () => {
     const found = messagesOf(bloc.state);

@@ -74,11 +74,7 @@ export function UpdateLeadsForm(props: LeadProps): ReactNode {
   const [statusId, setStatusId] = useState<string | undefined>(undefined);
   const [message, setMessage] = useState<string | undefined>(undefined);
 
-  useSubmissionOutcome(
-    bloc,
-    (s) => (s instanceof SubmittingUpdateError ? s : s instanceof SubmittingUpdateMessage ? s : undefined),
-    LEAD_UPDATED,
-  );
+  useSubmissionOutcome(bloc, [SubmittingUpdateError, SubmittingUpdateMessage], LEAD_UPDATED);
 
   const onSubmit = () => {
     const invalid = bloc.state.isRemarkValid === false;

@@ -71,11 +71,8 @@ export function RequestLeaveForm(): ReactNode {
   const [attachment, setAttachment] = useState<string | undefined>(undefined);
   const [choosing, setChoosing] = useState(false);
 
-  useSubmissionOutcome(
-    bloc,
-    (s) => (s instanceof SubmittingLeaveError ? s : s instanceof SubmittingLeaveMessage ? s : undefined),
-    LEAVE_REQUESTED,
-    (page) => closePageAfter(page, LEAVE_SENT),
+  useSubmissionOutcome(bloc, [SubmittingLeaveError, SubmittingLeaveMessage], LEAVE_REQUESTED, (page) =>
+    closePageAfter(page, LEAVE_SENT),
   );
 
   return (

@@ -46,21 +46,16 @@ export function ApprovalDialog(props: {
   // closed while a decision is being sent: its answer no longer reaches the dialog, so the page hears when it came
   const close = () => props.onClose(bloc.state instanceof SubmittingApproval ? sending.current : undefined);
 
-  useSubmissionOutcome(
-    bloc,
-    (s) => (s instanceof SubmittedApprovalError ? s : s instanceof SubmittedApprovalMessage ? s : undefined),
-    DECISION_SENT,
-    (page) => {
-      props.onDecided();
-      // the dialog closes after the notice's time; until then the action only closes it
-      return new Promise<void>((done) =>
-        setTimeout(() => {
-          if (page.isOpen() && !bloc.isClosed) props.onClose();
-          done();
-        }, CLOSE_DIALOG_MS),
-      );
-    },
-  );
+  useSubmissionOutcome(bloc, [SubmittedApprovalError, SubmittedApprovalMessage], DECISION_SENT, (page) => {
+    props.onDecided();
+    // the dialog closes after the notice's time; until then the action only closes it
+    return new Promise<void>((done) =>
+      setTimeout(() => {
+        if (page.isOpen() && !bloc.isClosed) props.onClose();
+        done();
+      }, CLOSE_DIALOG_MS),
+    );
+  });
 
   const act = () => {
     if (state instanceof SubmittedApprovalMessage) {
