@@ -23,33 +23,41 @@ export type SubmissionOutcome =
 
 type StateClass<T> = abstract new (...args: never[]) => T;
 
+type ErrorClass = StateClass<{ readonly error: string }>;
+type MessageClass = StateClass<{ readonly message: string | undefined }>;
+
 /**
  * How a page reads its machine's states: a function, or the classes of the
  * error state (its `error` is the red notice's text) and of the accepted
- * message state (its `message`, after which the page leaves).
+ * message state (its `message`), after which the page leaves; with a third,
+ * the end state, the page leaves on that one instead (the message state
+ * then only tells its message).
  */
 export type OutcomeOf<S> =
   | ((state: S) => SubmissionOutcome | undefined)
-  | readonly [StateClass<{ readonly error: string }>, StateClass<{ readonly message: string | undefined }>];
+  | readonly [ErrorClass, MessageClass]
+  | readonly [ErrorClass, MessageClass, StateClass<unknown>];
 
 function outcomeOf<S>(read: OutcomeOf<S>, state: S): SubmissionOutcome | undefined {
   if (typeof read === 'function') return read(state);
-  const [error, message] = read;
+  const [error, message, end] = read;
   if (state instanceof error) return { error: state.error };
-  if (state instanceof message) return { message: state.message };
+  if (state instanceof message) return { message: state.message, ends: end === undefined };
+  if (end !== undefined && state instanceof end) return { ends: true };
   return undefined;
 }
 
 /**
  * Listens to `bloc` for its submission's outcome. `accepted` is the notice
  * of an accepted reply without a message; `leave` is what follows an
- * accepted outcome (settling when it is done), held on the machine.
+ * accepted outcome (settling when it is done), held on the machine; it gets
+ * the state the page leaves on.
  */
 export function useSubmissionOutcome<S>(
   bloc: Bloc<unknown, S>,
   outcome: OutcomeOf<S>,
   accepted: string,
-  leave: (page: PageHandle) => PromiseLike<unknown> = returnToStart,
+  leave: (page: PageHandle, state: S) => PromiseLike<unknown> = (page) => returnToStart(page),
 ): void {
   const page = usePage();
   useBlocListener(bloc, (s) => {
@@ -60,6 +68,6 @@ export function useSubmissionOutcome<S>(
       return;
     }
     if ('message' in o) notify({ kind: 'message', text: o.message, fallback: accepted });
-    if (o.ends !== false && page.isOpen()) bloc.hold(leave(page));
+    if (o.ends !== false && page.isOpen()) bloc.hold(leave(page, s));
   });
 }
