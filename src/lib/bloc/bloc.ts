@@ -53,7 +53,7 @@ export interface HandlerOptions {
   readonly concurrency?: Concurrency;
 }
 
-export type Handler<T, S> = (event: T, emit: Emit<S>) => Promise<void> | void;
+export type Handler<T, S> = (event: T, emit: Emit<S>) => Promise<unknown> | void;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- event classes take constructor arguments of any kind
 type EventClass<T> = abstract new (...args: any[]) => T;

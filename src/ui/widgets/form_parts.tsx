@@ -1,33 +1,46 @@
-// The parts every entry form is made of: a column of titled white cards with
-// rounded corners, one-line fields whose hint is their accessible name (a
-// check's message under the field), drop-downs, and the full-width submit
-// button. The page behind a form uses `SALE_FORM_PAGE`.
+// The parts every form is made of: a column of titled white cards with
+// rounded corners, headings, fields whose hint is their accessible name (a
+// check's message under the field) drawn as a line or, on the sign-in and
+// recovery pages, as a box, drop-downs, the submit button (full-width, or
+// the sign-in pages' pill) and the spinner row. The page behind an entry
+// form uses `FORM_PAGE`.
 
 import type { ChangeEvent, HTMLAttributes, ReactNode } from 'react';
 import { add, arrowForward } from 'ionicons/icons';
+import { AppColors } from '@/ui/widgets/colors/colors';
+import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import './model_field.css';
 import './form_parts.css';
 
 /** The page body's class of a page that holds entry forms. */
-export const SALE_FORM_PAGE = 'sale-form-page';
+export const FORM_PAGE = 'form-page';
 
 /** The column of a form's sections. */
 export function FormColumn(props: { children: ReactNode }): ReactNode {
-  return <div className="sale-form">{props.children}</div>;
+  return <div className="form">{props.children}</div>;
 }
 
 export function FormSection(props: { title?: string; children: ReactNode }): ReactNode {
   return (
-    <section className="sale-form__section">
+    <section className="form__section">
       {props.title !== undefined && (
-        <h2 className="sale-form__title" style={AppTheme.titleTextStyle}>
+        <h2 className="form__title" style={AppTheme.titleTextStyle}>
           {props.title}
         </h2>
       )}
-      <div className="sale-form__card">{props.children}</div>
+      <div className="form__card">{props.children}</div>
     </section>
+  );
+}
+
+/** A heading between the fields of a form card (the lead and leave forms). */
+export function FormHeading(props: { children: ReactNode }): ReactNode {
+  return (
+    <h2 className="form-heading" style={AppTheme.titleTextStyle}>
+      {props.children}
+    </h2>
   );
 }
 
@@ -35,7 +48,7 @@ export function FormSection(props: { title?: string; children: ReactNode }): Rea
 export function FieldMessage(props: { text: string | undefined }): ReactNode {
   if (!props.text) return null;
   return (
-    <span className="sale-form__message" role="alert" style={AppTheme.textFieldErrorStyle}>
+    <span className="form__message" role="alert" style={AppTheme.textFieldErrorStyle}>
       {props.text}
     </span>
   );
@@ -83,7 +96,7 @@ function typedFigure(e: ChangeEvent<HTMLInputElement>, kind: FigureKind): string
 
 const FIGURE_KEYBOARD: Readonly<Record<FigureKind, 'numeric' | 'decimal'>> = { whole: 'numeric', decimal: 'decimal' };
 
-const fieldClass = (message: string | undefined) => `sale-form__field${message ? ' sale-form__field--invalid' : ''}`;
+const fieldClass = (message: string | undefined) => `form__field${message ? ' form__field--invalid' : ''}`;
 
 export function FormTextField(props: {
   hint: string;
@@ -101,8 +114,15 @@ export function FormTextField(props: {
   /** more than one: a text area of that many lines */
   lines?: number;
   testId?: string;
+  /** for a visible label of the page's own (`<label htmlFor>`) */
+  id?: string;
+  /** the sign-in and recovery pages' box with rounded corners */
+  outlined?: boolean;
+  /** an outlined field over the dark sign-in backdrop */
+  onDark?: boolean;
 }): ReactNode {
   const common = {
+    id: props.id,
     style: FIELD_TEXT,
     placeholder: props.hint,
     'aria-label': props.label ?? props.hint,
@@ -110,19 +130,23 @@ export function FormTextField(props: {
     'data-testid': props.testId,
     value: props.value,
   };
+  const boxed = props.outlined === true;
+  const wrapper = boxed
+    ? `outlined-field${props.onDark ? ' outlined-field--dark' : ''}${props.message ? ' outlined-field--invalid' : ''}`
+    : fieldClass(props.message);
   return (
-    <div className={fieldClass(props.message)}>
+    <div className={wrapper}>
       {props.lines !== undefined && props.lines > 1 ? (
         <textarea
           {...common}
-          className="line-field sale-form__textarea"
+          className="line-field form__textarea"
           rows={props.lines}
           onChange={(e) => props.onChange(e.target.value)}
         />
       ) : (
         <input
           {...common}
-          className="line-field"
+          className={boxed ? 'outlined-field__input' : 'line-field'}
           type={props.type ?? 'text'}
           inputMode={props.inputMode ?? (props.figure && FIGURE_KEYBOARD[props.figure])}
           autoComplete={props.autoComplete ?? 'off'}
@@ -172,15 +196,40 @@ export function FormSelect(props: {
   );
 }
 
+function ArrowForwardIcon(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" width={22} height={22} aria-hidden="true">
+      <path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" fill={AppColors.white} />
+    </svg>
+  );
+}
+
 /**
  * The form's full-width button: a plus before the label, or with `forward` an
- * arrow after it. Without `onPress` it submits the form it stands in.
+ * arrow after it; `extended`: the sign-in pages' pill in the brand colour, the
+ * label as written (its spaces kept) and an arrow. Without `onPress` it
+ * submits the form it stands in; it is never disabled.
  */
-export function SubmitButton(props: { label: string; onPress?: () => void; forward?: boolean }): ReactNode {
+export function SubmitButton(props: {
+  label: string;
+  onPress?: () => void;
+  forward?: boolean;
+  extended?: boolean;
+}): ReactNode {
+  if (props.extended) {
+    return (
+      <button type={props.onPress ? 'button' : 'submit'} className="extended-button" onClick={props.onPress}>
+        <span className="extended-button__label" style={AppTheme.buttonTextStyle}>
+          {props.label}
+        </span>
+        <ArrowForwardIcon />
+      </button>
+    );
+  }
   return (
     <button
       type={props.onPress ? 'button' : 'submit'}
-      className="sale-form__submit"
+      className="form__submit"
       style={AppTheme.buttonTextStyle}
       onClick={props.onPress}
     >
@@ -188,5 +237,14 @@ export function SubmitButton(props: { label: string; onPress?: () => void; forwa
       {props.label}
       {props.forward && <SvgIcon icon={arrowForward} size={24} />}
     </button>
+  );
+}
+
+/** The spinner in a row of its own under a form's fields. */
+export function FormProgress(props: { color: string }): ReactNode {
+  return (
+    <div className="form-progress">
+      <LoadingIndicator valueColor={props.color} />
+    </div>
   );
 }

@@ -1,6 +1,6 @@
 // Every wire record table of the app, domain by domain; the registry is built from this list.
 
-import type { RecordTable } from './record';
+import type { AnyTable } from './record';
 import { records as attendanceRecords } from './attendance';
 import { records as competitorsRecords } from './competitors';
 import { records as customerRecords } from './customer';
@@ -24,8 +24,7 @@ import { records as tasksRecords } from './tasks';
 import { records as trainingsRecords } from './trainings';
 import { records as usersRecords } from './users';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- tables of every shape
-export function allRecords(): RecordTable<any>[] {
+export function allRecords(): AnyTable[] {
   return [
     ...statusRecords,
     ...regionsRecords,

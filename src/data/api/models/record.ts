@@ -77,8 +77,9 @@ export type Shape<F> = { readonly [K in Exclude<keyof F, Always<F>>]?: FieldType
 /** The value type a record table describes. */
 export type RecordValue<R> = R extends RecordTable<infer S> ? S : never;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the registry holds tables of every shape
-type AnyTable = RecordTable<any>;
+/** A record table of any shape (the registry, the serializers and the tests hold tables of every shape). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a table of any value type
+export type AnyTable = RecordTable<any>;
 
 const MASK = '••••••';
 

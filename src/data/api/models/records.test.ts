@@ -11,7 +11,18 @@ import { GetPromotersAttendanceData } from './promoters/get/get_promoters_attend
 import { GetPromotersData } from './promoters/get/get_promoters_data';
 import { GetPromotersSalesData } from './promoters/get/get_promoters_sales_data';
 import { GetPromotersLeavesData } from './promoters/get/leaves/get/get_promoters_leaves_data';
-import { Num, RecordTable, isRecordOf, list, nested, record, text, valueEquals, valueHash } from './record';
+import {
+  Num,
+  RecordTable,
+  isRecordOf,
+  list,
+  nested,
+  record,
+  text,
+  valueEquals,
+  valueHash,
+  type AnyTable,
+} from './record';
 import { GetRegionsData } from './regions/get_regions_data';
 import { GetSalesModelsData } from './sales/get/all/sales_model_data';
 import { GetSearchSerialData } from './serial/get_search_serial_data';
@@ -43,9 +54,6 @@ import { ResetPasswordResponse } from './users/reset/reset_password_response';
 import { VerifyCredentialsData } from './users/verify/verify_credentials_data';
 import { VerifyCredentialsRequest } from './users/verify/verify_credentials_request';
 import { VerifyCredentialsResponse } from './users/verify/verify_credentials_response';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- tables of every shape
-type AnyTable = RecordTable<any>;
 
 const converter = new BuiltValueConverter();
 

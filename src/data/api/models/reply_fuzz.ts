@@ -5,16 +5,13 @@
 
 import { BuiltValueConverter } from './converters';
 import { DeserializationError, numberText } from './json';
-import type { RecordTable } from './record';
+import type { AnyTable } from './record';
 import { GetAttendanceResponse } from './attendance/get/get_attendance_response';
 import { GetModelsResponse } from './products/models/get_models_response';
 import { GetShopsResponse } from './attendance/shops/get_shops_response';
 import { GetEthiopiaStatisticsResponse } from './statistics/get/get_ethiopia_statistics_response';
 import { GetStatisticsResponse } from './statistics/get/get_statistics_response';
 import { UserResponse } from './users/auth/user_response';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- tables of every shape
-type AnyTable = RecordTable<any>;
 
 export const FUZZED_REPLIES: readonly AnyTable[] = [
   UserResponse,

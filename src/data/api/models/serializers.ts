@@ -1,11 +1,8 @@
 // The one registry of wire records: every record table of the app is listed
 // here, so a request of a type it does not know is refused before sending.
 
-import { RecordTable } from './record';
+import type { AnyTable } from './record';
 import { allRecords } from './all_records';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- tables of every shape
-type AnyTable = RecordTable<any>;
 
 class Serializers {
   private tables?: Map<string, AnyTable>;

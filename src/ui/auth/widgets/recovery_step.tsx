@@ -1,16 +1,15 @@
 // The screen every password-recovery step shares: picture, title,
-// description, one field, the button and the spinner, plus the reactions to
-// the step's outcomes (notices, and the next route 3 seconds after a success;
-// the step takes no new press until the user comes back to it).
+// description, one field, the button and the spinner, and what follows a
+// success (the next route 3 seconds after its notice; the step takes no new
+// press until the user comes back to it).
 
 import { useState, type HTMLAttributes, type ReactNode } from 'react';
-import type { AnyBloc } from '@/lib/bloc/bloc';
-import { usePage } from '@/router/navigator';
+import type { PageHandle } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
-import { AuthTextField, CircularProgress, ExtendedButton } from './form_widgets';
-import { notify } from '@/ui/widgets/notice';
+import { FormProgress, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
+import './auth.css';
 
 /** How long a step's success message stands before the next step opens. */
 export const NEXT_STEP_DELAY_MS = 3000;
@@ -59,7 +58,8 @@ export function RecoveryForm(props: {
       <p className="recovery__description" style={AppTheme.withColor(AppTheme.descriptionTextStyle, AppColors.grey)}>
         {t.description}
       </p>
-      <AuthTextField
+      <FormTextField
+        outlined
         hint={t.hint}
         type={t.type}
         inputMode={t.inputMode}
@@ -73,39 +73,19 @@ export function RecoveryForm(props: {
         }}
       />
       <div className="recovery__button">
-        <ExtendedButton label={t.buttonLabel} onPress={() => props.onSubmit(value)} />
+        <SubmitButton extended label={t.buttonLabel} onPress={() => props.onSubmit(value)} />
       </div>
-      {props.loading && <CircularProgress color={AppColors.brand} />}
+      {props.loading && <FormProgress color={AppColors.brand} />}
     </form>
   );
 }
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-/** The step's reactions to its outcomes, once per state; `bloc` is the step's machine. */
-export function useRecoveryOutcomes(
-  bloc: AnyBloc,
-  texts: Pick<RecoveryTexts, 'successText'>,
-): {
-  /** `text`: what the user reads of the failure */
-  error: (text: string) => void;
-  message: (text: string | undefined) => void;
-  closePage: (route: string, argument?: unknown) => void;
-} {
-  const page = usePage();
-  return {
-    error: (text) => {
-      if (page.isOpen()) notify({ kind: 'error', text });
-    },
-    // a step's message follows only its success
-    message: (text) => {
-      if (page.isOpen()) notify({ kind: 'message', text, fallback: texts.successText });
-    },
-    closePage: (route, argument) => {
-      // presses wait out the notice and the next step; back here, the step takes them again
-      bloc.hold(
-        delay(NEXT_STEP_DELAY_MS).then(() => (page.isOpen() ? page.navigator.pushNamed(route, argument) : undefined)),
-      );
-    },
-  };
+/**
+ * What follows a step's success: the next route 3 seconds after the
+ * notice; presses wait it out, and back here the step takes them again.
+ */
+export function nextStep(page: PageHandle, route: string, argument?: unknown): Promise<unknown> {
+  return delay(NEXT_STEP_DELAY_MS).then(() => (page.isOpen() ? page.navigator.pushNamed(route, argument) : undefined));
 }

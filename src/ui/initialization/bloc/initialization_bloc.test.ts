@@ -71,9 +71,12 @@ async function signInAs(countryId: number, userType: number): Promise<Account> {
   return a;
 }
 
+const machine = () =>
+  new InitializationBloc(new AttendanceRepository(), new StatisticsRepository(), new UserRepository());
+
 /** Runs one load and gives every state it went through. */
 async function load(): Promise<InitializationState[]> {
-  const bloc = new InitializationBloc(new AttendanceRepository(), new StatisticsRepository(), new UserRepository());
+  const bloc = machine();
   const seen: InitializationState[] = [];
   bloc.subscribe((s) => seen.push(s));
   await bloc.add(new LoadStatistics());
@@ -153,6 +156,8 @@ describe('InitializationBloc', () => {
     await patchStatistics(patch);
     expect(last(await load())).toBeInstanceOf(LoadedStatistics);
     expect(await Preferences.getInt('checkInType')).toBe(stored);
+    // the dashboard's attendance card reads it through the machine
+    expect(await machine().checkInType()).toBe(stored);
   });
 
   it('stores no check-in type for a warehouse user', async () => {

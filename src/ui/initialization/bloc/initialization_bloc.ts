@@ -62,12 +62,17 @@ function statistics<D>(reply: TypedResponse<{ status?: number; message?: string;
 
 export class InitializationBloc extends Bloc<InitializationEvent, InitializationState> {
   constructor(
-    private readonly attendanceRepository: Pick<AttendanceRepository, 'persistCheckInType'>,
+    private readonly attendanceRepository: Pick<AttendanceRepository, 'persistCheckInType' | 'hasCheckInType'>,
     private readonly statisticsRepository: StatisticsRepository,
     private readonly userRepository: Session,
   ) {
     super(new InitializationInitialState());
     this.on(LoadStatistics, (_, emit) => this.mapLoadStatisticsToState(emit));
+  }
+
+  /** The user's next attendance action as the loads stored it: 1 a check-in, 2 a check-out; absent until stored. */
+  checkInType(): Promise<number | undefined> {
+    return this.attendanceRepository.hasCheckInType();
   }
 
   private async mapLoadStatisticsToState(emit: Emit<InitializationState>): Promise<void> {

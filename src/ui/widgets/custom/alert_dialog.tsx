@@ -98,8 +98,18 @@ export function DialogAction(props: { label: string; onPress: () => void; style?
   );
 }
 
-/** A yes-or-no question: "No" and a dismissal call `onNo`, "Sure" calls `onSure`. */
-export function ConfirmDialog(props: { title: string; text: string; onNo: () => void; onSure: () => void }): ReactNode {
+/**
+ * A yes-or-no question: "No" (or `noLabel`) and a dismissal call `onNo`,
+ * "Sure" (or `sureLabel`) calls `onSure`.
+ */
+export function ConfirmDialog(props: {
+  title: string;
+  text: string;
+  noLabel?: string;
+  sureLabel?: string;
+  onNo: () => void;
+  onSure: () => void;
+}): ReactNode {
   const action = AppTheme.withColor(AppTheme.buttonTextStyle, AppColors.black);
   return (
     <AlertDialog
@@ -107,8 +117,8 @@ export function ConfirmDialog(props: { title: string; text: string; onNo: () => 
       onDismiss={props.onNo}
       actions={
         <>
-          <DialogAction label="No" style={action} onPress={props.onNo} />
-          <DialogAction label="Sure" style={action} onPress={props.onSure} />
+          <DialogAction label={props.noLabel ?? 'No'} style={action} onPress={props.onNo} />
+          <DialogAction label={props.sureLabel ?? 'Sure'} style={action} onPress={props.onSure} />
         </>
       }
     >

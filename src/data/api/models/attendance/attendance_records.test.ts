@@ -1,7 +1,7 @@
 import { describe, expect, it, test } from 'vitest';
 import { BuiltValueConverter } from '@/data/api/models/converters';
 import { parseJson } from '@/data/api/models/json';
-import type { RecordTable } from '@/data/api/models/record';
+import type { AnyTable, RecordTable } from '@/data/api/models/record';
 import { serializers } from '@/data/api/models/serializers';
 import { records } from '.';
 import { AddAttendanceData } from './add/add_attendance_data';
@@ -18,9 +18,6 @@ import { GetShopData } from './shops/get_shop_data';
 import { GetShopsData } from './shops/get_shops_data';
 import { GetShopsRequest } from './shops/get_shops_request';
 import { GetShopsResponse } from './shops/get_shops_response';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- tables of every shape
-type AnyTable = RecordTable<any>;
 
 const converter = new BuiltValueConverter();
 const read = <T extends object>(table: RecordTable<T>, text: string): T | undefined =>

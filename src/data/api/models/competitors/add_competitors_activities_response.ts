@@ -1,6 +1,6 @@
 import type { RecordValue } from '@/data/api/models/record';
-import { saleReply } from '@/data/api/models/sales/add/sale_reply';
+import { submissionReply } from '@/data/api/models/submission_reply';
 
 /** Reply of "/merchandiser/registercompetitoractivity": "success" and "message", no data. */
-export const AddCompetitorsActivitiesResponse = saleReply('AddCompetitorsActivitiesResponse');
+export const AddCompetitorsActivitiesResponse = submissionReply('AddCompetitorsActivitiesResponse');
 export type AddCompetitorsActivitiesResponse = RecordValue<typeof AddCompetitorsActivitiesResponse>;

@@ -1,10 +1,10 @@
 import type { RecordValue } from '@/data/api/models/record';
-import { saleReply } from '@/data/api/models/sales/add/sale_reply';
+import { submissionReply } from '@/data/api/models/submission_reply';
 
 /** Reply of "/promoter/adddisplayshare". */
-export const AddDisplayShareResponse = saleReply('AddDisplayShareResponse');
+export const AddDisplayShareResponse = submissionReply('AddDisplayShareResponse');
 export type AddDisplayShareResponse = RecordValue<typeof AddDisplayShareResponse>;
 
 /** Reply of "/addshopdisplay". */
-export const AddShopDisplayShareResponse = saleReply('AddShopDisplayShareResponse');
+export const AddShopDisplayShareResponse = submissionReply('AddShopDisplayShareResponse');
 export type AddShopDisplayShareResponse = RecordValue<typeof AddShopDisplayShareResponse>;

@@ -1,5 +1,5 @@
 import { record, text, type RecordValue } from '@/data/api/models/record';
-import { saleReply } from '@/data/api/models/sales/add/sale_reply';
+import { submissionReply } from '@/data/api/models/submission_reply';
 
 /** Body of "/registerlead": a new customer lead; the follow-up date is a day only, "yyyy-MM-dd". */
 export const AddLeadRequest = record('AddLeadRequest', {
@@ -12,7 +12,7 @@ export const AddLeadRequest = record('AddLeadRequest', {
 export type AddLeadRequest = RecordValue<typeof AddLeadRequest>;
 
 /** Reply of "/registerlead". */
-export const AddLeadResponse = saleReply('AddLeadResponse');
+export const AddLeadResponse = submissionReply('AddLeadResponse');
 export type AddLeadResponse = RecordValue<typeof AddLeadResponse>;
 
 /** Registered for the wire; nothing sends or reads it. */

@@ -1,5 +1,5 @@
 import { record, text, type RecordValue } from '@/data/api/models/record';
-import { saleReply } from '@/data/api/models/sales/add/sale_reply';
+import { submissionReply } from '@/data/api/models/submission_reply';
 
 /** Body of "/updatelead": the ids travel as decimal text; no user code. */
 export const UpdateLeadRequest = record('UpdateLeadRequest', {
@@ -10,7 +10,7 @@ export const UpdateLeadRequest = record('UpdateLeadRequest', {
 export type UpdateLeadRequest = RecordValue<typeof UpdateLeadRequest>;
 
 /** Reply of "/updatelead". */
-export const UpdateLeadResponse = saleReply('UpdateLeadResponse');
+export const UpdateLeadResponse = submissionReply('UpdateLeadResponse');
 export type UpdateLeadResponse = RecordValue<typeof UpdateLeadResponse>;
 
 /** Registered for the wire; nothing sends or reads it. */

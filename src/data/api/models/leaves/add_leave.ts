@@ -1,5 +1,5 @@
 import { integer, record, text, type RecordValue } from '@/data/api/models/record';
-import { saleReply } from '@/data/api/models/sales/add/sale_reply';
+import { submissionReply } from '@/data/api/models/submission_reply';
 
 /** Body of "/requestleave"; the attachment is the Base64 text of a JPEG. */
 export const AddLeaveRequest = record('AddLeaveRequest', {
@@ -12,7 +12,7 @@ export const AddLeaveRequest = record('AddLeaveRequest', {
 export type AddLeaveRequest = RecordValue<typeof AddLeaveRequest>;
 
 /** Reply of "/requestleave". */
-export const AddLeaveResponse = saleReply('AddLeaveResponse');
+export const AddLeaveResponse = submissionReply('AddLeaveResponse');
 export type AddLeaveResponse = RecordValue<typeof AddLeaveResponse>;
 
 /** Registered for the wire; nothing sends or reads it. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, test } from 'vitest';
 import { BuiltValueConverter } from '@/data/api/models/converters';
 import { parseJson } from '@/data/api/models/json';
-import type { RecordTable } from '@/data/api/models/record';
+import type { AnyTable, RecordTable } from '@/data/api/models/record';
 import { serializers } from '@/data/api/models/serializers';
 import { GetPromotionsData } from '@/data/api/models/promotions/get_promotions_data';
 import { GetPromotionsResponse } from '@/data/api/models/promotions/get_promotions_response';
@@ -21,9 +21,6 @@ import { GetBrandsData, GetSubCategoriesData } from './subcategories/get_sub_cat
 import { GetSubCategoriesRequest } from './subcategories/get_sub_categories_request';
 import { GetSubCategoriesResponse } from './subcategories/get_sub_categories_response';
 import { SubCategoriesData } from './subcategories/sub_categories_data';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- tables of every shape
-type AnyTable = RecordTable<any>;
 
 const converter = new BuiltValueConverter();
 const read = <T extends object>(table: RecordTable<T>, text: string): T | undefined =>

@@ -1,7 +1,7 @@
 import { describe, expect, it, test } from 'vitest';
 import { BuiltValueConverter } from '@/data/api/models/converters';
 import { parseJson } from '@/data/api/models/json';
-import { Num, type RecordTable } from '@/data/api/models/record';
+import { Num, type AnyTable, type RecordTable } from '@/data/api/models/record';
 import { records as salespersonRecords } from '@/data/api/models/salesperson';
 import { GetSalesPersonRequest } from '@/data/api/models/salesperson/get/get_salesperson_request';
 import { GetSalesPersonResponse } from '@/data/api/models/salesperson/get/get_salesperson_response';
@@ -13,9 +13,6 @@ import { GetPromotersRequest } from './get/get_promoters_request';
 import { GetPromotersResponse } from './get/get_promoters_response';
 import { ClearPromotersImeiRequest } from './imei/clear_promoters_imei_request';
 import { ClearPromotersImeiResponse } from './imei/clear_promoters_imei_response';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- tables of every shape
-type AnyTable = RecordTable<any>;
 
 const converter = new BuiltValueConverter();
 const read = <T extends object>(table: RecordTable<T>, text: string): T | undefined =>

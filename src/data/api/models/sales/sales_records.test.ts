@@ -4,7 +4,7 @@ import { records as customerRecords } from '@/data/api/models/customer';
 import { GetCustomerData } from '@/data/api/models/customer/get_customer_data';
 import { GetCustomerSalesData } from '@/data/api/models/customer/get_customer_sales_data';
 import { parseJson } from '@/data/api/models/json';
-import { num, valueHash, type RecordTable } from '@/data/api/models/record';
+import { num, valueHash, type AnyTable, type RecordTable } from '@/data/api/models/record';
 import { serializers } from '@/data/api/models/serializers';
 import { records } from '.';
 import { AddBSalesRequest } from './add/add_b_sales_request';
@@ -20,9 +20,6 @@ import { GetSalesRequest } from './get/all/request';
 import { GetSalesResponse } from './get/all/response';
 import { GetEthiopiaSalesData } from './get/ethiopia/get_ethiopia_sales_data';
 import { GetEthiopiaSalesResponse } from './get/ethiopia/get_ethiopia_sales_response';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- tables of every shape
-type AnyTable = RecordTable<any>;
 
 const converter = new BuiltValueConverter();
 const read = <T extends object>(table: RecordTable<T>, text: string): T | undefined =>

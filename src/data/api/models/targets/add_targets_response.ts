@@ -1,8 +1,6 @@
-import { integer, record, text, type RecordValue } from '@/data/api/models/record';
+import type { RecordValue } from '@/data/api/models/record';
+import { submissionReply } from '@/data/api/models/submission_reply';
 
 /** Reply of "/merchandiser/settarget". */
-export const AddTargetsResponse = record('AddTargetsResponse', {
-  status: integer('success'),
-  message: text('message'),
-});
+export const AddTargetsResponse = submissionReply('AddTargetsResponse');
 export type AddTargetsResponse = RecordValue<typeof AddTargetsResponse>;

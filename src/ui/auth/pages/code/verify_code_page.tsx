@@ -2,8 +2,9 @@
 
 import type { ReactNode } from 'react';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
-import { RecoveryForm, RecoveryPage, useRecoveryOutcomes, type RecoveryTexts } from '@/ui/auth/widgets/recovery_step';
+import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
+import { RecoveryForm, RecoveryPage, nextStep, type RecoveryTexts } from '@/ui/auth/widgets/recovery_step';
 import { VerifyCodeBloc } from './bloc/verify_code_bloc';
 import { VerificationCodeChanged, VerifyCodePressed } from './bloc/verify_code_event';
 import { VerifyCodeError, VerifyCodeLoaded, VerifyCodeLoading, VerifyCodeMessage } from './bloc/verify_code_state';
@@ -34,12 +35,9 @@ export function VerifyCodePage(props: { argument?: unknown }): ReactNode {
 export function VerifyCodeForm(props: { userCode: string | undefined }): ReactNode {
   const bloc = useBloc(VerifyCodeBloc);
   const state = useBlocState(bloc);
-  const outcomes = useRecoveryOutcomes(bloc, texts);
-  useBlocListener(bloc, (s) => {
-    if (s instanceof VerifyCodeError) outcomes.error(s.error);
-    else if (s instanceof VerifyCodeMessage) outcomes.message(s.message);
-    else if (s instanceof VerifyCodeLoaded) outcomes.closePage('/reset', props.userCode);
-  });
+  useSubmissionOutcome(bloc, [VerifyCodeError, VerifyCodeMessage, VerifyCodeLoaded], texts.successText, (page) =>
+    nextStep(page, '/reset', props.userCode),
+  );
   return (
     <RecoveryForm
       texts={texts}

@@ -12,7 +12,8 @@ import { LoginPainter } from '@/ui/widgets/custom/login_painter';
 import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { AuthenticationBloc } from '@/ui/auth/bloc/authentication_bloc';
-import { AuthTextField, CircularProgress, ExtendedButton } from '@/ui/auth/widgets/form_widgets';
+import { FormProgress, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
+import '@/ui/auth/widgets/auth.css';
 import { LoginBloc } from './bloc/login_bloc';
 import { LoginPressed, PasswordChanged, UserNameChanged } from './bloc/login_event';
 import { LoginError, LoginLoaded, LoginLoading, LoginMessage } from './bloc/login_state';
@@ -101,7 +102,8 @@ export function LoginForm(props: { userType: number }): ReactNode {
             <img src="assets/images/brand-logo.jpg" alt="" />
           </div>
           <h1 style={{ ...AppTheme.welcomeTitleTextStyle, margin: 0 }}>{userTypeTitle(props.userType)}</h1>
-          <AuthTextField
+          <FormTextField
+            outlined
             onDark
             hint="Mobile Number"
             type="tel"
@@ -117,7 +119,8 @@ export function LoginForm(props: { userType: number }): ReactNode {
               void bloc.add(new UserNameChanged(text));
             }}
           />
-          <AuthTextField
+          <FormTextField
+            outlined
             onDark
             hint="Password"
             type="password"
@@ -134,7 +137,7 @@ export function LoginForm(props: { userType: number }): ReactNode {
               void bloc.add(new PasswordChanged(text));
             }}
           />
-          {state instanceof LoginLoading && <CircularProgress color={AppColors.white} />}
+          {state instanceof LoginLoading && <FormProgress color={AppColors.white} />}
           <div className="login-page__row">
             <div>
               <div style={AppTheme.descriptionTextStyle}>Authentication</div>
@@ -147,7 +150,7 @@ export function LoginForm(props: { userType: number }): ReactNode {
                 Reset password?
               </button>
             </div>
-            <ExtendedButton label="  Login   " onPress={() => void onLogin()} />
+            <SubmitButton extended label="  Login   " onPress={() => void onLogin()} />
           </div>
         </form>
       </NetworkSensitive>

@@ -2,8 +2,9 @@
 
 import type { ReactNode } from 'react';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
-import { RecoveryForm, RecoveryPage, useRecoveryOutcomes, type RecoveryTexts } from '@/ui/auth/widgets/recovery_step';
+import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
+import { RecoveryForm, RecoveryPage, nextStep, type RecoveryTexts } from '@/ui/auth/widgets/recovery_step';
 import { ResetPasswordBloc } from './bloc/reset_password_bloc';
 import { NewPasswordChanged, ResetPasswordPressed } from './bloc/reset_password_event';
 import {
@@ -39,12 +40,12 @@ export function ResetPasswordPage(props: { argument?: unknown }): ReactNode {
 export function ResetPasswordForm(): ReactNode {
   const bloc = useBloc(ResetPasswordBloc);
   const state = useBlocState(bloc);
-  const outcomes = useRecoveryOutcomes(bloc, texts);
-  useBlocListener(bloc, (s) => {
-    if (s instanceof ResetPasswordError) outcomes.error(s.error);
-    else if (s instanceof ResetPasswordMessage) outcomes.message(s.message);
-    else if (s instanceof ResetPasswordLoaded) outcomes.closePage('/');
-  });
+  useSubmissionOutcome(
+    bloc,
+    [ResetPasswordError, ResetPasswordMessage, ResetPasswordLoaded],
+    texts.successText,
+    (page) => nextStep(page, '/'),
+  );
   return (
     <RecoveryForm
       texts={texts}

@@ -2,8 +2,9 @@
 
 import type { ReactNode } from 'react';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
-import { RecoveryForm, RecoveryPage, useRecoveryOutcomes, type RecoveryTexts } from '@/ui/auth/widgets/recovery_step';
+import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
+import { RecoveryForm, RecoveryPage, nextStep, type RecoveryTexts } from '@/ui/auth/widgets/recovery_step';
 import { VerifyCredentialsBloc } from './bloc/verify_credentials_bloc';
 import { UserCredentialsChanged, VerifyCredentialsPressed } from './bloc/verify_credentials_event';
 import {
@@ -39,13 +40,13 @@ export function VerifyCredentialsPage(_props: { argument?: unknown }): ReactNode
 export function VerifyCredentialsForm(): ReactNode {
   const bloc = useBloc(VerifyCredentialsBloc);
   const state = useBlocState(bloc);
-  const outcomes = useRecoveryOutcomes(bloc, texts);
-  useBlocListener(bloc, (s) => {
-    if (s instanceof VerifyCredentialsError) outcomes.error(s.error);
-    else if (s instanceof VerifyCredentialsMessage) outcomes.message(s.message);
+  useSubmissionOutcome(
+    bloc,
+    [VerifyCredentialsError, VerifyCredentialsMessage, VerifyCredentialsLoaded],
+    texts.successText,
     // the next steps carry the account's user code as their argument
-    else if (s instanceof VerifyCredentialsLoaded) outcomes.closePage('/verify/code', s.userCode);
-  });
+    (page, s) => nextStep(page, '/verify/code', s instanceof VerifyCredentialsLoaded ? s.userCode : undefined),
+  );
   return (
     <RecoveryForm
       texts={texts}

@@ -1,8 +1,6 @@
-import { integer, record, text, type RecordValue } from '@/data/api/models/record';
+import type { RecordValue } from '@/data/api/models/record';
+import { submissionReply } from '@/data/api/models/submission_reply';
 
 /** Reply of "/merchandiser/changeshop". */
-export const ChangeShopResponse = record('ChangeShopResponse', {
-  status: integer('success'),
-  message: text('message'),
-});
+export const ChangeShopResponse = submissionReply('ChangeShopResponse');
 export type ChangeShopResponse = RecordValue<typeof ChangeShopResponse>;

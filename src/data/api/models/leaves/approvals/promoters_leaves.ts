@@ -1,6 +1,6 @@
 import { integer, list, record, text, type RecordValue } from '@/data/api/models/record';
 import { GetPromotersLeavesData } from '@/data/api/models/promoters/get/leaves/get/get_promoters_leaves_data';
-import { saleReply } from '@/data/api/models/sales/add/sale_reply';
+import { submissionReply } from '@/data/api/models/submission_reply';
 
 /** Body of "/merchandiser/leaveapprovals": the merchandiser's user code. */
 export const GetPromotersLeavesRequest = record('GetPromotersLeavesRequest', {
@@ -26,5 +26,5 @@ export const UpdatePromotersLeaveRequest = record('UpdatePromotersLeaveRequest',
 export type UpdatePromotersLeaveRequest = RecordValue<typeof UpdatePromotersLeaveRequest>;
 
 /** Reply of "/merchandiser/updateleave". */
-export const UpdatePromotersLeaveResponse = saleReply('UpdatePromotersLeaveResponse');
+export const UpdatePromotersLeaveResponse = submissionReply('UpdatePromotersLeaveResponse');
 export type UpdatePromotersLeaveResponse = RecordValue<typeof UpdatePromotersLeaveResponse>;

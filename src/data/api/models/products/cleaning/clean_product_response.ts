@@ -1,8 +1,6 @@
-import { integer, record, text, type RecordValue } from '@/data/api/models/record';
+import type { RecordValue } from '@/data/api/models/record';
+import { submissionReply } from '@/data/api/models/submission_reply';
 
 /** Reply of "/promoter/updateproductcleaning"; any "data" is ignored. */
-export const CleanProductResponse = record('CleanProductResponse', {
-  status: integer('success'),
-  message: text('message'),
-});
+export const CleanProductResponse = submissionReply('CleanProductResponse');
 export type CleanProductResponse = RecordValue<typeof CleanProductResponse>;

@@ -1,6 +1,6 @@
 import type { RecordValue } from '@/data/api/models/record';
-import { saleReply } from './sale_reply';
+import { submissionReply } from '@/data/api/models/submission_reply';
 
 /** Reply of "/uzo/b2bsendsales". */
-export const AddBSalesResponse = saleReply('AddBSalesResponse');
+export const AddBSalesResponse = submissionReply('AddBSalesResponse');
 export type AddBSalesResponse = RecordValue<typeof AddBSalesResponse>;

@@ -1,6 +1,6 @@
 import type { RecordValue } from '@/data/api/models/record';
-import { saleReply } from './sale_reply';
+import { submissionReply } from '@/data/api/models/submission_reply';
 
 /** Reply of "/merchandiser/registercompetitorsale". */
-export const AddCompetitorSalesResponse = saleReply('AddCompetitorSalesResponse');
+export const AddCompetitorSalesResponse = submissionReply('AddCompetitorSalesResponse');
 export type AddCompetitorSalesResponse = RecordValue<typeof AddCompetitorSalesResponse>;

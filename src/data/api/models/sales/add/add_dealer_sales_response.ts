@@ -1,6 +1,6 @@
 import type { RecordValue } from '@/data/api/models/record';
-import { saleReply } from './sale_reply';
+import { submissionReply } from '@/data/api/models/submission_reply';
 
 /** Reply of "/merchandiser/registerdealersale". */
-export const AddDealerSalesResponse = saleReply('AddDealerSalesResponse');
+export const AddDealerSalesResponse = submissionReply('AddDealerSalesResponse');
 export type AddDealerSalesResponse = RecordValue<typeof AddDealerSalesResponse>;

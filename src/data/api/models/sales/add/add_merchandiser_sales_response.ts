@@ -1,6 +1,6 @@
 import type { RecordValue } from '@/data/api/models/record';
-import { saleReply } from './sale_reply';
+import { submissionReply } from '@/data/api/models/submission_reply';
 
 /** Reply of "/merchandiser/sendsale". */
-export const AddMerchandiserSalesResponse = saleReply('AddMerchandiserSalesResponse');
+export const AddMerchandiserSalesResponse = submissionReply('AddMerchandiserSalesResponse');
 export type AddMerchandiserSalesResponse = RecordValue<typeof AddMerchandiserSalesResponse>;

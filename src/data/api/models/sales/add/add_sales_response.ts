@@ -1,6 +1,6 @@
 import type { RecordValue } from '@/data/api/models/record';
-import { saleReply } from './sale_reply';
+import { submissionReply } from '@/data/api/models/submission_reply';
 
 /** Reply of "/uzo/sendsales" and "/promoter/sendsales". */
-export const AddSalesResponse = saleReply('AddSalesResponse');
+export const AddSalesResponse = submissionReply('AddSalesResponse');
 export type AddSalesResponse = RecordValue<typeof AddSalesResponse>;

@@ -1,8 +1,6 @@
-import { integer, record, text, type RecordValue } from '@/data/api/models/record';
+import type { RecordValue } from '@/data/api/models/record';
+import { submissionReply } from '@/data/api/models/submission_reply';
 
 /** Reply of "/completetask". */
-export const UpdateTaskResponse = record('UpdateTaskResponse', {
-  status: integer('success'),
-  message: text('message'),
-});
+export const UpdateTaskResponse = submissionReply('UpdateTaskResponse');
 export type UpdateTaskResponse = RecordValue<typeof UpdateTaskResponse>;

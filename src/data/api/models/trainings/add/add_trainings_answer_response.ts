@@ -1,8 +1,6 @@
-import { integer, record, text, type RecordValue } from '@/data/api/models/record';
+import type { RecordValue } from '@/data/api/models/record';
+import { submissionReply } from '@/data/api/models/submission_reply';
 
 /** Reply of "/participate"; its message is shown to the user. */
-export const AddTrainingsAnswerResponse = record('AddTrainingsAnswerResponse', {
-  status: integer('success'),
-  message: text('message'),
-});
+export const AddTrainingsAnswerResponse = submissionReply('AddTrainingsAnswerResponse');
 export type AddTrainingsAnswerResponse = RecordValue<typeof AddTrainingsAnswerResponse>;

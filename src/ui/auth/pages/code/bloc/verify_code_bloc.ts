@@ -3,7 +3,7 @@
 
 import { Bloc, type Emit } from '@/lib/bloc/bloc';
 import type { UserRepository } from '@/data/repository/user/user_repository';
-import { acceptedBody } from '@/lib/bloc/reply';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
 import { VerificationCodeChanged, VerifyCodePressed, type VerifyCodeEvent } from './verify_code_event';
 import {
   VerifyCodeError,
@@ -13,6 +13,13 @@ import {
   VerifyCodeState,
 } from './verify_code_state';
 import { userMessage } from '@/ui/widgets/texts';
+
+const STATES: SubmissionStates<VerifyCodeState, VerifyCodeLoaded['reply']> = {
+  submitting: () => new VerifyCodeLoading(),
+  message: (m) => new VerifyCodeMessage(m),
+  submitted: (reply) => new VerifyCodeLoaded(reply),
+  error: (e) => new VerifyCodeError(userMessage(e)),
+};
 
 export class VerifyCodeBloc extends Bloc<VerifyCodeEvent, VerifyCodeState> {
   /** `userCode`: the account's user code from the first step; absent, the request goes without one. */
@@ -32,18 +39,12 @@ export class VerifyCodeBloc extends Bloc<VerifyCodeEvent, VerifyCodeState> {
     this.on(VerifyCodePressed, (event, emit) => this.verify(event, emit), { concurrency: 'droppable' });
   }
 
-  private async verify(event: VerifyCodePressed, emit: Emit<VerifyCodeState>): Promise<void> {
-    emit(new VerifyCodeLoading());
-    try {
-      const reply = await this.userRepository.verifyCode({
-        userCode: this.userCode,
-        verificationCode: event.verificationCode,
-      });
-      const body = acceptedBody(reply);
-      emit(new VerifyCodeLoaded(reply));
-      emit(new VerifyCodeMessage(body.message));
-    } catch (e) {
-      emit(new VerifyCodeError(userMessage(e)));
-    }
+  private verify(event: VerifyCodePressed, emit: Emit<VerifyCodeState>): Promise<boolean> {
+    return runSubmission(
+      emit,
+      STATES,
+      () => this.userRepository.verifyCode({ userCode: this.userCode, verificationCode: event.verificationCode }),
+      { submittedFirst: true },
+    );
   }
 }

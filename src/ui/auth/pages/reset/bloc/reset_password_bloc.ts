@@ -3,7 +3,7 @@
 
 import { Bloc, type Emit } from '@/lib/bloc/bloc';
 import type { UserRepository } from '@/data/repository/user/user_repository';
-import { acceptedBody } from '@/lib/bloc/reply';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
 import { NewPasswordChanged, ResetPasswordPressed, type ResetPasswordEvent } from './reset_password_event';
 import {
   ResetPasswordError,
@@ -13,6 +13,13 @@ import {
   ResetPasswordState,
 } from './reset_password_state';
 import { userMessage } from '@/ui/widgets/texts';
+
+const STATES: SubmissionStates<ResetPasswordState, ResetPasswordLoaded['reply']> = {
+  submitting: () => new ResetPasswordLoading(),
+  message: (m) => new ResetPasswordMessage(m),
+  submitted: (reply) => new ResetPasswordLoaded(reply),
+  error: (e) => new ResetPasswordError(userMessage(e)),
+};
 
 export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordState> {
   /** `userCode`: the account's user code carried from the first step. */
@@ -27,15 +34,12 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
     this.on(ResetPasswordPressed, (event, emit) => this.reset(event, emit), { concurrency: 'droppable' });
   }
 
-  private async reset(event: ResetPasswordPressed, emit: Emit<ResetPasswordState>): Promise<void> {
-    emit(new ResetPasswordLoading());
-    try {
-      const reply = await this.userRepository.resetPassword({ password: event.password, userCode: this.userCode });
-      const body = acceptedBody(reply);
-      emit(new ResetPasswordLoaded(reply));
-      emit(new ResetPasswordMessage(body.message));
-    } catch (e) {
-      emit(new ResetPasswordError(userMessage(e)));
-    }
+  private reset(event: ResetPasswordPressed, emit: Emit<ResetPasswordState>): Promise<boolean> {
+    return runSubmission(
+      emit,
+      STATES,
+      () => this.userRepository.resetPassword({ password: event.password, userCode: this.userCode }),
+      { submittedFirst: true },
+    );
   }
 }

@@ -4,7 +4,8 @@
 
 import { Bloc, type Emit } from '@/lib/bloc/bloc';
 import type { UserRepository } from '@/data/repository/user/user_repository';
-import { acceptedBody, requirePart } from '@/lib/bloc/reply';
+import { requirePart } from '@/lib/bloc/reply';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
 import {
   UserCredentialsChanged,
   VerifyCredentialsPressed,
@@ -18,6 +19,13 @@ import {
   VerifyCredentialsState,
 } from './verify_credentials_state';
 import { userMessage } from '@/ui/widgets/texts';
+
+const STATES: SubmissionStates<VerifyCredentialsState, VerifyCredentialsLoaded['reply']> = {
+  submitting: () => new VerifyCredentialsLoading(),
+  message: (m) => new VerifyCredentialsMessage(m),
+  submitted: (reply) => new VerifyCredentialsLoaded(reply),
+  error: (e) => new VerifyCredentialsError(userMessage(e)),
+};
 
 export const PHONE_NUMBER_LENGTH = 10;
 
@@ -35,16 +43,11 @@ export class VerifyCredentialsBloc extends Bloc<VerifyCredentialsEvent, VerifyCr
     this.on(VerifyCredentialsPressed, (event, emit) => this.verify(event, emit), { concurrency: 'droppable' });
   }
 
-  private async verify(event: VerifyCredentialsPressed, emit: Emit<VerifyCredentialsState>): Promise<void> {
-    emit(new VerifyCredentialsLoading());
-    try {
-      const reply = await this.userRepository.verifyCredentials(event.username);
-      const body = acceptedBody(reply);
-      requirePart(requirePart(body.data, 'data').userCode, 'user code');
-      emit(new VerifyCredentialsLoaded(reply));
-      emit(new VerifyCredentialsMessage(body.message));
-    } catch (e) {
-      emit(new VerifyCredentialsError(userMessage(e)));
-    }
+  private verify(event: VerifyCredentialsPressed, emit: Emit<VerifyCredentialsState>): Promise<boolean> {
+    return runSubmission(emit, STATES, () => this.userRepository.verifyCredentials(event.username), {
+      submittedFirst: true,
+      // the next steps carry the account's user code
+      check: (body) => requirePart(requirePart(body.data, 'data').userCode, 'user code'),
+    });
   }
 }

@@ -5,7 +5,7 @@
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { watchOutline } from 'ionicons/icons';
-import { AttendanceRepository } from '@/data/repository/attendance/attendance_repository';
+import { useBloc } from '@/lib/bloc/react';
 import { PositionService, type PositionFix } from '@/platform/location';
 import { Permissions } from '@/platform/permissions';
 import { usePage } from '@/router/navigator';
@@ -19,21 +19,24 @@ import '@/ui/widgets/custom/dashboard_cards.css';
 import './attendance.css';
 import { failureText } from '@/ui/widgets/texts';
 import { UserType } from '@/lib/domain_ids';
+import { InitializationBloc } from '@/ui/initialization/bloc/initialization_bloc';
 
 export function AttendanceCard(props: { userType: number | undefined }): ReactNode {
   const page = usePage();
+  // the dashboard's machine, which stores the check-in type as the statistics load
+  const initialization = useBloc(InitializationBloc);
   const [checkInType, setCheckInType] = useState<number | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
   useEffect(() => {
-    void new AttendanceRepository().hasCheckInType().then(
+    void initialization.checkInType().then(
       (t) => {
         if (page.isOpen()) setCheckInType(t);
       },
       (e: unknown) => console.log(failureText(e)),
     );
-  }, [page]);
+  }, [initialization, page]);
 
   const requestPermission = async () => {
     // the camera asks for its own permission when it opens; the microphone is never used

@@ -7,6 +7,7 @@ import { Bloc, type Emit } from '@/lib/bloc/bloc';
 import { Refusal, acceptedBody, requirePart } from '@/lib/bloc/reply';
 import type { DisplayShareRepository } from '@/data/repository/display/display_share_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
 import { userMessage } from '@/ui/widgets/texts';
 import {
   InitiateSubCategories,
@@ -39,6 +40,13 @@ function listOf<T>(reply: {
   if (list.length === 0) throw new Refusal(reply.message, reply.status);
   return list;
 }
+
+const STATES: SubmissionStates<DisplayShareState> = {
+  submitting: () => new SubmittingDisplayShare(),
+  message: (m) => new SubmittingDisplayShareMessage(m),
+  submitted: () => new SubmittedDisplayShare(),
+  error: (e) => new SubmittingDisplayShareError(userMessage(e)),
+};
 
 export class DisplayShareBloc extends Bloc<DisplayShareEvent, DisplayShareState> {
   constructor(
@@ -76,15 +84,10 @@ export class DisplayShareBloc extends Bloc<DisplayShareEvent, DisplayShareState>
     }
   }
 
-  private async submit(event: SubmitDisplaySharePressed, emit: Emit<DisplayShareState>): Promise<void> {
-    emit(new SubmittingDisplayShare());
-    try {
+  private submit(event: SubmitDisplaySharePressed, emit: Emit<DisplayShareState>): Promise<boolean> {
+    return runSubmission(emit, STATES, async () => {
       const userCode = await this.userRepository.hasUserCode();
-      const reply = await this.displayShareRepository.addDisplayShare(event.shares, event.subCategoryId, userCode);
-      emit(new SubmittingDisplayShareMessage(acceptedBody(reply).message));
-      emit(new SubmittedDisplayShare());
-    } catch (e) {
-      emit(new SubmittingDisplayShareError(userMessage(e)));
-    }
+      return this.displayShareRepository.addDisplayShare(event.shares, event.subCategoryId, userCode);
+    });
   }
 }

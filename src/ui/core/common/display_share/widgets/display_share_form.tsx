@@ -8,7 +8,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { GetCompetitorsData } from '@/data/api/models/products/competitors/get_competitors_data';
 import type { GetSubCategoriesData } from '@/data/api/models/products/subcategories/get_sub_categories_data';
 import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
-import { usePage } from '@/router/navigator';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { NoContent, RetryButton } from '@/ui/widgets/custom/no_content';
 import {
@@ -19,8 +18,6 @@ import {
   FormTextField,
   SubmitButton,
 } from '@/ui/widgets/form_parts';
-import { notify } from '@/ui/widgets/notice';
-import { returnToStart } from '@/ui/widgets/return_to_start';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { DisplayShareBloc } from '@/ui/core/common/display_share/bloc/display_share_bloc';
 import {
@@ -41,6 +38,7 @@ import {
 } from '@/ui/core/common/display_share/bloc/display_share_state';
 import { SHARE_FIGURE, printedShares, shareEntries, type ShareEntry } from './display_share_figures';
 import './display_share.css';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
 
 /** Shown for accepted figures whose reply carries no message. */
 export const DISPLAY_SHARE_SENT = 'The display share has been submitted.';
@@ -52,7 +50,6 @@ interface Loaded {
 }
 
 export function DisplayShareForm(): ReactNode {
-  const page = usePage();
   const bloc = useBloc(DisplayShareBloc);
   const state = useBlocState(bloc);
   const [subCategory, setSubCategory] = useState<GetSubCategoriesData | undefined>(undefined);
@@ -69,13 +66,18 @@ export function DisplayShareForm(): ReactNode {
       // once per loaded list: drawing again keeps the fields and their figures
       setLoaded({ competitors: s.competitors, entries: shareEntries(s.competitors) });
       setFigures(new Map());
-    } else if (s instanceof SubmittingDisplayShareError) {
-      notify({ kind: 'error', text: s.message });
-    } else if (s instanceof SubmittingDisplayShareMessage) {
-      notify({ kind: 'message', text: s.message, fallback: DISPLAY_SHARE_SENT });
-      bloc.hold(returnToStart(page));
     }
   });
+  useSubmissionOutcome(
+    bloc,
+    (s) =>
+      s instanceof SubmittingDisplayShareError
+        ? { error: s.message }
+        : s instanceof SubmittingDisplayShareMessage
+          ? s
+          : undefined,
+    DISPLAY_SHARE_SENT,
+  );
 
   const choose = (id: string) => {
     if (!(state instanceof LoadedSubCategories)) return;

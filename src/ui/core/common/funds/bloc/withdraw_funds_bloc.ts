@@ -9,7 +9,8 @@ import type { FundsRepository } from '@/data/repository/funds/funds_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
 import { Bloc, type Emit } from '@/lib/bloc/bloc';
 import { loadList, type Reloadable } from '@/lib/bloc/list_bloc';
-import { acceptedBody, refusalText } from '@/lib/bloc/reply';
+import { acceptedBody } from '@/lib/bloc/reply';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
 import { userMessage } from '@/ui/widgets/texts';
 import {
   AmountChanged,
@@ -27,6 +28,13 @@ import {
   TransactionsLoading,
   type WithdrawFundsState,
 } from './withdraw_funds_state';
+
+const WITHDRAWAL: SubmissionStates<WithdrawFundsState> = {
+  submitting: () => new SubmittingFunds(),
+  message: (m) => new SubmittingFundsMessage(m),
+  submitted: () => new SubmittedFunds(),
+  error: (e) => new SubmittingFundsError(userMessage(e)),
+};
 
 /** What an empty payout list reads as. */
 export const NO_TRANSACTIONS = 'No transactions found.';
@@ -51,17 +59,13 @@ export class WithdrawFundsBloc extends Bloc<WithdrawFundsEvent, WithdrawFundsSta
     void this.add(new TransactionsLoadingInitiated());
   }
 
-  private async withdraw(event: WithdrawPressed, emit: Emit<WithdrawFundsState>): Promise<void> {
-    emit(new SubmittingFunds());
-    try {
-      const userCode = await this.userRepository.hasUserCode();
-      const body = acceptedBody(await this.fundsRepository.getFunds(event.amount, userCode));
-      emit(new SubmittingFundsMessage(body.message));
-      emit(new SubmittedFunds());
-    } catch (e) {
-      const refused = refusalText(e, 0);
-      emit(refused !== undefined ? new SubmittingFundsMessage(refused) : new SubmittingFundsError(userMessage(e)));
-    }
+  private withdraw(event: WithdrawPressed, emit: Emit<WithdrawFundsState>): Promise<boolean> {
+    return runSubmission(
+      emit,
+      WITHDRAWAL,
+      async () => this.fundsRepository.getFunds(event.amount, await this.userRepository.hasUserCode()),
+      { refusalAsMessage: 0 },
+    );
   }
 
   private async loadTransactions(emit: Emit<WithdrawFundsState>): Promise<void> {

@@ -9,15 +9,13 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { walletOutline } from 'ionicons/icons';
 import { FundsRepository } from '@/data/repository/funds/funds_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
-import { usePage } from '@/router/navigator';
+import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { NoContent } from '@/ui/widgets/custom/no_content';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import { TransactionsListingCard } from '@/ui/widgets/custom/transactions_listing_card';
-import { notify } from '@/ui/widgets/notice';
 import { useReloadOnReconnect } from '@/ui/widgets/reload_on_reconnect';
 import { returnToStart } from '@/ui/widgets/return_to_start';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
@@ -42,6 +40,7 @@ import {
 import { FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
 import '@/ui/core/common/tasks/task_forms.css';
 import './funds.css';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
 
 export const AMOUNT_EMPTY = 'Amount cannot be empty';
 /** Shown for an accepted withdrawal whose reply carries no message. */
@@ -80,7 +79,6 @@ function useLastOf(
 }
 
 export function WithdrawFundsForm(): ReactNode {
-  const page = usePage();
   const bloc = useBloc(WithdrawFundsBloc);
   const card = useLastOf(bloc, isCardState);
   const payouts = useLastOf(bloc, (s) => !isCardState(s));
@@ -93,12 +91,20 @@ export function WithdrawFundsForm(): ReactNode {
     void bloc.add(new TransactionsLoadingInitiated());
   }, [bloc]);
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SubmittingFundsError) notify({ kind: 'error', text: GENERIC_ERROR_TEXT });
-    else if (s instanceof SubmittingFundsMessage)
-      notify({ kind: 'message', text: s.message, fallback: WITHDRAWAL_SENT });
-    else if (s instanceof SubmittedFunds) bloc.hold(returnToStart(page, 0));
-  });
+  // a refusal's text comes as a message and the form stays; only the end state returns to start, at once
+  useSubmissionOutcome(
+    bloc,
+    (s) =>
+      s instanceof SubmittingFundsError
+        ? { error: GENERIC_ERROR_TEXT }
+        : s instanceof SubmittingFundsMessage
+          ? { message: s.message, ends: false }
+          : s instanceof SubmittedFunds
+            ? { ends: true }
+            : undefined,
+    WITHDRAWAL_SENT,
+    (page) => returnToStart(page, 0),
+  );
 
   const onAmount = (text: string) => {
     setAmount(text);

@@ -7,7 +7,7 @@ import { Bloc } from '@/lib/bloc/bloc';
 import { replyBody, requirePart } from '@/lib/bloc/reply';
 import type { InventoryRepository } from '@/data/repository/inventory/inventory_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
-import { failureText } from '@/ui/widgets/texts';
+import { failureText, userMessage } from '@/ui/widgets/texts';
 import {
   PromoterInventoryLoadingInitiated,
   SubmitAllInventoryPressed,
@@ -30,7 +30,7 @@ import {
   type AddAllInventoryState,
   type AddInventoryState,
 } from './add_inventory_state';
-import { runSubmission, type SubmissionStates } from './submission';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
 import { UserType } from '@/lib/domain_ids';
 
 type StockUsers = Pick<UserRepository, 'hasUserCode' | 'isSignedAs' | 'hasCountryId'>;
@@ -39,14 +39,14 @@ const SINGLE: SubmissionStates<AddInventoryState> = {
   submitting: () => new SubmittingInventory(),
   message: (m) => new SubmittingInventoryMessage(m),
   submitted: () => new SubmittedInventory(),
-  error: (t) => new SubmittingInventoryError(t),
+  error: (e) => new SubmittingInventoryError(userMessage(e)),
 };
 
 const BRAND: SubmissionStates<AddAllInventoryState> = {
   submitting: () => new SubmittingAllInventory(),
   message: (m) => new SubmittingAllInventoryMessage(m),
   submitted: () => new SubmittedAllInventory(),
-  error: (t) => new SubmittingAllInventoryError(t),
+  error: (e) => new SubmittingAllInventoryError(userMessage(e)),
 };
 
 export class AddInventoryBloc extends Bloc<AddInventoryEvent, AddInventoryState> {

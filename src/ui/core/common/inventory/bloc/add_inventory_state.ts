@@ -1,5 +1,5 @@
 import type { GetPromoterInventoryData } from '@/data/api/models/inventory/promoter/get_promoter_inventory_data';
-import { StockFormState } from './submission';
+import { StockFormState } from './stock_form_state';
 
 /** The single stock form's state. */
 export class AddInventoryState extends StockFormState {

@@ -5,7 +5,9 @@
 import { Bloc, BlocValue } from '@/lib/bloc/bloc';
 import type { InventoryRepository } from '@/data/repository/inventory/inventory_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
-import { runSubmission, StockFormState, type SubmissionStates } from './submission';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
+import { userMessage } from '@/ui/widgets/texts';
+import { StockFormState } from './stock_form_state';
 
 export abstract class AddSalesThroughEvent extends BlocValue {}
 
@@ -46,7 +48,7 @@ const STATES: SubmissionStates<AddSalesThroughState> = {
   submitting: () => new SubmittingSalesThrough(),
   message: (m) => new SubmittingSalesThroughMessage(m),
   submitted: () => new SubmittedSalesThrough(),
-  error: (t) => new SubmittingSalesThroughError(t),
+  error: (e) => new SubmittingSalesThroughError(userMessage(e)),
 };
 
 export class AddSalesThroughBloc extends Bloc<AddSalesThroughEvent, AddSalesThroughState> {

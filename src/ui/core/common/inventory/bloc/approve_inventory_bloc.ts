@@ -4,7 +4,8 @@
 import { Bloc, BlocValue } from '@/lib/bloc/bloc';
 import type { InventoryRepository } from '@/data/repository/inventory/inventory_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
-import { runSubmission, type SubmissionStates } from './submission';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
+import { userMessage } from '@/ui/widgets/texts';
 
 export abstract class ApproveInventoryEvent extends BlocValue {}
 
@@ -52,7 +53,7 @@ const STATES: SubmissionStates<ApproveInventoryState> = {
   submitting: () => new SubmittingApproveInventory(),
   message: (m) => new SubmittingApproveInventoryMessage(m),
   submitted: () => new SubmittedApproveInventory(),
-  error: (t) => new SubmittingApproveInventoryError(t),
+  error: (e) => new SubmittingApproveInventoryError(userMessage(e)),
 };
 
 export class ApproveInventoryBloc extends Bloc<ApproveInventoryEvent, ApproveInventoryState> {

@@ -17,7 +17,8 @@ import {
   SubmittingInventoryError,
   SubmittingInventoryMessage,
 } from '@/ui/core/common/inventory/bloc/add_inventory_state';
-import { StockEntryForm, useSubmissionOutcome } from './stock_form_parts';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
+import { StockEntryForm } from './stock_form_parts';
 
 /** Shown for an accepted registration whose reply carries no message. */
 export const STOCK_REGISTERED = 'The stock has been registered.';
@@ -26,11 +27,7 @@ const ADD_QUESTION = 'Are you sure you want to add this to inventory?';
 
 export function AddInventoryForm(): ReactNode {
   const bloc = useBloc(AddInventoryBloc);
-  useSubmissionOutcome(
-    bloc,
-    (s) => (s instanceof SubmittingInventoryError ? s : s instanceof SubmittingInventoryMessage ? s : undefined),
-    STOCK_REGISTERED,
-  );
+  useSubmissionOutcome(bloc, [SubmittingInventoryError, SubmittingInventoryMessage], STOCK_REGISTERED);
   return (
     <StockEntryForm
       bloc={bloc}
@@ -48,11 +45,7 @@ export function AddAllInventoryForm(): ReactNode {
   useEffect(() => {
     void bloc.add(new PromoterInventoryLoadingInitiated());
   }, [bloc]);
-  useSubmissionOutcome(
-    bloc,
-    (s) => (s instanceof SubmittingAllInventoryError ? s : s instanceof SubmittingAllInventoryMessage ? s : undefined),
-    STOCK_REGISTERED,
-  );
+  useSubmissionOutcome(bloc, [SubmittingAllInventoryError, SubmittingAllInventoryMessage], STOCK_REGISTERED);
   return (
     <StockEntryForm
       bloc={bloc}

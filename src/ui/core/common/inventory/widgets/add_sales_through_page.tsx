@@ -16,7 +16,9 @@ import {
   SubmittingSalesThroughError,
   SubmittingSalesThroughMessage,
 } from '@/ui/core/common/inventory/bloc/add_sales_through_bloc';
-import { FormTextField, StockEntryForm, useSubmissionOutcome } from './stock_form_parts';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
+import { FormTextField } from '@/ui/widgets/form_parts';
+import { StockEntryForm } from './stock_form_parts';
 
 /** Shown for an accepted sales-through whose reply carries no message. */
 export const SALES_THROUGH_REGISTERED = 'The sales through has been registered.';
@@ -41,11 +43,7 @@ export function AddSalesThroughPage(): ReactNode {
 export function AddSalesThroughForm(): ReactNode {
   const bloc = useBloc(AddSalesThroughBloc);
   const [remark, setRemark] = useState('');
-  useSubmissionOutcome(
-    bloc,
-    (s) => (s instanceof SubmittingSalesThroughError ? s : s instanceof SubmittingSalesThroughMessage ? s : undefined),
-    SALES_THROUGH_REGISTERED,
-  );
+  useSubmissionOutcome(bloc, [SubmittingSalesThroughError, SubmittingSalesThroughMessage], SALES_THROUGH_REGISTERED);
   return (
     <StockEntryForm
       bloc={bloc}

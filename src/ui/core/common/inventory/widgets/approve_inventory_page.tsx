@@ -19,7 +19,9 @@ import {
   SubmittingApproveInventoryMessage,
 } from '@/ui/core/common/inventory/bloc/approve_inventory_bloc';
 import { ConfirmDialog } from '@/ui/widgets/custom/alert_dialog';
-import { FormSection, FormTextField, useConfirm, useSubmissionOutcome } from './stock_form_parts';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
+import { FormColumn, FormSection, FormTextField } from '@/ui/widgets/form_parts';
+import { useConfirm } from './stock_form_parts';
 import { Decision } from '@/lib/domain_ids';
 
 /** Shown for a recorded decision whose reply carries no message. */
@@ -53,12 +55,7 @@ export function ApproveInventoryForm(props: { id: number }): ReactNode {
   const [remark, setRemark] = useState('');
   const [decision, setDecision] = useState<number | undefined>(undefined);
   const confirm = useConfirm(bloc, SubmitApproveInventoryPressed);
-  useSubmissionOutcome(
-    bloc,
-    (s) =>
-      s instanceof SubmittingApproveInventoryError ? s : s instanceof SubmittingApproveInventoryMessage ? s : undefined,
-    DECISION_RECORDED,
-  );
+  useSubmissionOutcome(bloc, [SubmittingApproveInventoryError, SubmittingApproveInventoryMessage], DECISION_RECORDED);
 
   const decide = (d: number) => {
     setDecision(d);
@@ -66,7 +63,7 @@ export function ApproveInventoryForm(props: { id: number }): ReactNode {
   };
 
   return (
-    <div className="sale-form">
+    <FormColumn>
       <FormSection title="Product Details">
         <FormTextField hint="Remark" value={remark} onChange={setRemark} />
       </FormSection>
@@ -75,7 +72,7 @@ export function ApproveInventoryForm(props: { id: number }): ReactNode {
         <div className="stock-decisions">
           <button
             type="button"
-            className="sale-form__submit stock-decision stock-decision--decline"
+            className="form__submit stock-decision stock-decision--decline"
             style={AppTheme.buttonTextStyle}
             onClick={() => decide(Decision.decline)}
           >
@@ -83,7 +80,7 @@ export function ApproveInventoryForm(props: { id: number }): ReactNode {
           </button>
           <button
             type="button"
-            className="sale-form__submit stock-decision stock-decision--accept"
+            className="form__submit stock-decision stock-decision--accept"
             style={AppTheme.buttonTextStyle}
             onClick={() => decide(Decision.approve)}
           >
@@ -102,6 +99,6 @@ export function ApproveInventoryForm(props: { id: number }): ReactNode {
           }}
         />
       )}
-    </div>
+    </FormColumn>
   );
 }

@@ -1,15 +1,11 @@
-// What the stock forms share: the entry forms' section and text field, the
-// model choice and its check, the confirm step, and the outcome of a
-// submission (the red notice, or the server's message and the return to
-// start).
+// What the stock forms share: the model choice and its check, the confirm
+// step, and the entry form of a model and its quantity.
 
 import { useMemo, useState, type ReactNode } from 'react';
 import type { Bloc } from '@/lib/bloc/bloc';
-import { useBlocListener, useBlocState } from '@/lib/bloc/react';
-import { usePage } from '@/router/navigator';
+import { useBlocState } from '@/lib/bloc/react';
 import { ConfirmDialog } from '@/ui/widgets/custom/alert_dialog';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
-import { notify } from '@/ui/widgets/notice';
 import {
   EMPTY_MODEL_FIELD,
   ModelField,
@@ -18,12 +14,9 @@ import {
   salesModelSource,
   type ModelFieldValue,
 } from '@/ui/widgets/model_field';
-import { returnToStart } from '@/ui/widgets/return_to_start';
 import './inventory.css';
 import { FormColumn, FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
 import { useSignedInUser } from '@/ui/widgets/signed_in_user';
-
-export { FormSection, FormTextField };
 
 /**
  * The model field of a stock form, searching with the user's code, and its
@@ -45,30 +38,6 @@ export function useStockModel() {
       return !unchosen;
     },
   };
-}
-
-/**
- * The outcome of a form's submission: a refusal or a failure shows its text
- * in red and the form stays as typed; an accepted one shows the server's
- * message (or `accepted` when it sent none) and returns to start, and
- * further presses send nothing meanwhile.
- */
-export function useSubmissionOutcome<S>(
-  bloc: Bloc<unknown, S>,
-  outcome: (state: S) => { error: string } | { message: string | undefined } | undefined,
-  accepted: string,
-): void {
-  const page = usePage();
-  useBlocListener(bloc, (s) => {
-    const o = outcome(s);
-    if (!o) return;
-    if ('error' in o) {
-      notify({ kind: 'error', text: o.error });
-    } else {
-      notify({ kind: 'message', text: o.message, fallback: accepted });
-      bloc.hold(returnToStart(page));
-    }
-  });
 }
 
 /**

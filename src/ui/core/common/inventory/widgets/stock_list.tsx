@@ -9,8 +9,8 @@ import type { GetInventoryModelData } from '@/data/api/models/inventory/get/get_
 import { useListSearch } from '@/ui/widgets/list_search';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
+import { SearchBox } from '@/ui/widgets/search_box';
 import { WindowedList } from '@/ui/widgets/windowed_list';
-import { ShopSearchBox } from '@/ui/core/common/shops/widgets/shop_list_parts';
 import './inventory.css';
 
 /** A card's height with its margins, before it is measured. */
@@ -46,7 +46,7 @@ export function StockList<T extends { readonly id?: number; readonly model?: Get
       header={
         <>
           <div className="stock-list__gap" />
-          <ShopSearchBox value={searchText} onChange={props.onSearch} />
+          <SearchBox value={searchText} onChange={props.onSearch} />
           <h2 className="stock-list__heading" style={AppTheme.withColor(AppTheme.titleTextStyle, AppColors.grey)}>
             {props.heading}
           </h2>

@@ -28,4 +28,14 @@ describe('AddOrderBloc', () => {
       Bloc.observer = before;
     }
   });
+
+  it("searches the models by the typed name only, even with a signed-in user's code stored", async () => {
+    await new UserRepository().persistUserDetails('KEP0001', { userType: 2, countryId: 1 });
+    const bloc = new AddOrderBloc(new OrdersRepository(), new UserRepository());
+    const reply = await bloc.searchModels('KV', new AbortController().signal);
+    expect(reply.body?.status).toBe(1);
+    expect((await dev.requests('/searchmodels')).map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      { model_name: 'KV' },
+    ]);
+  });
 });

@@ -1,5 +1,5 @@
 // The order entry's machine: it sends nothing yet, so its one state is the
-// first one and it takes no event.
+// first one and it takes no event; its model field searches through it.
 
 import { Bloc, BlocValue } from '@/lib/bloc/bloc';
 import type { OrdersRepository } from '@/data/repository/orders/orders_repository';
@@ -31,4 +31,7 @@ export class AddOrderBloc extends Bloc<AddOrderEvent, AddOrderState> {
   ) {
     super(AddOrderState.initial());
   }
+
+  /** The model field's search: the typed name only, without the user's code; the caller owns the abort. */
+  readonly searchModels = (text: string, signal: AbortSignal) => this.ordersRepository.getModelsByName(text, signal);
 }

@@ -6,17 +6,14 @@ import { useState, type ReactNode } from 'react';
 import { add, create, trash } from 'ionicons/icons';
 import { OrdersRepository } from '@/data/repository/orders/orders_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import { BlocProvider } from '@/lib/bloc/react';
+import { BlocProvider, useBloc } from '@/lib/bloc/react';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
-import { EMPTY_MODEL_FIELD, ModelField, type ModelFieldValue, type ModelSource } from '@/ui/widgets/model_field';
+import { EMPTY_MODEL_FIELD, ModelField, type ModelFieldValue } from '@/ui/widgets/model_field';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { AddOrderBloc } from '@/ui/core/common/orders/bloc/add_order_bloc';
-import { FormSection, FormTextField } from '@/ui/core/common/inventory/widgets/stock_form_parts';
+import { FormColumn, FormSection, FormTextField } from '@/ui/widgets/form_parts';
 import './orders.css';
-
-/** The order form's model search: the typed name only, without the user's code. */
-export const ordersModelSource: ModelSource = (text, signal) => new OrdersRepository().getModelsByName(text, signal);
 
 const GREY = '#6D6E70';
 const TABLE_TEXT = AppTheme.withColor(AppTheme.appBarTitleTextStyle, GREY);
@@ -41,14 +38,15 @@ export function AddOrderPage(): ReactNode {
 }
 
 export function AddOrderForm(): ReactNode {
+  const bloc = useBloc(AddOrderBloc);
   const [model, setModel] = useState<ModelFieldValue>(EMPTY_MODEL_FIELD);
   const [quantity, setQuantity] = useState('');
   const [lpo, setLpo] = useState('');
   const [password, setPassword] = useState('');
   return (
-    <div className="sale-form">
+    <FormColumn>
       <FormSection title="Orders Details">
-        <ModelField value={model} onChange={setModel} source={ordersModelSource} />
+        <ModelField value={model} onChange={setModel} source={bloc.searchModels} />
         <FormTextField hint="Quantity" value={quantity} onChange={setQuantity} inputMode="tel" />
         <FormTextField hint="Type LPO Number" value={lpo} onChange={setLpo} inputMode="tel" />
       </FormSection>
@@ -88,11 +86,11 @@ export function AddOrderForm(): ReactNode {
       </FormSection>
       <FormSection title="Authorize Order">
         <FormTextField hint="Password" value={password} onChange={setPassword} type="password" />
-        <button type="button" className="sale-form__submit order-submit" style={AppTheme.buttonTextStyle}>
+        <button type="button" className="form__submit order-submit" style={AppTheme.buttonTextStyle}>
           <SvgIcon icon={add} size={24} />
           Submit Order
         </button>
       </FormSection>
-    </div>
+    </FormColumn>
   );
 }

@@ -5,6 +5,7 @@
 import type { Emit } from '@/lib/bloc/bloc';
 import { ListBloc } from '@/lib/bloc/list_bloc';
 import { acceptedBody, requirePart } from '@/lib/bloc/reply';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
 import type { GetPromotersData } from '@/data/api/models/promoters/get/get_promoters_data';
 import type { PromotersRepository } from '@/data/repository/promoters/promoters_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
@@ -20,6 +21,12 @@ import {
   SubmittingImeiError,
   type PromotersState,
 } from './promoters_state';
+
+const CLEAR: SubmissionStates<PromotersState> = {
+  submitting: () => new SubmittingImei(),
+  message: (m) => new SubmittedImei(m),
+  error: (e) => new SubmittingImeiError(userMessage(e)),
+};
 
 export class PromotersBloc extends ListBloc<PromotersEvent, PromotersState, readonly GetPromotersData[]> {
   constructor(
@@ -39,13 +46,7 @@ export class PromotersBloc extends ListBloc<PromotersEvent, PromotersState, read
     return requirePart(acceptedBody(await this.promotersRepository.getPromoters(userCode)).data, '"data"');
   }
 
-  private async clearImei(event: SubmitImeiInitiated, emit: Emit<PromotersState>): Promise<void> {
-    emit(new SubmittingImei());
-    try {
-      const body = acceptedBody(await this.promotersRepository.clearPromotersImei(event.code));
-      emit(new SubmittedImei(body.message));
-    } catch (e) {
-      emit(new SubmittingImeiError(userMessage(e)));
-    }
+  private clearImei(event: SubmitImeiInitiated, emit: Emit<PromotersState>): Promise<boolean> {
+    return runSubmission(emit, CLEAR, () => this.promotersRepository.clearPromotersImei(event.code));
   }
 }

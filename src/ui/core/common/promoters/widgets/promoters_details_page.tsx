@@ -11,17 +11,16 @@ import { isRecordOf } from '@/data/api/models/record';
 import { GetPromotersData } from '@/data/api/models/promoters/get/get_promoters_data';
 import { PromotersRepository } from '@/data/repository/promoters/promoters_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
+import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
 import { openPhoneLink } from '@/platform/launcher';
 import { usePage } from '@/router/navigator';
 import { UndefinedRoute } from '@/router/undefined_route';
 import { AppColors } from '@/ui/widgets/colors/colors';
-import { AlertDialog, DialogAction } from '@/ui/widgets/custom/alert_dialog';
+import { ConfirmDialog } from '@/ui/widgets/custom/alert_dialog';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import { personName, shopName } from '@/ui/widgets/names';
-import { notify } from '@/ui/widgets/notice';
 import { Tabs } from '@/ui/widgets/tabs';
 import { failureText } from '@/ui/widgets/texts';
 import { PromotersBloc } from '@/ui/core/common/promoters/bloc/promoters_bloc';
@@ -30,6 +29,7 @@ import { SubmittedImei, SubmittingImei, SubmittingImeiError } from '@/ui/core/co
 import { PromotersAttendancePage } from './promoters_attendance_page';
 import { PromotersSalesPage } from './promoters_sales_page';
 import './promoters.css';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
 
 /** Shown for an accepted clear whose reply carries no message. */
 export const IMEI_CLEARED = "The promoter's device binding has been cleared.";
@@ -65,10 +65,17 @@ export function PromotersDetailsPage(props: { promoter: GetPromotersData }): Rea
   const name = personName(p.firstName, p.lastName);
   const hasPhone = (p.phone?.trim() ?? '') !== '';
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SubmittedImei) notify({ kind: 'message', text: s.message, fallback: IMEI_CLEARED });
-    else if (s instanceof SubmittingImeiError) notify({ kind: 'error', text: s.error });
-  });
+  // the page stays on the promoter
+  useSubmissionOutcome(
+    bloc,
+    (s) =>
+      s instanceof SubmittingImeiError
+        ? s
+        : s instanceof SubmittedImei
+          ? { message: s.message, ends: false }
+          : undefined,
+    IMEI_CLEARED,
+  );
 
   const clear = () => {
     setConfirming(false);
@@ -142,18 +149,14 @@ export function PromotersDetailsPage(props: { promoter: GetPromotersData }): Rea
           </>
         )}
         {confirming && (
-          <AlertDialog
+          <ConfirmDialog
             title="Clear IMEI"
-            onDismiss={() => setConfirming(false)}
-            actions={
-              <>
-                <DialogAction label="Cancel" onPress={() => setConfirming(false)} />
-                <DialogAction label="Clear" onPress={clear} />
-              </>
-            }
-          >
-            {`Clear the device binding of ${name}? The promoter can then sign in on another phone.`}
-          </AlertDialog>
+            text={`Clear the device binding of ${name}? The promoter can then sign in on another phone.`}
+            noLabel="Cancel"
+            sureLabel="Clear"
+            onNo={() => setConfirming(false)}
+            onSure={clear}
+          />
         )}
       </Scaffold>
     </div>

@@ -2,17 +2,15 @@
 // them ("Sort by": by model, or by outlet), each card with the price and
 // commission after the user's currency, read once as the tab opens.
 
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { cloudDownload, filter } from 'ionicons/icons';
 import type { GetPromotersData } from '@/data/api/models/promoters/get/get_promoters_data';
 import type { GetPromotersSalesData } from '@/data/api/models/promoters/get/get_promoters_sales_data';
-import { useBloc } from '@/lib/bloc/react';
-import { AuthenticationBloc } from '@/ui/auth/bloc/authentication_bloc';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { AlertDialog, DialogAction } from '@/ui/widgets/custom/alert_dialog';
 import { money } from '@/ui/widgets/custom/stats_format';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
-import { failureText } from '@/ui/widgets/texts';
+import { useSignedInUser } from '@/ui/widgets/signed_in_user';
 import { WindowedList } from '@/ui/widgets/windowed_list';
 import './promoters.css';
 
@@ -77,27 +75,8 @@ function SortDialog(props: { onChoose: (order: SalesOrder) => void; onDismiss: (
   );
 }
 
-/** The signed-in user's currency text, read once; absent until read. */
-function useCurrency(): string | undefined {
-  const auth = useBloc(AuthenticationBloc);
-  const [currency, setCurrency] = useState<string>();
-  useEffect(() => {
-    let open = true;
-    auth.userRepository.hasCurrency().then(
-      (c) => {
-        if (open) setCurrency(c);
-      },
-      (e: unknown) => console.log(failureText(e)),
-    );
-    return () => {
-      open = false;
-    };
-  }, [auth]);
-  return currency;
-}
-
 export function PromotersSalesPage(props: { promoter: GetPromotersData }): ReactNode {
-  const currency = useCurrency();
+  const { currency } = useSignedInUser();
   const [order, setOrder] = useState<SalesOrder>('server');
   const [choosing, setChoosing] = useState(false);
   const sales = useMemo(() => sortedSales(props.promoter.sales ?? [], order), [props.promoter, order]);

@@ -3,17 +3,17 @@
 // subtitles; a tap opens the item in the viewer.
 
 import { useEffect, useState, type ReactNode } from 'react';
-import { closeOutline, library, search as searchIcon } from 'ionicons/icons';
+import { library } from 'ionicons/icons';
 import type { GetPromotionsData } from '@/data/api/models/promotions/get_promotions_data';
 import { PromotionsRepository } from '@/data/repository/promotions/promotions_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
-import { AppColors } from '@/ui/widgets/colors/colors';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { GreyRetryButton, NoContent } from '@/ui/widgets/custom/no_content';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import { useListSearch } from '@/ui/widgets/list_search';
+import { SearchBox } from '@/ui/widgets/search_box';
 import { useReloadOnReconnect } from '@/ui/widgets/reload_on_reconnect';
 import { WindowedList } from '@/ui/widgets/windowed_list';
 import { PromotionsBloc } from '@/ui/core/common/promotions/bloc/promotions_bloc';
@@ -76,29 +76,8 @@ function PromotionsList(props: { items: readonly GetPromotionsData[] }): ReactNo
       testId="promotions-list"
       label="Information Center"
       scrollResetKey={text}
-      header={<SearchBox text={text} onChange={setText} />}
+      header={<SearchBox pill value={text} onChange={setText} />}
       renderItem={(p) => <PromotionsListingCard data={p} />}
     />
-  );
-}
-
-function SearchBox(props: { text: string; onChange: (text: string) => void }): ReactNode {
-  return (
-    <div className="promotions-search">
-      <SvgIcon icon={searchIcon} size={22} color={AppColors.grey} />
-      <input
-        className="promotions-search__field"
-        type="search"
-        inputMode="text"
-        placeholder="Search..."
-        aria-label="Search"
-        autoComplete="off"
-        value={props.text}
-        onChange={(e) => props.onChange(e.target.value)}
-      />
-      <button type="button" className="promotions-search__clear" aria-label="Clear" onClick={() => props.onChange('')}>
-        <SvgIcon icon={closeOutline} size={22} color={AppColors.grey} />
-      </button>
-    </div>
   );
 }

@@ -3,8 +3,9 @@
 // stands, sends nothing; after a refusal or a failure the form can be sent
 // again.
 
-import { Bloc, type Emit } from '@/lib/bloc/bloc';
-import { acceptedBody, requirePart } from '@/lib/bloc/reply';
+import { Bloc } from '@/lib/bloc/bloc';
+import { requirePart } from '@/lib/bloc/reply';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
 import type { SalesRepository } from '@/data/repository/sales/sales_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
 import { userMessage } from '@/ui/widgets/texts';
@@ -17,6 +18,13 @@ import {
   type AddBSalesState,
 } from './add_b_sales_state';
 
+const STATES: SubmissionStates<AddBSalesState> = {
+  submitting: () => new SubmittingBSales(),
+  message: (m) => new SubmittingBSalesMessage(m),
+  submitted: () => new SubmittedBSales(),
+  error: (e) => new SubmittingBSalesError(userMessage(e)),
+};
+
 export class AddBSalesBloc extends Bloc<AddBSalesEvent, AddBSalesState> {
   constructor(
     private readonly salesRepository: SalesRepository,
@@ -24,27 +32,22 @@ export class AddBSalesBloc extends Bloc<AddBSalesEvent, AddBSalesState> {
     initialState: AddBSalesState,
   ) {
     super(initialState);
-    this.on(SubmitBSalesPressed, (event, emit) => this.submit(event, emit), { concurrency: 'droppable' });
-  }
-
-  private async submit(event: SubmitBSalesPressed, emit: Emit<AddBSalesState>): Promise<void> {
-    emit(new SubmittingBSales());
-    try {
-      const userCode = requirePart(await this.userRepository.hasUserCode(), 'user code');
-      const reply = await this.salesRepository.addBSales({
-        saleDate: event.saleDate,
-        userCode,
-        modelId: event.modelId,
-        quantity: event.quantity,
-        firstName: event.firstName,
-        phone: event.phone,
-        password: event.password,
-      });
-      const body = acceptedBody(reply);
-      emit(new SubmittingBSalesMessage(body.message));
-      emit(new SubmittedBSales());
-    } catch (e) {
-      emit(new SubmittingBSalesError(userMessage(e)));
-    }
+    this.on(
+      SubmitBSalesPressed,
+      (event, emit) =>
+        runSubmission(emit, STATES, async () => {
+          const userCode = requirePart(await this.userRepository.hasUserCode(), 'user code');
+          return this.salesRepository.addBSales({
+            saleDate: event.saleDate,
+            userCode,
+            modelId: event.modelId,
+            quantity: event.quantity,
+            firstName: event.firstName,
+            phone: event.phone,
+            password: event.password,
+          });
+        }),
+      { concurrency: 'droppable' },
+    );
   }
 }

@@ -5,7 +5,8 @@
 // can be sent again.
 
 import { Bloc, type Emit } from '@/lib/bloc/bloc';
-import { acceptedBody, requirePart } from '@/lib/bloc/reply';
+import { requirePart } from '@/lib/bloc/reply';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
 import type { SalesRepository } from '@/data/repository/sales/sales_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
 import { userMessage } from '@/ui/widgets/texts';
@@ -34,6 +35,13 @@ import {
 import { Country, UserType } from '@/lib/domain_ids';
 
 const filled = (text: string) => text !== '';
+
+const STATES: SubmissionStates<AddSalesState> = {
+  submitting: () => new SubmittingSales(),
+  message: (m) => new SubmittingSalesMessage(m),
+  submitted: () => new SubmittedSales(),
+  error: (e) => new SubmittingSalesError(userMessage(e)),
+};
 
 type StoredUser = Pick<
   UserRepository,
@@ -78,9 +86,8 @@ export class AddSalesBloc extends Bloc<AddSalesEvent, AddSalesState> {
     return password.length >= 4;
   }
 
-  private async submit(event: SubmitSalesPressed, emit: Emit<AddSalesState>): Promise<void> {
-    emit(new SubmittingSales());
-    try {
+  private submit(event: SubmitSalesPressed, emit: Emit<AddSalesState>): Promise<boolean> {
+    return runSubmission(emit, STATES, async () => {
       const users = this.userRepository;
       const userCode = await users.hasUserCode();
       const userType = await users.isSignedAs();
@@ -88,43 +95,37 @@ export class AddSalesBloc extends Bloc<AddSalesEvent, AddSalesState> {
       const shopCode = await users.hasShopCode();
       const shopBranchCode = await users.hasShopBranchCode();
       const modelId = requirePart(event.modelId, 'model id');
-      const reply =
-        countryId === Country.tanzania && userType === UserType.merchandiser
-          ? await this.salesRepository.addMerchandiserSales({
-              saleDate: event.saleDate,
-              userCode,
-              modelId,
-              salePrice: event.salePrice,
-              serial: event.serial,
-              firstName: event.firstName,
-              subCategoryId: event.subCategoryId,
-              lastName: event.lastName,
-              phone: event.phone,
-              password: event.password,
-              shopCode,
-              shopBranchCode,
-            })
-          : await this.salesRepository.addSales({
-              userType: requirePart(userType, 'user type'),
-              saleDate: event.saleDate,
-              userCode,
-              modelId,
-              salePrice: event.salePrice,
-              quantity: event.quantity,
-              serial: event.serial,
-              scan: event.scan,
-              receipt: event.receipt,
-              firstName: event.firstName,
-              lastName: event.lastName,
-              phone: event.phone,
-              email: event.email,
-              password: event.password,
-            });
-      const body = acceptedBody(reply);
-      emit(new SubmittingSalesMessage(body.message));
-      emit(new SubmittedSales());
-    } catch (e) {
-      emit(new SubmittingSalesError(userMessage(e)));
-    }
+      return countryId === Country.tanzania && userType === UserType.merchandiser
+        ? this.salesRepository.addMerchandiserSales({
+            saleDate: event.saleDate,
+            userCode,
+            modelId,
+            salePrice: event.salePrice,
+            serial: event.serial,
+            firstName: event.firstName,
+            subCategoryId: event.subCategoryId,
+            lastName: event.lastName,
+            phone: event.phone,
+            password: event.password,
+            shopCode,
+            shopBranchCode,
+          })
+        : this.salesRepository.addSales({
+            userType: requirePart(userType, 'user type'),
+            saleDate: event.saleDate,
+            userCode,
+            modelId,
+            salePrice: event.salePrice,
+            quantity: event.quantity,
+            serial: event.serial,
+            scan: event.scan,
+            receipt: event.receipt,
+            firstName: event.firstName,
+            lastName: event.lastName,
+            phone: event.phone,
+            email: event.email,
+            password: event.password,
+          });
+    });
   }
 }

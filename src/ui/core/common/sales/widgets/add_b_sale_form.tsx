@@ -4,8 +4,7 @@
 // seller's password. The fields have no checks; only a model must be chosen.
 
 import { useMemo, useState, type ReactNode } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
-import { usePage } from '@/router/navigator';
+import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { DateField } from '@/ui/widgets/date_field';
 import {
@@ -15,9 +14,7 @@ import {
   salesModelSource,
   type ModelFieldValue,
 } from '@/ui/widgets/model_field';
-import { notify } from '@/ui/widgets/notice';
-import { returnToStart } from '@/ui/widgets/return_to_start';
-import { FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
+import { FormColumn, FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
 import { useSignedInUser } from '@/ui/widgets/signed_in_user';
 import { AddBSalesBloc } from '@/ui/core/common/sales/bloc/add_b_sales_bloc';
 import { SubmitBSalesPressed } from '@/ui/core/common/sales/bloc/add_b_sales_event';
@@ -27,12 +24,12 @@ import {
   SubmittingBSalesMessage,
 } from '@/ui/core/common/sales/bloc/add_b_sales_state';
 import { UserType } from '@/lib/domain_ids';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
 
 /** Shown for an accepted B2B sale whose reply carries no message. */
 export const B2B_SALE_REGISTERED = 'The B2B sale has been registered.';
 
 export function AddBSaleForm(): ReactNode {
-  const page = usePage();
   const bloc = useBloc(AddBSalesBloc);
   const state = useBlocState(bloc);
   const { userCode, userType } = useSignedInUser();
@@ -47,14 +44,7 @@ export function AddBSaleForm(): ReactNode {
   const [modelMessage, setModelMessage] = useState<string | undefined>(undefined);
   const showsPrice = userType !== UserType.uzo;
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SubmittingBSalesError) {
-      notify({ kind: 'error', text: s.error });
-    } else if (s instanceof SubmittingBSalesMessage) {
-      notify({ kind: 'message', text: s.message, fallback: B2B_SALE_REGISTERED });
-      bloc.hold(returnToStart(page));
-    }
-  });
+  useSubmissionOutcome(bloc, [SubmittingBSalesError, SubmittingBSalesMessage], B2B_SALE_REGISTERED);
 
   const onSubmit = () => {
     // the model sent must be the one named on screen: a typed name needs its choice
@@ -67,7 +57,7 @@ export function AddBSaleForm(): ReactNode {
   };
 
   return (
-    <div className="sale-form">
+    <FormColumn>
       <FormSection title="Product Details">
         <ModelField value={model} onChange={setModel} source={source} message={modelMessage} />
         <DateField value={saleDate} onChange={setSaleDate} hint="Select Sale Date" testId="b2b-sale-date" />
@@ -85,6 +75,6 @@ export function AddBSaleForm(): ReactNode {
         {state instanceof SubmittingBSales && <LoadingIndicator />}
         <SubmitButton label="Submit Sale" onPress={onSubmit} />
       </FormSection>
-    </div>
+    </FormColumn>
   );
 }

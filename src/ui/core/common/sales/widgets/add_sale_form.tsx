@@ -7,7 +7,7 @@
 
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { cameraOutline, scanOutline } from 'ionicons/icons';
-import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
+import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { BarcodeScanner } from '@/platform/barcode';
 import { usePage } from '@/router/navigator';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
@@ -22,7 +22,6 @@ import {
 } from '@/ui/widgets/model_field';
 import { notify } from '@/ui/widgets/notice';
 import { PhotoChooser } from '@/ui/widgets/photo_chooser';
-import { returnToStart } from '@/ui/widgets/return_to_start';
 import { FieldMessage, FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
 import { useSignedInUser } from '@/ui/widgets/signed_in_user';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
@@ -48,6 +47,7 @@ import {
   type AddSalesState,
 } from '@/ui/core/common/sales/bloc/add_sales_state';
 import { Country } from '@/lib/domain_ids';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
 
 /** Shown for an accepted sale whose reply carries no message. */
 export const SALE_REGISTERED = 'The sale has been registered.';
@@ -148,14 +148,7 @@ export function AddSaleForm(): ReactNode {
     if (refusedPresses > 0) form.current?.querySelector('[role=alert]')?.scrollIntoView({ block: 'center' });
   }, [refusedPresses]);
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SubmittingSalesError) {
-      notify({ kind: 'error', text: s.error });
-    } else if (s instanceof SubmittingSalesMessage) {
-      notify({ kind: 'message', text: s.message, fallback: SALE_REGISTERED });
-      bloc.hold(returnToStart(page));
-    }
-  });
+  useSubmissionOutcome(bloc, [SubmittingSalesError, SubmittingSalesMessage], SALE_REGISTERED);
 
   const edit = (field: Field) => (text: string) => {
     setTexts((t) => ({ ...t, [field]: text }));
@@ -220,10 +213,10 @@ export function AddSaleForm(): ReactNode {
   };
 
   return (
-    <div className="sale-form" ref={form}>
+    <div className="form" ref={form}>
       <FormSection title="Product Details">
         <ModelField value={model} onChange={onModel} source={source} message={messages.model} />
-        <div className={`sale-form__field${messages.saleDate ? ' sale-form__field--invalid' : ''}`}>
+        <div className={`form__field${messages.saleDate ? ' form__field--invalid' : ''}`}>
           <DateField value={texts.saleDate} onChange={edit('saleDate')} hint="Select Sale Date" testId="sale-date" />
           <FieldMessage text={messages.saleDate} />
         </div>
@@ -275,7 +268,7 @@ export function AddSaleForm(): ReactNode {
         />
       </FormSection>
       <FormSection title="Customer Details">
-        <div className="sale-form__row">
+        <div className="form__row">
           <FormTextField
             hint="First Name"
             value={texts.firstName}

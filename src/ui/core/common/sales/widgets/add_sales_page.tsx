@@ -10,7 +10,7 @@ import { SalesRepository } from '@/data/repository/sales/sales_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { BlocProvider } from '@/lib/bloc/react';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
-import { SALE_FORM_PAGE } from '@/ui/widgets/form_parts';
+import { FORM_PAGE } from '@/ui/widgets/form_parts';
 import { useSignedInUser } from '@/ui/widgets/signed_in_user';
 import { Tabs, type Tab } from '@/ui/widgets/tabs';
 import { AddBSalesBloc } from '@/ui/core/common/sales/bloc/add_b_sales_bloc';
@@ -65,7 +65,7 @@ export function AddSalesPage(): ReactNode {
 
   return (
     <div className="centred-title">
-      <Scaffold title="Sales Entry" back networkSensitive bodyClassName={SALE_FORM_PAGE}>
+      <Scaffold title="Sales Entry" back networkSensitive bodyClassName={FORM_PAGE}>
         <Tabs tabs={tabs} keep look="underline" label="Sales Entry" />
       </Scaffold>
     </div>

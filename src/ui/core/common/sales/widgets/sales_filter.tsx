@@ -5,47 +5,19 @@
 
 import { useEffect, useState, type ReactNode } from 'react';
 import { filter, library } from 'ionicons/icons';
-import { AuthenticationBloc } from '@/ui/auth/bloc/authentication_bloc';
 import type { Bloc } from '@/lib/bloc/bloc';
 import type { Reloadable } from '@/lib/bloc/list_bloc';
-import { useBloc, useBlocState } from '@/lib/bloc/react';
+import { useBlocState } from '@/lib/bloc/react';
 import { useReloadOnReconnect } from '@/ui/widgets/reload_on_reconnect';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { DateField } from '@/ui/widgets/date_field';
 import { GreyRetryButton, NoContent } from '@/ui/widgets/custom/no_content';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
-import { failureText } from '@/ui/widgets/texts';
+import { useSignedInUser, type SignedInUser } from '@/ui/widgets/signed_in_user';
 import './sales.css';
 
 export const NO_SALES = "Something went wrong or You have't made any sales this month.";
-
-/** The signed-in user's values the cards use: absent until read. */
-export interface SalesUser {
-  readonly currency?: string;
-  readonly userType?: number;
-  readonly countryId?: number;
-}
-
-/** Reads the currency, then the user type, then the country, once, as the list opens. */
-export function useSalesUser(): SalesUser {
-  const auth = useBloc(AuthenticationBloc);
-  const [user, setUser] = useState<SalesUser>({});
-  useEffect(() => {
-    let open = true;
-    const users = auth.userRepository;
-    void (async () => {
-      const currency = await users.hasCurrency();
-      const userType = await users.isSignedAs();
-      const countryId = await users.hasCountryId();
-      if (open) setUser({ currency, userType, countryId });
-    })().catch((e: unknown) => console.log(failureText(e)));
-    return () => {
-      open = false;
-    };
-  }, [auth]);
-  return user;
-}
 
 /** The period the date fields hold: each field's text, "" when empty. */
 export interface Period {
@@ -64,10 +36,10 @@ const NO_DATES: Period = { startDate: '', endDate: '' };
 export function usePeriodListing<E, S>(
   bloc: Bloc<E, S> & Reloadable,
   LoadEvent: new (startDate?: string, endDate?: string) => E,
-): { state: S; user: SalesUser; filterRow: ReactNode; retry: () => void } {
+): { state: S; user: SignedInUser; filterRow: ReactNode; retry: () => void } {
   useReloadOnReconnect(bloc);
   const state = useBlocState(bloc);
-  const user = useSalesUser();
+  const user = useSignedInUser();
   const [period, setPeriod] = useState(NO_DATES);
   useEffect(() => {
     void bloc.add(new LoadEvent());

@@ -26,7 +26,8 @@ import {
   SalesLoaded,
   SalesLoading,
 } from '@/ui/core/common/sales/bloc/sales_state';
-import { CountLine, SalesFailed, shown, usePeriodListing, type SalesUser } from './sales_filter';
+import type { SignedInUser } from '@/ui/widgets/signed_in_user';
+import { CountLine, SalesFailed, shown, usePeriodListing } from './sales_filter';
 import { SALE_STATUS_APPROVED, UserType } from '@/lib/domain_ids';
 
 /** The status title of an approved sale: its chip is drawn in the brand colour. */
@@ -72,7 +73,7 @@ type AnySale = GetSalesData | GetEthiopiaSalesData;
 function SalesList(props: {
   sales: readonly AnySale[];
   ethiopia: boolean;
-  user: SalesUser;
+  user: SignedInUser;
   filterRow: ReactNode;
 }): ReactNode {
   const { sales, user } = props;

@@ -6,6 +6,7 @@
 import type { Emit } from '@/lib/bloc/bloc';
 import { ListBloc } from '@/lib/bloc/list_bloc';
 import { acceptedBody, requirePart } from '@/lib/bloc/reply';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
 import type { GetShopsData } from '@/data/api/models/attendance/shops/get_shops_data';
 import type { ShopsRepository } from '@/data/repository/shops/shops_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
@@ -22,6 +23,13 @@ import {
   SubmittingShopMessage,
   type ChangeShopState,
 } from './change_shop_state';
+
+const CHANGE: SubmissionStates<ChangeShopState> = {
+  submitting: () => new SubmittingShop(),
+  message: (m) => new SubmittingShopMessage(m),
+  submitted: () => new SubmittedShop(),
+  error: (e) => new SubmittingShopError(userMessage(e)),
+};
 
 export class ChangeShopBloc extends ListBloc<ChangeShopEvent, ChangeShopState, readonly GetShopsData[]> {
   constructor(
@@ -42,16 +50,10 @@ export class ChangeShopBloc extends ListBloc<ChangeShopEvent, ChangeShopState, r
   }
 
   private async submit(event: ChangeShopSubmitPressed, emit: Emit<ChangeShopState>): Promise<void> {
-    emit(new SubmittingShop());
-    try {
-      const reply = await this.shopsRepository.changeShop(event.userCode, event.shopCode, event.shopBranchCode);
-      const body = acceptedBody(reply);
-      emit(new SubmittingShopMessage(body.message));
-      emit(new SubmittedShop());
-    } catch (e) {
-      emit(new SubmittingShopError(userMessage(e)));
-      // the branches last loaded come back for another pick
-      if (this.list) emit(new AllShopsLoaded(this.list));
-    }
+    const accepted = await runSubmission(emit, CHANGE, () =>
+      this.shopsRepository.changeShop(event.userCode, event.shopCode, event.shopBranchCode),
+    );
+    // after a refusal or a failure the branches last loaded come back for another pick
+    if (!accepted && this.list) emit(new AllShopsLoaded(this.list));
   }
 }

@@ -46,4 +46,16 @@ describe('ShopsBloc', () => {
     const { states } = await listed('TZP0001', 2, 3);
     expectStates(states, [new ShopsLoading(), new ShopsLoaded(undefined)]);
   });
+
+  it('stores a chosen branch as the current shop and gives the stored country for the next screen', async () => {
+    const { bloc } = await listed('TZM0001', 3, 3);
+    const branch = (bloc.state as ShopsLoaded).data![1]!;
+    await bloc.persistShop(branch.shopCode!, branch.shopBranchCode!);
+    const users = new UserRepository();
+    expect([await users.hasShopCode(), await users.hasShopBranchCode()]).toEqual([
+      branch.shopCode,
+      branch.shopBranchCode,
+    ]);
+    expect(await bloc.countryId()).toBe(3);
+  });
 });

@@ -8,13 +8,10 @@ import type { GetPromotersData } from '@/data/api/models/promoters/get/get_promo
 import type { GetShopsData } from '@/data/api/models/attendance/shops/get_shops_data';
 import { ShopsRepository } from '@/data/repository/shops/shops_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
-import { usePage } from '@/router/navigator';
-import { notify } from '@/ui/widgets/notice';
+import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
 import { useReloadOnReconnect } from '@/ui/widgets/reload_on_reconnect';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
-import { returnToStart } from '@/ui/widgets/return_to_start';
 import { ChangeShopBloc } from '@/ui/core/common/shops/bloc/change_shop_bloc';
 import { AllShopsLoadingInitiated, ChangeShopSubmitPressed } from '@/ui/core/common/shops/bloc/change_shop_event';
 import {
@@ -24,6 +21,7 @@ import {
   SubmittingShopMessage,
 } from '@/ui/core/common/shops/bloc/change_shop_state';
 import { BranchList, NoShops, ShopBranchTile } from './shop_list_parts';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
 
 /** Shown for an accepted change whose reply carries no message. */
 export const SHOP_CHANGED = 'The shop has been changed.';
@@ -49,7 +47,6 @@ export function ChangeShopPage(props: { data: GetPromotersData }): ReactNode {
 }
 
 export function ChangeShopListing(props: { userCode: string | undefined }): ReactNode {
-  const page = usePage();
   const bloc = useBloc(ChangeShopBloc);
   useReloadOnReconnect(bloc);
   const state = useBlocState(bloc);
@@ -59,14 +56,7 @@ export function ChangeShopListing(props: { userCode: string | undefined }): Reac
     void bloc.add(new AllShopsLoadingInitiated());
   }, [bloc]);
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SubmittingShopError) {
-      notify({ kind: 'error', text: s.error });
-    } else if (s instanceof SubmittingShopMessage) {
-      notify({ kind: 'message', text: s.message, fallback: SHOP_CHANGED });
-      bloc.hold(returnToStart(page));
-    }
-  });
+  useSubmissionOutcome(bloc, [SubmittingShopError, SubmittingShopMessage], SHOP_CHANGED);
 
   const onSelected = (branch: GetShopsData) => {
     console.log(branch.shopName ?? '');

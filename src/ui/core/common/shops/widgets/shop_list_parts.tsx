@@ -1,38 +1,18 @@
 // What the shop picker and the promoter's shop change share: the searchable
-// list of branches, its search box, a branch's tile, and the list panel's
-// "Retry" view.
+// list of branches, a branch's tile, and the list panel's "Retry" view.
 
 import type { ReactNode } from 'react';
-import { searchOutline, closeOutline, storefrontOutline } from 'ionicons/icons';
+import { storefrontOutline } from 'ionicons/icons';
 import type { GetShopsData } from '@/data/api/models/attendance/shops/get_shops_data';
-import { AppColors } from '@/ui/widgets/colors/colors';
 import { GreyRetryButton, NoContent } from '@/ui/widgets/custom/no_content';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { useListSearch } from '@/ui/widgets/list_search';
+import { SearchBox } from '@/ui/widgets/search_box';
 import { WindowedList } from '@/ui/widgets/windowed_list';
 import { branchSearchTexts } from './shop_search';
 import '@/ui/widgets/custom/dashboard_cards.css';
 import './shops.css';
-
-export function ShopSearchBox(props: { value: string; onChange: (text: string) => void }): ReactNode {
-  return (
-    <div className="shop-search">
-      <SvgIcon icon={searchOutline} size={22} color={AppColors.grey} />
-      <input
-        className="shop-search__field"
-        type="text"
-        placeholder="Search..."
-        aria-label="Search"
-        value={props.value}
-        onChange={(e) => props.onChange(e.target.value)}
-      />
-      <button type="button" className="shop-search__clear" aria-label="Clear" onClick={() => props.onChange('')}>
-        <SvgIcon icon={closeOutline} size={22} color={AppColors.grey} />
-      </button>
-    </div>
-  );
-}
 
 /** One branch: a badge with the first letter of its title, then the shop's title over the branch's. */
 export function ShopBranchTile(props: { data: GetShopsData; onTap: () => void }): ReactNode {
@@ -83,7 +63,7 @@ export function BranchList(props: {
       scrollResetKey={searchText}
       header={
         <>
-          <ShopSearchBox value={searchText} onChange={setSearchText} />
+          <SearchBox value={searchText} onChange={setSearchText} />
           <h2 className="shop-heading" style={AppTheme.titleTextStyle}>
             {props.heading}
           </h2>

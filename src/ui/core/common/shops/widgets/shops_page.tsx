@@ -9,7 +9,6 @@ import { UserRepository } from '@/data/repository/user/user_repository';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
 import { usePage } from '@/router/navigator';
 import { useReloadOnReconnect } from '@/ui/widgets/reload_on_reconnect';
-import { AuthenticationBloc } from '@/ui/auth/bloc/authentication_bloc';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { ShopsBloc } from '@/ui/core/common/shops/bloc/shops_bloc';
@@ -44,19 +43,14 @@ export function ShopsListing(props: { shopActions: ShopActions }): ReactNode {
   const bloc = useBloc(ShopsBloc);
   useReloadOnReconnect(bloc);
   const state = useBlocState(bloc);
-  const authenticationBloc = useBloc(AuthenticationBloc);
   const [searchText, setSearchText] = useState('');
-  const countryRead = useRef<Promise<number | undefined> | null>(null);
   const choosing = useRef(false);
 
   useEffect(() => {
     // read once as the page opens; a tap waits for it
-    countryRead.current = authenticationBloc.userRepository.hasCountryId().catch((e: unknown) => {
-      console.log(failureText(e));
-      return undefined;
-    });
+    void bloc.countryId();
     void bloc.add(new ShopsLoadingInitiated());
-  }, [authenticationBloc, bloc]);
+  }, [bloc]);
 
   const onTap = async (branch: GetShopsData) => {
     const { shopCode, shopBranchCode } = branch;
@@ -64,9 +58,9 @@ export function ShopsListing(props: { shopActions: ShopActions }): ReactNode {
     if (choosing.current) return;
     choosing.current = true;
     try {
-      await new UserRepository().persistShop(shopCode, shopBranchCode);
+      await bloc.persistShop(shopCode, shopBranchCode);
       // the screen depends on the country: wait for it rather than guess
-      const country = await (countryRead.current ?? authenticationBloc.userRepository.hasCountryId());
+      const country = await bloc.countryId();
       if (!page.isOpen()) return;
       void page.navigator.pushNamed(routeForShopActions(props.shopActions, country));
     } catch (e) {

@@ -3,8 +3,8 @@
 // while an activity is being sent, or after it was accepted, sends nothing.
 
 import { Bloc, type Emit } from '@/lib/bloc/bloc';
-import { acceptedBody } from '@/lib/bloc/reply';
 import type { CompetitorsRepository } from '@/data/repository/competitors/competitors_repository';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
 import { userMessage } from '@/ui/widgets/texts';
 import { readShopCodes, type ShopCodesReader } from '@/ui/core/common/competitors/shop_codes';
 import {
@@ -20,6 +20,13 @@ import {
   SubmittingCompetitorActivitiesError,
   SubmittingCompetitorActivitiesMessage,
 } from './add_competitor_activities_state';
+
+const STATES: SubmissionStates<AddCompetitorActivitiesState> = {
+  submitting: () => new SubmittingCompetitorActivities(),
+  message: (m) => new SubmittingCompetitorActivitiesMessage(m),
+  submitted: () => new SubmittedCompetitorActivities(),
+  error: (e) => new SubmittingCompetitorActivitiesError(userMessage(e)),
+};
 
 export class AddCompetitorActivitiesBloc extends Bloc<AddCompetitorActivitiesEvent, AddCompetitorActivitiesState> {
   constructor(
@@ -37,24 +44,16 @@ export class AddCompetitorActivitiesBloc extends Bloc<AddCompetitorActivitiesEve
     this.on(CompetitorSubmitActivitiesPressed, (e, emit) => this.submit(e, emit), { concurrency: 'droppable' });
   }
 
-  private async submit(
-    event: CompetitorSubmitActivitiesPressed,
-    emit: Emit<AddCompetitorActivitiesState>,
-  ): Promise<void> {
-    emit(new SubmittingCompetitorActivities());
-    try {
+  private submit(event: CompetitorSubmitActivitiesPressed, emit: Emit<AddCompetitorActivitiesState>): Promise<boolean> {
+    return runSubmission(emit, STATES, async () => {
       const { userCode, shopCode, shopBranchCode } = await readShopCodes(this.userRepository);
-      const reply = await this.competitorsRepository.addCompetitorActivities(
+      return this.competitorsRepository.addCompetitorActivities(
         event.activity,
         event.competitorId,
         shopBranchCode,
         shopCode,
         userCode,
       );
-      emit(new SubmittingCompetitorActivitiesMessage(acceptedBody(reply).message));
-      emit(new SubmittedCompetitorActivities());
-    } catch (e) {
-      emit(new SubmittingCompetitorActivitiesError(userMessage(e)));
-    }
+    });
   }
 }

@@ -4,13 +4,10 @@
 
 import { useMemo, useState, type ReactNode } from 'react';
 import type { CompetitorsData } from '@/data/api/models/competitors/competitors_data';
-import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
-import { usePage } from '@/router/navigator';
+import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { FormColumn, FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
 import { EMPTY_MODEL_FIELD, ModelField, type ModelFieldValue } from '@/ui/widgets/model_field';
-import { notify } from '@/ui/widgets/notice';
-import { returnToStart } from '@/ui/widgets/return_to_start';
 import { AddCompetitorActivitiesBloc } from '@/ui/core/common/competitors/activities/bloc/add_competitor_activities_bloc';
 import {
   ActivityChanged,
@@ -29,6 +26,7 @@ import {
   describeCompetitor,
 } from '@/ui/core/common/competitors/competitor_sources';
 import { useSignedInUser } from '@/ui/widgets/signed_in_user';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
 
 /** Shown for an accepted activity whose reply carries no message. */
 export const ACTIVITY_REGISTERED = 'The competitor activity has been registered.';
@@ -42,7 +40,6 @@ interface Checks {
 }
 
 export function AddCompetitorActivitiesForm(): ReactNode {
-  const page = usePage();
   const bloc = useBloc(AddCompetitorActivitiesBloc);
   const state = useBlocState(bloc);
   const { userCode } = useSignedInUser();
@@ -51,14 +48,11 @@ export function AddCompetitorActivitiesForm(): ReactNode {
   const [checks, setChecks] = useState<Checks>({});
   const source = useMemo(() => competitorSource(userCode), [userCode]);
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SubmittingCompetitorActivitiesError) {
-      notify({ kind: 'error', text: s.error });
-    } else if (s instanceof SubmittingCompetitorActivitiesMessage) {
-      notify({ kind: 'message', text: s.message, fallback: ACTIVITY_REGISTERED });
-      bloc.hold(returnToStart(page));
-    }
-  });
+  useSubmissionOutcome(
+    bloc,
+    [SubmittingCompetitorActivitiesError, SubmittingCompetitorActivitiesMessage],
+    ACTIVITY_REGISTERED,
+  );
 
   const onCompetitorChanged = (value: ModelFieldValue<CompetitorsData>) => {
     setCompetitor(value);

@@ -3,8 +3,8 @@
 // nothing; after a refusal or a failure the form can be sent again.
 
 import { Bloc, type Emit } from '@/lib/bloc/bloc';
-import { acceptedBody } from '@/lib/bloc/reply';
 import type { InventoryRepository } from '@/data/repository/inventory/inventory_repository';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
 import { userMessage } from '@/ui/widgets/texts';
 import { readShopCodes, type ShopCodesReader } from '@/ui/core/common/competitors/shop_codes';
 import { SubmitCompetitorInventoryPressed, type AddCompetitorInventoryEvent } from './add_competitor_inventory_event';
@@ -16,6 +16,13 @@ import {
   SubmittingCompetitorInventoryMessage,
 } from './add_competitor_inventory_state';
 
+const STATES: SubmissionStates<AddCompetitorInventoryState> = {
+  submitting: () => new SubmittingCompetitorInventory(),
+  message: (m) => new SubmittingCompetitorInventoryMessage(m),
+  submitted: () => new SubmittedCompetitorInventory(),
+  error: (e) => new SubmittingCompetitorInventoryError(userMessage(e)),
+};
+
 export class AddCompetitorInventoryBloc extends Bloc<AddCompetitorInventoryEvent, AddCompetitorInventoryState> {
   constructor(
     private readonly inventoryRepository: Pick<InventoryRepository, 'addCompetitorInventory'>,
@@ -26,24 +33,16 @@ export class AddCompetitorInventoryBloc extends Bloc<AddCompetitorInventoryEvent
     this.on(SubmitCompetitorInventoryPressed, (e, emit) => this.submit(e, emit), { concurrency: 'droppable' });
   }
 
-  private async submit(
-    event: SubmitCompetitorInventoryPressed,
-    emit: Emit<AddCompetitorInventoryState>,
-  ): Promise<void> {
-    emit(new SubmittingCompetitorInventory());
-    try {
+  private submit(event: SubmitCompetitorInventoryPressed, emit: Emit<AddCompetitorInventoryState>): Promise<boolean> {
+    return runSubmission(emit, STATES, async () => {
       const { userCode, shopCode, shopBranchCode } = await readShopCodes(this.userRepository);
-      const reply = await this.inventoryRepository.addCompetitorInventory({
+      return this.inventoryRepository.addCompetitorInventory({
         amount: event.amount,
         competitorModelId: event.modelId,
         shopBranchCode,
         shopCode,
         userCode,
       });
-      emit(new SubmittingCompetitorInventoryMessage(acceptedBody(reply).message));
-      emit(new SubmittedCompetitorInventory());
-    } catch (e) {
-      emit(new SubmittingCompetitorInventoryError(userMessage(e)));
-    }
+    });
   }
 }

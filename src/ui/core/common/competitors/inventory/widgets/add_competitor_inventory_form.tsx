@@ -6,8 +6,7 @@
 
 import { useMemo, useState, type ReactNode } from 'react';
 import type { CompetitorsModelsData } from '@/data/api/models/competitors/competitors_models_data';
-import { useBloc, useBlocListener } from '@/lib/bloc/react';
-import { usePage } from '@/router/navigator';
+import { useBloc } from '@/lib/bloc/react';
 import { ConfirmDialog } from '@/ui/widgets/custom/alert_dialog';
 import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { FormColumn, FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
@@ -18,8 +17,6 @@ import {
   needsModelChoice,
   type ModelFieldValue,
 } from '@/ui/widgets/model_field';
-import { notify } from '@/ui/widgets/notice';
-import { returnToStart } from '@/ui/widgets/return_to_start';
 import { AddCompetitorInventoryBloc } from '@/ui/core/common/competitors/inventory/bloc/add_competitor_inventory_bloc';
 import { SubmitCompetitorInventoryPressed } from '@/ui/core/common/competitors/inventory/bloc/add_competitor_inventory_event';
 import {
@@ -28,13 +25,13 @@ import {
 } from '@/ui/core/common/competitors/inventory/bloc/add_competitor_inventory_state';
 import { competitorModelSource, describeCompetitorModel } from '@/ui/core/common/competitors/competitor_sources';
 import { useSignedInUser } from '@/ui/widgets/signed_in_user';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
 
 /** Shown for accepted stock whose reply carries no message. */
 export const COMPETITOR_STOCK_REGISTERED = 'The competitor stock has been registered.';
 export const COMPETITOR_MODEL_HINT = 'Type To Select Competitor Model';
 
 export function AddCompetitorInventoryForm(): ReactNode {
-  const page = usePage();
   const bloc = useBloc(AddCompetitorInventoryBloc);
   const { userCode } = useSignedInUser();
   const [model, setModel] = useState<ModelFieldValue<CompetitorsModelsData>>(EMPTY_MODEL_FIELD);
@@ -43,14 +40,11 @@ export function AddCompetitorInventoryForm(): ReactNode {
   const [confirming, setConfirming] = useState(false);
   const source = useMemo(() => competitorModelSource(userCode), [userCode]);
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SubmittingCompetitorInventoryError) {
-      notify({ kind: 'error', text: s.error });
-    } else if (s instanceof SubmittingCompetitorInventoryMessage) {
-      notify({ kind: 'message', text: s.message, fallback: COMPETITOR_STOCK_REGISTERED });
-      bloc.hold(returnToStart(page));
-    }
-  });
+  useSubmissionOutcome(
+    bloc,
+    [SubmittingCompetitorInventoryError, SubmittingCompetitorInventoryMessage],
+    COMPETITOR_STOCK_REGISTERED,
+  );
 
   const onSubmit = () => {
     const unchosen = needsModelChoice(model);

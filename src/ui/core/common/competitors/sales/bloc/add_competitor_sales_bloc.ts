@@ -5,6 +5,7 @@
 import { Bloc, type Emit } from '@/lib/bloc/bloc';
 import { acceptedBody, requirePart } from '@/lib/bloc/reply';
 import type { CompetitorsRepository } from '@/data/repository/competitors/competitors_repository';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
 import { userMessage } from '@/ui/widgets/texts';
 import { readShopCodes, type ShopCodesReader } from '@/ui/core/common/competitors/shop_codes';
 import {
@@ -23,6 +24,13 @@ import {
   SubmittingCompetitorSalesError,
   SubmittingCompetitorSalesMessage,
 } from './add_competitor_sales_state';
+
+const STATES: SubmissionStates<AddCompetitorSalesState> = {
+  submitting: () => new SubmittingCompetitorSales(),
+  message: (m) => new SubmittingCompetitorSalesMessage(m),
+  submitted: () => new SubmittedCompetitorSales(),
+  error: (e) => new SubmittingCompetitorSalesError(userMessage(e)),
+};
 
 export class AddCompetitorSalesBloc extends Bloc<AddCompetitorSalesEvent, AddCompetitorSalesState> {
   constructor(
@@ -49,11 +57,10 @@ export class AddCompetitorSalesBloc extends Bloc<AddCompetitorSalesEvent, AddCom
     }
   }
 
-  private async submit(event: CompetitorSubmitSalesPressed, emit: Emit<AddCompetitorSalesState>): Promise<void> {
-    emit(new SubmittingCompetitorSales());
-    try {
+  private submit(event: CompetitorSubmitSalesPressed, emit: Emit<AddCompetitorSalesState>): Promise<boolean> {
+    return runSubmission(emit, STATES, async () => {
       const codes = await readShopCodes(this.userRepository);
-      const reply = await this.competitorsRepository.addCompetitorSales({
+      return this.competitorsRepository.addCompetitorSales({
         competitorId: event.competitorId,
         model: event.model,
         quantity: event.quantity,
@@ -62,10 +69,6 @@ export class AddCompetitorSalesBloc extends Bloc<AddCompetitorSalesEvent, AddCom
         subCategoryId: event.subCategoryId,
         ...codes,
       });
-      emit(new SubmittingCompetitorSalesMessage(acceptedBody(reply).message));
-      emit(new SubmittedCompetitorSales());
-    } catch (e) {
-      emit(new SubmittingCompetitorSalesError(userMessage(e)));
-    }
+    });
   }
 }

@@ -8,8 +8,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { CompetitorsData } from '@/data/api/models/competitors/competitors_data';
 import type { CompetitorsModelsData } from '@/data/api/models/competitors/competitors_models_data';
 import type { SubCategoriesData } from '@/data/api/models/products/subcategories/sub_categories_data';
-import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
-import { usePage } from '@/router/navigator';
+import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { DateField } from '@/ui/widgets/date_field';
@@ -29,8 +28,6 @@ import {
   SELECT_MODEL_TEXT,
   type ModelFieldValue,
 } from '@/ui/widgets/model_field';
-import { notify } from '@/ui/widgets/notice';
-import { returnToStart } from '@/ui/widgets/return_to_start';
 import { AddCompetitorSalesBloc } from '@/ui/core/common/competitors/sales/bloc/add_competitor_sales_bloc';
 import {
   CompetitorSubmitSalesPressed,
@@ -54,6 +51,7 @@ import {
 } from '@/ui/core/common/competitors/competitor_sources';
 import { useSignedInUser } from '@/ui/widgets/signed_in_user';
 import { Country, UserType } from '@/lib/domain_ids';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
 
 /** Shown for an accepted sale whose reply carries no message. */
 export const COMPETITOR_SALE_REGISTERED = 'The competitor sale has been registered.';
@@ -68,7 +66,6 @@ interface Checks {
 }
 
 export function AddCompetitorSalesForm(): ReactNode {
-  const page = usePage();
   const bloc = useBloc(AddCompetitorSalesBloc);
   const state = useBlocState(bloc);
   // a Kenya promoter picks a competitor model in place of the brand and category
@@ -89,14 +86,11 @@ export function AddCompetitorSalesForm(): ReactNode {
     void bloc.add(new SubCategoriesLoadingInitiated());
   }, [bloc]);
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SubmittingCompetitorSalesError) {
-      notify({ kind: 'error', text: s.error });
-    } else if (s instanceof SubmittingCompetitorSalesMessage) {
-      notify({ kind: 'message', text: s.message, fallback: COMPETITOR_SALE_REGISTERED });
-      bloc.hold(returnToStart(page));
-    }
-  });
+  useSubmissionOutcome(
+    bloc,
+    [SubmittingCompetitorSalesError, SubmittingCompetitorSalesMessage],
+    COMPETITOR_SALE_REGISTERED,
+  );
 
   const onCompetitorChanged = (value: ModelFieldValue<CompetitorsData>) => {
     setCompetitor(value);

@@ -3,9 +3,9 @@
 // nothing; after a refusal or a failure the form stays as it is.
 
 import { Bloc, type Emit } from '@/lib/bloc/bloc';
-import { acceptedBody } from '@/lib/bloc/reply';
 import type { DisplayShareRepository } from '@/data/repository/display/display_share_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
 import { userMessage } from '@/ui/widgets/texts';
 import { SubmitEtDisplaySharePressed, type EtDisplayShareEvent } from './et_display_share_event';
 import {
@@ -16,6 +16,12 @@ import {
   type EtDisplayShareState,
 } from './et_display_share_state';
 
+const STATES: SubmissionStates<EtDisplayShareState> = {
+  submitting: () => new SubmittingEtDisplayShare(),
+  message: (m) => new SubmittingEtDisplayShareMessage(m),
+  error: (e) => new SubmittingEtDisplayShareError(userMessage(e)),
+};
+
 export class EtDisplayShareBloc extends Bloc<EtDisplayShareEvent, EtDisplayShareState> {
   constructor(
     private readonly displayShareRepository: Pick<DisplayShareRepository, 'addShopDisplayShare'>,
@@ -25,19 +31,10 @@ export class EtDisplayShareBloc extends Bloc<EtDisplayShareEvent, EtDisplayShare
     this.on(SubmitEtDisplaySharePressed, (e, emit) => this.submit(e, emit), { concurrency: 'droppable' });
   }
 
-  private async submit(event: SubmitEtDisplaySharePressed, emit: Emit<EtDisplayShareState>): Promise<void> {
-    emit(new SubmittingEtDisplayShare());
-    try {
+  private submit(event: SubmitEtDisplaySharePressed, emit: Emit<EtDisplayShareState>): Promise<boolean> {
+    return runSubmission(emit, STATES, async () => {
       const userCode = await this.userRepository.hasUserCode();
-      const reply = await this.displayShareRepository.addShopDisplayShare(
-        event.modelId,
-        event.quantity,
-        event.remark,
-        userCode,
-      );
-      emit(new SubmittingEtDisplayShareMessage(acceptedBody(reply).message));
-    } catch (e) {
-      emit(new SubmittingEtDisplayShareError(userMessage(e)));
-    }
+      return this.displayShareRepository.addShopDisplayShare(event.modelId, event.quantity, event.remark, userCode);
+    });
   }
 }

@@ -4,8 +4,7 @@
 // submission keeps everything typed.
 
 import { useMemo, useState, type ReactNode } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
-import { usePage } from '@/router/navigator';
+import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { FormColumn, FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
 import {
@@ -15,8 +14,6 @@ import {
   salesModelSource,
   type ModelFieldValue,
 } from '@/ui/widgets/model_field';
-import { notify } from '@/ui/widgets/notice';
-import { returnToStart } from '@/ui/widgets/return_to_start';
 import { EtDisplayShareBloc } from '@/ui/core/common/display_share/ethiopia/bloc/et_display_share_bloc';
 import { SubmitEtDisplaySharePressed } from '@/ui/core/common/display_share/ethiopia/bloc/et_display_share_event';
 import {
@@ -25,12 +22,12 @@ import {
   SubmittingEtDisplayShareMessage,
 } from '@/ui/core/common/display_share/ethiopia/bloc/et_display_share_state';
 import { useSignedInUser } from '@/ui/widgets/signed_in_user';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
 
 /** Shown for an accepted display share whose reply carries no message. */
 export const SHOP_DISPLAY_SHARE_SENT = 'The display share has been added.';
 
 export function EtDisplayShareForm(): ReactNode {
-  const page = usePage();
   const bloc = useBloc(EtDisplayShareBloc);
   const state = useBlocState(bloc);
   const { userCode } = useSignedInUser();
@@ -40,14 +37,16 @@ export function EtDisplayShareForm(): ReactNode {
   const [modelMessage, setModelMessage] = useState<string | undefined>(undefined);
   const source = useMemo(() => salesModelSource(userCode), [userCode]);
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SubmittingEtDisplayShareError) {
-      notify({ kind: 'error', text: s.message });
-    } else if (s instanceof SubmittingEtDisplayShareMessage) {
-      notify({ kind: 'message', text: s.message, fallback: SHOP_DISPLAY_SHARE_SENT });
-      bloc.hold(returnToStart(page));
-    }
-  });
+  useSubmissionOutcome(
+    bloc,
+    (s) =>
+      s instanceof SubmittingEtDisplayShareError
+        ? { error: s.message }
+        : s instanceof SubmittingEtDisplayShareMessage
+          ? s
+          : undefined,
+    SHOP_DISPLAY_SHARE_SENT,
+  );
 
   const onSubmit = () => {
     const modelId = model.model?.modelId;

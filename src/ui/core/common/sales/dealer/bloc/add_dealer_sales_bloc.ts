@@ -2,8 +2,8 @@
 // while an accepted sale's outcome stands, sends nothing; after a refusal or
 // a failure the form can be sent again.
 
-import { Bloc, type Emit } from '@/lib/bloc/bloc';
-import { acceptedBody } from '@/lib/bloc/reply';
+import { Bloc } from '@/lib/bloc/bloc';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
 import type { SalesRepository } from '@/data/repository/sales/sales_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
 import { userMessage } from '@/ui/widgets/texts';
@@ -16,6 +16,13 @@ import {
   type AddDealerSalesState,
 } from './add_dealer_sales_state';
 
+const STATES: SubmissionStates<AddDealerSalesState> = {
+  submitting: () => new SubmittingDealerSales(),
+  message: (m) => new SubmittingDealerSalesMessage(m),
+  submitted: () => new SubmittedDealerSales(),
+  error: (e) => new SubmittingDealerSalesError(userMessage(e)),
+};
+
 export class AddDealerSalesBloc extends Bloc<AddDealerSalesEvent, AddDealerSalesState> {
   constructor(
     private readonly salesRepository: SalesRepository,
@@ -23,25 +30,20 @@ export class AddDealerSalesBloc extends Bloc<AddDealerSalesEvent, AddDealerSales
     initialState: AddDealerSalesState,
   ) {
     super(initialState);
-    this.on(SubmitDealerSalesPressed, (event, emit) => this.submit(event, emit), { concurrency: 'droppable' });
-  }
-
-  private async submit(event: SubmitDealerSalesPressed, emit: Emit<AddDealerSalesState>): Promise<void> {
-    emit(new SubmittingDealerSales());
-    try {
-      const userCode = await this.userRepository.hasUserCode();
-      const reply = await this.salesRepository.addDealerSales({
-        amount: event.amount,
-        dealerName: event.dealerName,
-        modelId: event.modelId,
-        quantity: event.quantity,
-        userCode,
-      });
-      const body = acceptedBody(reply);
-      emit(new SubmittingDealerSalesMessage(body.message));
-      emit(new SubmittedDealerSales());
-    } catch (e) {
-      emit(new SubmittingDealerSalesError(userMessage(e)));
-    }
+    this.on(
+      SubmitDealerSalesPressed,
+      (event, emit) =>
+        runSubmission(emit, STATES, async () => {
+          const userCode = await this.userRepository.hasUserCode();
+          return this.salesRepository.addDealerSales({
+            amount: event.amount,
+            dealerName: event.dealerName,
+            modelId: event.modelId,
+            quantity: event.quantity,
+            userCode,
+          });
+        }),
+      { concurrency: 'droppable' },
+    );
   }
 }

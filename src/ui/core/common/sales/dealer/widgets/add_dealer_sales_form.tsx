@@ -4,8 +4,7 @@
 // sent as typed, and the server says what it lacks.
 
 import { useMemo, useState, type ReactNode } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
-import { usePage } from '@/router/navigator';
+import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import {
   EMPTY_MODEL_FIELD,
@@ -15,9 +14,7 @@ import {
   salesModelSource,
   type ModelFieldValue,
 } from '@/ui/widgets/model_field';
-import { notify } from '@/ui/widgets/notice';
-import { returnToStart } from '@/ui/widgets/return_to_start';
-import { FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
+import { FormColumn, FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
 import { useSignedInUser } from '@/ui/widgets/signed_in_user';
 import { AddDealerSalesBloc } from '@/ui/core/common/sales/dealer/bloc/add_dealer_sales_bloc';
 import { SubmitDealerSalesPressed } from '@/ui/core/common/sales/dealer/bloc/add_dealer_sales_event';
@@ -26,12 +23,12 @@ import {
   SubmittingDealerSalesError,
   SubmittingDealerSalesMessage,
 } from '@/ui/core/common/sales/dealer/bloc/add_dealer_sales_state';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
 
 /** Shown for an accepted sale whose reply carries no message. */
 export const DEALER_SALE_REGISTERED = 'The dealer sale has been registered.';
 
 export function AddDealerSalesForm(): ReactNode {
-  const page = usePage();
   const bloc = useBloc(AddDealerSalesBloc);
   const state = useBlocState(bloc);
   const { userCode } = useSignedInUser();
@@ -42,14 +39,7 @@ export function AddDealerSalesForm(): ReactNode {
   const [modelMessage, setModelMessage] = useState<string | undefined>(undefined);
   const source = useMemo(() => salesModelSource(userCode), [userCode]);
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SubmittingDealerSalesError) {
-      notify({ kind: 'error', text: s.error });
-    } else if (s instanceof SubmittingDealerSalesMessage) {
-      notify({ kind: 'message', text: s.message, fallback: DEALER_SALE_REGISTERED });
-      bloc.hold(returnToStart(page));
-    }
-  });
+  useSubmissionOutcome(bloc, [SubmittingDealerSalesError, SubmittingDealerSalesMessage], DEALER_SALE_REGISTERED);
 
   const onSubmit = () => {
     // the name on screen must be the model sent: a typed name needs its choice
@@ -60,7 +50,7 @@ export function AddDealerSalesForm(): ReactNode {
   };
 
   return (
-    <div className="sale-form">
+    <FormColumn>
       <FormSection title="Product Details">
         <FormTextField hint="Dealer's Name" value={dealerName} onChange={setDealerName} />
         <ModelField value={model} onChange={setModel} source={source} message={modelMessage} />
@@ -71,6 +61,6 @@ export function AddDealerSalesForm(): ReactNode {
         {state instanceof SubmittingDealerSales && <LoadingIndicator />}
         <SubmitButton label="Register Sale" onPress={onSubmit} />
       </FormSection>
-    </div>
+    </FormColumn>
   );
 }

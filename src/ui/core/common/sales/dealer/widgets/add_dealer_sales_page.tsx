@@ -8,7 +8,7 @@ import { SalesRepository } from '@/data/repository/sales/sales_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
 import { BlocProvider } from '@/lib/bloc/react';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
-import { SALE_FORM_PAGE } from '@/ui/widgets/form_parts';
+import { FORM_PAGE } from '@/ui/widgets/form_parts';
 import { AddDealerSalesBloc } from '@/ui/core/common/sales/dealer/bloc/add_dealer_sales_bloc';
 import { AddDealerSalesState } from '@/ui/core/common/sales/dealer/bloc/add_dealer_sales_state';
 import { AddDealerSalesForm } from './add_dealer_sales_form';
@@ -16,7 +16,7 @@ import { AddDealerSalesForm } from './add_dealer_sales_form';
 export function AddDealerSalesPage(): ReactNode {
   return (
     <div className="centred-title">
-      <Scaffold title="Register Dealer Sales" back networkSensitive bodyClassName={SALE_FORM_PAGE}>
+      <Scaffold title="Register Dealer Sales" back networkSensitive bodyClassName={FORM_PAGE}>
         <BlocProvider
           type={AddDealerSalesBloc}
           create={() =>

@@ -5,7 +5,7 @@
 import type { TargetsRepository } from '@/data/repository/targets/targets_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
 import { Bloc, type Emit } from '@/lib/bloc/bloc';
-import { acceptedBody } from '@/lib/bloc/reply';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
 import { userMessage } from '@/ui/widgets/texts';
 import { SubmitTargetsPressed, type AddTargetsEvent } from './add_targets_event';
 import {
@@ -15,6 +15,13 @@ import {
   SubmittingTargetsMessage,
   type AddTargetsState,
 } from './add_targets_state';
+
+const STATES: SubmissionStates<AddTargetsState> = {
+  submitting: () => new SubmittingTargets(),
+  message: (m) => new SubmittingTargetsMessage(m),
+  submitted: () => new SubmittedTargets(),
+  error: (e) => new SubmittingTargetsError(userMessage(e)),
+};
 
 export class AddTargetsBloc extends Bloc<AddTargetsEvent, AddTargetsState> {
   constructor(
@@ -26,22 +33,17 @@ export class AddTargetsBloc extends Bloc<AddTargetsEvent, AddTargetsState> {
     this.on(SubmitTargetsPressed, (event, emit) => this.submit(event, emit), { concurrency: 'droppable' });
   }
 
-  private async submit(event: SubmitTargetsPressed, emit: Emit<AddTargetsState>): Promise<void> {
-    emit(new SubmittingTargets());
-    try {
+  private submit(event: SubmitTargetsPressed, emit: Emit<AddTargetsState>): Promise<boolean> {
+    return runSubmission(emit, STATES, async () => {
       const userCode = await this.userRepository.hasUserCode();
       const shopCode = await this.userRepository.hasShopCode();
       const shopBranchCode = await this.userRepository.hasShopBranchCode();
-      const reply = await this.targetsRepository.addTargets({
+      return this.targetsRepository.addTargets({
         shopBranchCode,
         shopCode,
         target: event.target,
         userCode,
       });
-      emit(new SubmittingTargetsMessage(acceptedBody(reply).message));
-      emit(new SubmittedTargets());
-    } catch (e) {
-      emit(new SubmittingTargetsError(userMessage(e)));
-    }
+    });
   }
 }

@@ -7,11 +7,8 @@
 import { useState, type ReactNode } from 'react';
 import { TargetsRepository } from '@/data/repository/targets/targets_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import { BlocProvider, useBloc, useBlocListener } from '@/lib/bloc/react';
-import { usePage } from '@/router/navigator';
+import { BlocProvider, useBloc } from '@/lib/bloc/react';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
-import { notify } from '@/ui/widgets/notice';
-import { returnToStart } from '@/ui/widgets/return_to_start';
 import { AddTargetsBloc } from '@/ui/core/common/targets/add/bloc/add_targets_bloc';
 import { SubmitTargetsPressed } from '@/ui/core/common/targets/add/bloc/add_targets_event';
 import {
@@ -21,6 +18,7 @@ import {
 } from '@/ui/core/common/targets/add/bloc/add_targets_state';
 import { FormColumn, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
 import '@/ui/core/common/tasks/task_forms.css';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
 
 /** Shown for an accepted target whose reply carries no message. */
 export const TARGET_SET = 'The target has been set.';
@@ -43,17 +41,10 @@ export function AddTargetsPage(): ReactNode {
 }
 
 export function AddTargetsForm(): ReactNode {
-  const page = usePage();
   const bloc = useBloc(AddTargetsBloc);
   const [target, setTarget] = useState('');
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SubmittingTargetsError) notify({ kind: 'error', text: s.error });
-    else if (s instanceof SubmittingTargetsMessage) {
-      notify({ kind: 'message', text: s.message, fallback: TARGET_SET });
-      bloc.hold(returnToStart(page));
-    }
-  });
+  useSubmissionOutcome(bloc, [SubmittingTargetsError, SubmittingTargetsMessage], TARGET_SET);
 
   return (
     <form

@@ -6,7 +6,7 @@
 import type { TasksRepository } from '@/data/repository/tasks/tasks_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
 import { Bloc, type Emit } from '@/lib/bloc/bloc';
-import { acceptedBody, refusalText } from '@/lib/bloc/reply';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
 import { userMessage } from '@/ui/widgets/texts';
 import { CleanProductsPressed, type CleanProductsEvent } from './clean_products_event';
 import {
@@ -18,6 +18,13 @@ import {
   type CleanProductsState,
 } from './clean_products_state';
 
+const STATES: SubmissionStates<CleanProductsState> = {
+  submitting: () => new SubmittingCleaning(),
+  message: (m) => new SubmittingCleaningMessage(m),
+  submitted: () => new SubmittedCleaning(),
+  error: (e) => new SubmittingCleaningError(userMessage(e)),
+};
+
 export class CleanProductsBloc extends Bloc<CleanProductsEvent, CleanProductsState> {
   constructor(
     private readonly tasksRepository: TasksRepository,
@@ -27,19 +34,16 @@ export class CleanProductsBloc extends Bloc<CleanProductsEvent, CleanProductsSta
     this.on(CleanProductsPressed, (event, emit) => this.submit(event, emit), { concurrency: 'droppable' });
   }
 
-  private async submit(event: CleanProductsPressed, emit: Emit<CleanProductsState>): Promise<void> {
-    emit(new SubmittingCleaning());
-    try {
-      const userCode = await this.userRepository.hasUserCode();
-      const reply = await this.tasksRepository.cleanProductsTask({ productsCleaned: event.productsCleaned, userCode });
-      emit(new SubmittingCleaningMessage(acceptedBody(reply).message));
-      emit(new SubmittedCleaning());
-    } catch (e) {
+  private submit(event: CleanProductsPressed, emit: Emit<CleanProductsState>): Promise<boolean> {
+    return runSubmission(
+      emit,
+      STATES,
+      async () => {
+        const userCode = await this.userRepository.hasUserCode();
+        return this.tasksRepository.cleanProductsTask({ productsCleaned: event.productsCleaned, userCode });
+      },
       // a refusal, of any "success", shows the server's message like an answer
-      const refused = refusalText(e);
-      emit(
-        refused !== undefined ? new SubmittingCleaningMessage(refused) : new SubmittingCleaningError(userMessage(e)),
-      );
-    }
+      { refusalAsMessage: 'any' },
+    );
   }
 }

@@ -6,12 +6,9 @@
 import { useState, type ReactNode } from 'react';
 import { TasksRepository } from '@/data/repository/tasks/tasks_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
-import { usePage } from '@/router/navigator';
+import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
-import { notify } from '@/ui/widgets/notice';
-import { returnToStart } from '@/ui/widgets/return_to_start';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 import { CleanProductsBloc } from '@/ui/core/common/tasks/clean/bloc/clean_products_bloc';
@@ -24,6 +21,7 @@ import {
 } from '@/ui/core/common/tasks/clean/bloc/clean_products_state';
 import { FormColumn, SubmitButton } from '@/ui/widgets/form_parts';
 import '@/ui/core/common/tasks/task_forms.css';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
 
 /** Shown for an accepted answer whose reply carries no message. */
 export const CLEANING_UPDATED = 'Product cleanliness has been updated.';
@@ -44,17 +42,23 @@ export function CleanProductsPage(): ReactNode {
 }
 
 export function CleanProductsForm(): ReactNode {
-  const page = usePage();
   const bloc = useBloc(CleanProductsBloc);
   const state = useBlocState(bloc);
   const [cleaned, setCleaned] = useState(false);
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SubmittingCleaningError) notify({ kind: 'error', text: GENERIC_ERROR_TEXT });
-    else if (s instanceof SubmittingCleaningMessage)
-      notify({ kind: 'message', text: s.message, fallback: CLEANING_UPDATED });
-    else if (s instanceof SubmittedCleaning) bloc.hold(returnToStart(page));
-  });
+  // a refusal's text comes as a message and the form stays; only the end state returns to start
+  useSubmissionOutcome(
+    bloc,
+    (s) =>
+      s instanceof SubmittingCleaningError
+        ? { error: GENERIC_ERROR_TEXT }
+        : s instanceof SubmittingCleaningMessage
+          ? { message: s.message, ends: false }
+          : s instanceof SubmittedCleaning
+            ? { ends: true }
+            : undefined,
+    CLEANING_UPDATED,
+  );
 
   return (
     <FormColumn>

@@ -6,7 +6,7 @@
 import type { TasksRepository } from '@/data/repository/tasks/tasks_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
 import { Bloc, type Emit } from '@/lib/bloc/bloc';
-import { acceptedBody, refusalText } from '@/lib/bloc/reply';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
 import { userMessage } from '@/ui/widgets/texts';
 import { UpdateTasksPressed, type UpdateTasksEvent } from './update_tasks_event';
 import {
@@ -18,6 +18,13 @@ import {
   type UpdateTasksState,
 } from './update_tasks_state';
 
+const STATES: SubmissionStates<UpdateTasksState> = {
+  submitting: () => new SubmittingTask(),
+  message: (m) => new SubmittingTaskMessage(m),
+  submitted: () => new SubmittedTask(),
+  error: (e) => new SubmittingTaskError(userMessage(e)),
+};
+
 export class UpdateTasksBloc extends Bloc<UpdateTasksEvent, UpdateTasksState> {
   constructor(
     private readonly tasksRepository: TasksRepository,
@@ -27,21 +34,20 @@ export class UpdateTasksBloc extends Bloc<UpdateTasksEvent, UpdateTasksState> {
     this.on(UpdateTasksPressed, (event, emit) => this.submit(event, emit), { concurrency: 'droppable' });
   }
 
-  private async submit(event: UpdateTasksPressed, emit: Emit<UpdateTasksState>): Promise<void> {
-    emit(new SubmittingTask());
-    try {
-      const userCode = await this.userRepository.hasUserCode();
-      const reply = await this.tasksRepository.updateTasks({
-        image: event.image,
-        remark: event.remark,
-        taskId: event.taskId,
-        userCode,
-      });
-      emit(new SubmittingTaskMessage(acceptedBody(reply).message));
-      emit(new SubmittedTask());
-    } catch (e) {
-      const refused = refusalText(e, 0);
-      emit(refused !== undefined ? new SubmittingTaskMessage(refused) : new SubmittingTaskError(userMessage(e)));
-    }
+  private submit(event: UpdateTasksPressed, emit: Emit<UpdateTasksState>): Promise<boolean> {
+    return runSubmission(
+      emit,
+      STATES,
+      async () => {
+        const userCode = await this.userRepository.hasUserCode();
+        return this.tasksRepository.updateTasks({
+          image: event.image,
+          remark: event.remark,
+          taskId: event.taskId,
+          userCode,
+        });
+      },
+      { refusalAsMessage: 0 },
+    );
   }
 }

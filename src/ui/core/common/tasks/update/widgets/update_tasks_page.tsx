@@ -8,14 +8,12 @@ import { camera, checkmarkCircle } from 'ionicons/icons';
 import type { GetTasksData } from '@/data/api/models/tasks/get/get_tasks_data';
 import { TasksRepository } from '@/data/repository/tasks/tasks_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
-import { usePage } from '@/router/navigator';
+import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
 import { shownText } from '@/ui/widgets/custom/tasks_listing_card';
-import { notify } from '@/ui/widgets/notice';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 import { UpdateTasksBloc } from '@/ui/core/common/tasks/update/bloc/update_tasks_bloc';
@@ -27,8 +25,9 @@ import {
   SubmittingTaskMessage,
 } from '@/ui/core/common/tasks/update/bloc/update_tasks_state';
 import { useTaskPhoto } from './task_photo';
-import { FORM_FIELD_TEXT, FormColumn, SubmitButton } from '@/ui/widgets/form_parts';
+import { FormColumn, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
 import '@/ui/core/common/tasks/task_forms.css';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
 
 /** Shown for an accepted completion whose reply carries no message. */
 export const TASK_UPDATED = 'The task has been updated.';
@@ -52,19 +51,25 @@ export function UpdateTasksPage(props: { data: GetTasksData }): ReactNode {
 
 export function UpdateTasksForm(props: { data: GetTasksData }): ReactNode {
   const { data } = props;
-  const page = usePage();
   const bloc = useBloc(UpdateTasksBloc);
   const state = useBlocState(bloc);
   const [remark, setRemark] = useState('');
   const photo = useTaskPhoto();
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SubmittingTaskError) notify({ kind: 'error', text: GENERIC_ERROR_TEXT });
-    else if (s instanceof SubmittingTaskMessage) notify({ kind: 'message', text: s.message, fallback: TASK_UPDATED });
-    else if (s instanceof SubmittedTask && page.isOpen()) {
-      bloc.hold(page.navigator.pushReplacementNamed('/tasks'));
-    }
-  });
+  // a refusal's text comes as a message and the form stays; the end state goes back to the tasks
+  useSubmissionOutcome(
+    bloc,
+    (s) =>
+      s instanceof SubmittingTaskError
+        ? { error: GENERIC_ERROR_TEXT }
+        : s instanceof SubmittingTaskMessage
+          ? { message: s.message, ends: false }
+          : s instanceof SubmittedTask
+            ? { ends: true }
+            : undefined,
+    TASK_UPDATED,
+    (page) => page.navigator.pushReplacementNamed('/tasks'),
+  );
 
   const onUpdate = () => {
     void bloc.add(new UpdateTasksPressed(data.taskId === undefined ? '' : String(data.taskId), photo.image, remark));
@@ -93,14 +98,7 @@ export function UpdateTasksForm(props: { data: GetTasksData }): ReactNode {
         <label htmlFor="task-remark" style={AppTheme.titleTextStyle}>
           Remark
         </label>
-        <textarea
-          id="task-remark"
-          className="line-field sale-form__textarea"
-          style={FORM_FIELD_TEXT}
-          rows={3}
-          value={remark}
-          onChange={(e) => setRemark(e.target.value)}
-        />
+        <FormTextField id="task-remark" hint="" label="Remark" lines={3} value={remark} onChange={setRemark} />
         <div style={AppTheme.titleTextStyle}>If Applicable</div>
         <div className="photo-tile">
           <span style={AppTheme.titleTextStyle}>Upload Photo</span>

@@ -3,9 +3,9 @@
 // sends nothing; after a refusal or a failure the form can be sent again.
 
 import { Bloc, type Emit } from '@/lib/bloc/bloc';
-import { acceptedBody } from '@/lib/bloc/reply';
 import type { LeadsRepository } from '@/data/repository/leads/leads_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
 import { userMessage } from '@/ui/widgets/texts';
 import {
   FollowUpDateChanged,
@@ -25,6 +25,13 @@ import {
 
 /** The shortest phone number the form lets through. */
 export const MIN_PHONE_LENGTH = 10;
+
+const STATES: SubmissionStates<AddLeadState> = {
+  submitting: () => new SubmittingLead(),
+  message: (m) => new SubmittingLeadMessage(m),
+  submitted: () => new SubmittedLead(),
+  error: (e) => new SubmittingLeadError(userMessage(e)),
+};
 
 export class AddLeadBloc extends Bloc<AddLeadEvent, AddLeadState> {
   constructor(
@@ -53,22 +60,16 @@ export class AddLeadBloc extends Bloc<AddLeadEvent, AddLeadState> {
     this.on(SubmitLeadPressed, (e, emit) => this.submit(e, emit), { concurrency: 'droppable' });
   }
 
-  private async submit(event: SubmitLeadPressed, emit: Emit<AddLeadState>): Promise<void> {
-    emit(new SubmittingLead());
-    try {
+  private submit(event: SubmitLeadPressed, emit: Emit<AddLeadState>): Promise<boolean> {
+    return runSubmission(emit, STATES, async () => {
       const userCode = await this.userRepository.hasUserCode();
-      const reply = await this.leadsRepository.addLead({
+      return this.leadsRepository.addLead({
         followUpDate: event.followUpDate,
         name: event.name,
         phone: event.phone,
         remark: event.remark,
         userCode,
       });
-      const body = acceptedBody(reply);
-      emit(new SubmittingLeadMessage(body.message));
-      emit(new SubmittedLead());
-    } catch (e) {
-      emit(new SubmittingLeadError(userMessage(e)));
-    }
+    });
   }
 }

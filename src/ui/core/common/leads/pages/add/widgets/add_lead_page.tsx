@@ -6,16 +6,13 @@
 import { useState, type ReactNode } from 'react';
 import { LeadsRepository } from '@/data/repository/leads/leads_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
-import { usePage } from '@/router/navigator';
+import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { DateField } from '@/ui/widgets/date_field';
-import { FormHeading } from '@/ui/widgets/custom/feature_form';
-import { FieldMessage, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
+import { FieldMessage, FormHeading, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
-import { notify } from '@/ui/widgets/notice';
-import { returnToStart } from '@/ui/widgets/return_to_start';
+import '@/ui/widgets/custom/feature_pages.css';
 import { AddLeadBloc } from '@/ui/core/common/leads/pages/add/bloc/add_lead_bloc';
 import {
   FollowUpDateChanged,
@@ -31,6 +28,7 @@ import {
   SubmittingLeadError,
   SubmittingLeadMessage,
 } from '@/ui/core/common/leads/pages/add/bloc/add_lead_state';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
 
 export const ADD_LEAD_TEXTS = {
   name: 'Full names must not be empty',
@@ -74,7 +72,6 @@ function messagesOf(s: AddLeadState): Messages {
 }
 
 export function AddLeadForm(): ReactNode {
-  const page = usePage();
   const bloc = useBloc(AddLeadBloc);
   const state = useBlocState(bloc);
   const [name, setName] = useState('');
@@ -90,14 +87,7 @@ export function AddLeadForm(): ReactNode {
     void bloc.add(new Event(t));
   };
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SubmittingLeadError) {
-      notify({ kind: 'error', text: s.error });
-    } else if (s instanceof SubmittingLeadMessage) {
-      notify({ kind: 'message', text: s.message, fallback: ADD_LEAD_TEXTS.added });
-      bloc.hold(returnToStart(page));
-    }
-  });
+  useSubmissionOutcome(bloc, [SubmittingLeadError, SubmittingLeadMessage], ADD_LEAD_TEXTS.added);
 
   const onSubmit = () => {
     const found = messagesOf(bloc.state);

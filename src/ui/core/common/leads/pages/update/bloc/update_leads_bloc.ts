@@ -3,8 +3,8 @@
 // nothing; after a refusal or a failure the form can be sent again.
 
 import { Bloc, type Emit } from '@/lib/bloc/bloc';
-import { acceptedBody } from '@/lib/bloc/reply';
 import type { LeadsRepository } from '@/data/repository/leads/leads_repository';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
 import { userMessage } from '@/ui/widgets/texts';
 import { UpdateLeadRemarkChanged, UpdateLeadsPressed, type UpdateLeadsEvent } from './update_leads_event';
 import {
@@ -16,6 +16,13 @@ import {
   type UpdateLeadsState,
 } from './update_leads_state';
 
+const STATES: SubmissionStates<UpdateLeadsState> = {
+  submitting: () => new SubmittingUpdate(),
+  message: (m) => new SubmittingUpdateMessage(m),
+  submitted: () => new SubmittedUpdate(),
+  error: (e) => new SubmittingUpdateError(userMessage(e)),
+};
+
 export class UpdateLeadsBloc extends Bloc<UpdateLeadsEvent, UpdateLeadsState> {
   constructor(private readonly leadsRepository: LeadsRepository) {
     super(new SubmitUpdateInitialState());
@@ -23,15 +30,9 @@ export class UpdateLeadsBloc extends Bloc<UpdateLeadsEvent, UpdateLeadsState> {
     this.on(UpdateLeadsPressed, (e, emit) => this.submit(e, emit), { concurrency: 'droppable' });
   }
 
-  private async submit(event: UpdateLeadsPressed, emit: Emit<UpdateLeadsState>): Promise<void> {
-    emit(new SubmittingUpdate());
-    try {
-      const reply = await this.leadsRepository.updateLead(event.leadsId, event.leadsStatusId, event.remark);
-      const body = acceptedBody(reply);
-      emit(new SubmittingUpdateMessage(body.message));
-      emit(new SubmittedUpdate());
-    } catch (e) {
-      emit(new SubmittingUpdateError(userMessage(e)));
-    }
+  private submit(event: UpdateLeadsPressed, emit: Emit<UpdateLeadsState>): Promise<boolean> {
+    return runSubmission(emit, STATES, () =>
+      this.leadsRepository.updateLead(event.leadsId, event.leadsStatusId, event.remark),
+    );
   }
 }

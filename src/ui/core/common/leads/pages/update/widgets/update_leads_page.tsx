@@ -6,16 +6,12 @@
 import { useState, type ReactNode } from 'react';
 import type { GetLeadsData, GetLeadsStatuesData } from '@/data/api/models/leads/get_leads';
 import { LeadsRepository } from '@/data/repository/leads/leads_repository';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
-import { usePage } from '@/router/navigator';
+import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
 import { AppColors } from '@/ui/widgets/colors/colors';
-import { FormHeading } from '@/ui/widgets/custom/feature_form';
-import { FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
+import { FormHeading, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
 import { LeadHeader, PhoneButtons, followUpText } from '@/ui/widgets/custom/leads_listing_card';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
-import { notify } from '@/ui/widgets/notice';
-import { returnToStart } from '@/ui/widgets/return_to_start';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { UpdateLeadsBloc } from '@/ui/core/common/leads/pages/update/bloc/update_leads_bloc';
 import {
@@ -27,6 +23,7 @@ import {
   SubmittingUpdateError,
   SubmittingUpdateMessage,
 } from '@/ui/core/common/leads/pages/update/bloc/update_leads_state';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
 
 export const REMARK_EMPTY = 'Remark must not be empty';
 /** Shown for an accepted update whose reply carries no message. */
@@ -70,7 +67,6 @@ function LeadDetails(props: { lead: GetLeadsData }): ReactNode {
 }
 
 export function UpdateLeadsForm(props: LeadProps): ReactNode {
-  const page = usePage();
   const bloc = useBloc(UpdateLeadsBloc);
   const state = useBlocState(bloc);
   const [remark, setRemark] = useState('');
@@ -78,14 +74,7 @@ export function UpdateLeadsForm(props: LeadProps): ReactNode {
   const [statusId, setStatusId] = useState<string | undefined>(undefined);
   const [message, setMessage] = useState<string | undefined>(undefined);
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SubmittingUpdateError) {
-      notify({ kind: 'error', text: s.error });
-    } else if (s instanceof SubmittingUpdateMessage) {
-      notify({ kind: 'message', text: s.message, fallback: LEAD_UPDATED });
-      bloc.hold(returnToStart(page));
-    }
-  });
+  useSubmissionOutcome(bloc, [SubmittingUpdateError, SubmittingUpdateMessage], LEAD_UPDATED);
 
   const onSubmit = () => {
     const invalid = bloc.state.isRemarkValid === false;

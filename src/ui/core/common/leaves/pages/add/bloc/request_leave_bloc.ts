@@ -4,9 +4,9 @@
 // an accepted one's outcome stands, sends nothing.
 
 import { Bloc, type Emit } from '@/lib/bloc/bloc';
-import { acceptedBody } from '@/lib/bloc/reply';
 import type { LeavesRepository } from '@/data/repository/leaves/leaves_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
 import { userMessage } from '@/ui/widgets/texts';
 import { SubmitLeavePressed, type RequestLeaveEvent } from './request_leave_event';
 import {
@@ -18,6 +18,13 @@ import {
   type RequestLeaveState,
 } from './request_leave_state';
 
+const STATES: SubmissionStates<RequestLeaveState> = {
+  submitting: () => new SubmittingLeave(),
+  message: (m) => new SubmittingLeaveMessage(m),
+  submitted: () => new SubmittedLeave(),
+  error: (e) => new SubmittingLeaveError(userMessage(e)),
+};
+
 export class RequestLeaveBloc extends Bloc<RequestLeaveEvent, RequestLeaveState> {
   constructor(
     private readonly leavesRepository: LeavesRepository,
@@ -27,22 +34,16 @@ export class RequestLeaveBloc extends Bloc<RequestLeaveEvent, RequestLeaveState>
     this.on(SubmitLeavePressed, (e, emit) => this.submit(e, emit), { concurrency: 'droppable' });
   }
 
-  private async submit(event: SubmitLeavePressed, emit: Emit<RequestLeaveState>): Promise<void> {
-    emit(new SubmittingLeave());
-    try {
+  private submit(event: SubmitLeavePressed, emit: Emit<RequestLeaveState>): Promise<boolean> {
+    return runSubmission(emit, STATES, async () => {
       const userCode = await this.userRepository.hasUserCode();
-      const reply = await this.leavesRepository.addLeave({
+      return this.leavesRepository.addLeave({
         attachment: event.attachment,
         endDate: event.endDate,
         leaveTypeId: event.leaveTypeId,
         startDate: event.startDate,
         userCode,
       });
-      const body = acceptedBody(reply);
-      emit(new SubmittingLeaveMessage(body.message));
-      emit(new SubmittedLeave());
-    } catch (e) {
-      emit(new SubmittingLeaveError(userMessage(e)));
-    }
+    });
   }
 }

@@ -9,17 +9,16 @@ import { useState, type ReactNode } from 'react';
 import { camera } from 'ionicons/icons';
 import { LeavesRepository } from '@/data/repository/leaves/leaves_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
+import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
 import { usePage } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { DateField } from '@/ui/widgets/date_field';
-import { FormHeading } from '@/ui/widgets/custom/feature_form';
-import { SubmitButton } from '@/ui/widgets/form_parts';
+import { FormHeading, SubmitButton } from '@/ui/widgets/form_parts';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { MultiSelectChip } from '@/ui/widgets/custom/multi_select_chip';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
+import '@/ui/widgets/custom/feature_pages.css';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
-import { notify } from '@/ui/widgets/notice';
 import { PhotoChooser } from '@/ui/widgets/photo_chooser';
 import { closePageAfter } from '@/ui/widgets/return_to_start';
 import { RequestLeaveBloc } from '@/ui/core/common/leaves/pages/add/bloc/request_leave_bloc';
@@ -30,6 +29,7 @@ import {
   SubmittingLeaveError,
   SubmittingLeaveMessage,
 } from '@/ui/core/common/leaves/pages/add/bloc/request_leave_state';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
 
 /** The leave types, in the order of the chips, with the id sent for each. */
 export const LEAVE_TYPES: readonly (readonly [string, number])[] = [
@@ -71,14 +71,9 @@ export function RequestLeaveForm(): ReactNode {
   const [attachment, setAttachment] = useState<string | undefined>(undefined);
   const [choosing, setChoosing] = useState(false);
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SubmittingLeaveError) {
-      notify({ kind: 'error', text: s.error });
-    } else if (s instanceof SubmittingLeaveMessage) {
-      notify({ kind: 'message', text: s.message, fallback: LEAVE_REQUESTED });
-      bloc.hold(closePageAfter(page, LEAVE_SENT));
-    }
-  });
+  useSubmissionOutcome(bloc, [SubmittingLeaveError, SubmittingLeaveMessage], LEAVE_REQUESTED, (page) =>
+    closePageAfter(page, LEAVE_SENT),
+  );
 
   return (
     <div className="feature-form" data-testid="request-leave-form">

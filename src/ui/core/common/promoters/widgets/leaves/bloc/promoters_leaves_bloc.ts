@@ -11,6 +11,7 @@ import { acceptedBody, requirePart } from '@/lib/bloc/reply';
 import type { GetPromotersLeavesData } from '@/data/api/models/promoters/get/leaves/get/get_promoters_leaves_data';
 import type { LeavesRepository } from '@/data/repository/leaves/leaves_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
 import { userMessage } from '@/ui/widgets/texts';
 import {
   PromotersLeaveDecided,
@@ -31,6 +32,12 @@ import {
 
 /** The error state's message of a list without requests. */
 export const NO_REQUESTS = 'No leave requests';
+
+const STATES: SubmissionStates<PromotersLeavesState> = {
+  submitting: () => new SubmittingApproval(),
+  message: (m) => new SubmittedApprovalMessage(m),
+  error: (e) => new SubmittedApprovalError(userMessage(e)),
+};
 
 export class PromotersLeavesBloc extends ListBloc<
   PromotersLeavesEvent,
@@ -62,19 +69,15 @@ export class PromotersLeavesBloc extends ListBloc<
     return requirePart(body.data, '"data"');
   }
 
-  private async submit(event: SubmitApprovalPressed, emit: Emit<PromotersLeavesState>): Promise<void> {
-    emit(new SubmittingApproval());
-    try {
+  private submit(event: SubmitApprovalPressed, emit: Emit<PromotersLeavesState>): Promise<boolean> {
+    return runSubmission(emit, STATES, async () => {
       const userCode = await this.userRepository.hasUserCode();
-      const reply = await this.leavesRepository.updatePromotersLeaves({
+      return this.leavesRepository.updatePromotersLeaves({
         approvalTypeId: event.approval,
         leaveId: event.leaveId,
         remark: event.remark,
         userCode,
       });
-      emit(new SubmittedApprovalMessage(acceptedBody(reply).message));
-    } catch (e) {
-      emit(new SubmittedApprovalError(userMessage(e)));
-    }
+    });
   }
 }

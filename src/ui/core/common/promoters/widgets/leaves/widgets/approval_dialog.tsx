@@ -6,12 +6,10 @@
 
 import { useRef, useState, type ReactNode } from 'react';
 import type { GetPromotersLeavesData } from '@/data/api/models/promoters/get/leaves/get/get_promoters_leaves_data';
-import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
-import { usePage } from '@/router/navigator';
+import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { AlertDialog, DialogAction } from '@/ui/widgets/custom/alert_dialog';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
-import { notify } from '@/ui/widgets/notice';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { PromotersLeavesBloc } from '@/ui/core/common/promoters/widgets/leaves/bloc/promoters_leaves_bloc';
@@ -22,6 +20,7 @@ import {
   SubmittingApproval,
 } from '@/ui/core/common/promoters/widgets/leaves/bloc/promoters_leaves_state';
 import { Decision } from '@/lib/domain_ids';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
 
 /** How long the message notice stands before the dialog closes. */
 export const CLOSE_DIALOG_MS = 3000;
@@ -39,7 +38,6 @@ export function ApprovalDialog(props: {
   /** the dialog goes; `pending` settles when a decision still being sent has been answered */
   onClose: (pending?: Promise<void>) => void;
 }): ReactNode {
-  const page = usePage();
   const bloc = useBloc(PromotersLeavesBloc);
   const state = useBlocState(bloc);
   const [reason, setReason] = useState('');
@@ -48,22 +46,15 @@ export function ApprovalDialog(props: {
   // closed while a decision is being sent: its answer no longer reaches the dialog, so the page hears when it came
   const close = () => props.onClose(bloc.state instanceof SubmittingApproval ? sending.current : undefined);
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SubmittedApprovalError) {
-      notify({ kind: 'error', text: s.error });
-    } else if (s instanceof SubmittedApprovalMessage) {
-      notify({ kind: 'message', text: s.message, fallback: DECISION_SENT });
-      props.onDecided();
-      // the dialog closes after the notice's time; until then the action only closes it
-      bloc.hold(
-        new Promise<void>((done) =>
-          setTimeout(() => {
-            if (page.isOpen() && !bloc.isClosed) props.onClose();
-            done();
-          }, CLOSE_DIALOG_MS),
-        ),
-      );
-    }
+  useSubmissionOutcome(bloc, [SubmittedApprovalError, SubmittedApprovalMessage], DECISION_SENT, (page) => {
+    props.onDecided();
+    // the dialog closes after the notice's time; until then the action only closes it
+    return new Promise<void>((done) =>
+      setTimeout(() => {
+        if (page.isOpen() && !bloc.isClosed) props.onClose();
+        done();
+      }, CLOSE_DIALOG_MS),
+    );
   });
 
   const act = () => {

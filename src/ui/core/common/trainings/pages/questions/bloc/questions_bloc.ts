@@ -3,9 +3,9 @@
 // after a refusal or a failure the same answers can be sent again.
 
 import { Bloc, type Emit } from '@/lib/bloc/bloc';
-import { acceptedBody } from '@/lib/bloc/reply';
 import type { TrainingsRepository } from '@/data/repository/trainings/trainings_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
 import { userMessage } from '@/ui/widgets/texts';
 import { SaveTrainingPressed, type QuestionsEvent } from './questions_event';
 import {
@@ -16,6 +16,12 @@ import {
   type QuestionsState,
 } from './questions_state';
 
+const STATES: SubmissionStates<QuestionsState> = {
+  submitting: () => new SavingTraining(),
+  message: (m) => new SavedTraining(m),
+  error: (e) => new SavingTrainingError(userMessage(e)),
+};
+
 export class QuestionsBloc extends Bloc<QuestionsEvent, QuestionsState> {
   constructor(
     private readonly repository: TrainingsRepository,
@@ -25,18 +31,14 @@ export class QuestionsBloc extends Bloc<QuestionsEvent, QuestionsState> {
     this.on(SaveTrainingPressed, (e, emit) => this.save(e, emit), { concurrency: 'droppable' });
   }
 
-  private async save(event: SaveTrainingPressed, emit: Emit<QuestionsState>): Promise<void> {
-    emit(new SavingTraining());
-    const responseTypeId = event.responseTypeId === undefined ? undefined : String(event.responseTypeId);
-    console.log(
-      `SaveTrainingPressed: [${event.answers.map(String).join(', ')}] TrainingId: ${event.trainingId} responseTypeId: ${responseTypeId}`,
-    );
-    try {
+  private save(event: SaveTrainingPressed, emit: Emit<QuestionsState>): Promise<boolean> {
+    return runSubmission(emit, STATES, async () => {
+      const responseTypeId = event.responseTypeId === undefined ? undefined : String(event.responseTypeId);
+      console.log(
+        `SaveTrainingPressed: [${event.answers.map(String).join(', ')}] TrainingId: ${event.trainingId} responseTypeId: ${responseTypeId}`,
+      );
       const userCode = await this.userRepository.hasUserCode();
-      const reply = await this.repository.addAnswer(event.answers, responseTypeId, event.trainingId, userCode);
-      emit(new SavedTraining(acceptedBody(reply).message));
-    } catch (e) {
-      emit(new SavingTrainingError(userMessage(e)));
-    }
+      return this.repository.addAnswer(event.answers, responseTypeId, event.trainingId, userCode);
+    });
   }
 }

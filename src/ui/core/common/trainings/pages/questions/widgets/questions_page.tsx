@@ -11,19 +11,17 @@ import { helpCircleOutline, save } from 'ionicons/icons';
 import { TrainingAnswer } from '@/data/api/models/trainings/add/training_answer';
 import { TrainingsRepository } from '@/data/repository/trainings/trainings_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import { BlocProvider, useBloc, useBlocListener } from '@/lib/bloc/react';
-import { usePage } from '@/router/navigator';
+import { BlocProvider, useBloc } from '@/lib/bloc/react';
 import { NoContent } from '@/ui/widgets/custom/no_content';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
-import { notify } from '@/ui/widgets/notice';
-import { returnToStart } from '@/ui/widgets/return_to_start';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import type { QuestionOption, TrainingQuestions } from '@/ui/core/common/trainings/trainings_data';
 import { QuestionsBloc } from '@/ui/core/common/trainings/pages/questions/bloc/questions_bloc';
 import { SaveTrainingPressed } from '@/ui/core/common/trainings/pages/questions/bloc/questions_event';
 import { SavedTraining, SavingTrainingError } from '@/ui/core/common/trainings/pages/questions/bloc/questions_state';
 import '@/ui/core/common/trainings/trainings.css';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
 
 /** Shown for an accepted save whose reply carries no message. */
 export const TRAINING_SAVED = 'Your answers have been saved.';
@@ -65,7 +63,6 @@ export function answersOf(questions: readonly TrainingQuestions[]): TrainingAnsw
 
 export function QuestionsListing(props: { questions: readonly TrainingQuestions[] }): ReactNode {
   const { questions } = props;
-  const page = usePage();
   const bloc = useBloc(QuestionsBloc);
   const [current, setCurrent] = useState(0);
   // the view models change in place: a choice redraws
@@ -76,14 +73,11 @@ export function QuestionsListing(props: { questions: readonly TrainingQuestions[
     console.log(`Questions: [${questions.map((q) => q.question).join(', ')}]`);
   }, [questions]);
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof SavedTraining) {
-      notify({ kind: 'message', text: s.message, fallback: TRAINING_SAVED });
-      bloc.hold(returnToStart(page));
-    } else if (s instanceof SavingTrainingError) {
-      notify({ kind: 'error', text: s.message });
-    }
-  });
+  useSubmissionOutcome(
+    bloc,
+    (s) => (s instanceof SavingTrainingError ? { error: s.message } : s instanceof SavedTraining ? s : undefined),
+    TRAINING_SAVED,
+  );
 
   const nextQuestion = (index: number, jump = false) => {
     setCurrent(index);

@@ -6,7 +6,7 @@
 
 import { Bloc, type Emit } from '@/lib/bloc/bloc';
 import type { Reloadable } from '@/lib/bloc/list_bloc';
-import { Refusal, replyBody, requirePart } from '@/lib/bloc/reply';
+import { acceptedBody, Refusal, requirePart } from '@/lib/bloc/reply';
 import type { GetQuestionsData } from '@/data/api/models/trainings/get/get_questions_data';
 import type { StoredQuestion, TrainingsRepository } from '@/data/repository/trainings/trainings_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
@@ -54,9 +54,8 @@ export class TrainingsBloc extends Bloc<TrainingsEvent, TrainingsState> implemen
       const reply = await this.repository.getTrainings(await this.userRepository.hasUserCode());
       // every reply that arrives, a refused one too, leaves the store empty
       await this.repository.clearDb();
-      const body = replyBody(reply);
       // a refusal shows the server's message, with or without "data"
-      if (body.status !== 1) throw new Refusal(body.message, body.status);
+      const body = acceptedBody(reply);
       const trainings = requirePart(body.trainings, '"data"');
       if (trainings.length === 0) throw new Refusal(body.message, body.status);
       for (const t of trainings) {

@@ -1,0 +1,73 @@
+// What a form's page does with the outcome of its submission: a refusal or a
+// failure shows its text in red and the form stays as typed; an accepted one
+// shows the server's message and then leaves the page (by default the return
+// to start), the machine held meanwhile so that further presses send nothing.
+
+import type { Bloc } from '@/lib/bloc/bloc';
+import { useBlocListener } from '@/lib/bloc/react';
+import { usePage, type PageHandle } from '@/router/navigator';
+import { notify } from '@/ui/widgets/notice';
+import { returnToStart } from '@/ui/widgets/return_to_start';
+
+/** What one state of a form's machine means to its page; undefined: nothing. */
+export type SubmissionOutcome =
+  | { readonly error: string }
+  /**
+   * The message notice. `ends` false: the form stays (a refusal told as a
+   * message, or the end state follows it); the page then leaves only on
+   * `{ ends: true }`.
+   */
+  | { readonly message: string | undefined; readonly ends?: boolean }
+  /** The end state of a machine that tells its message first. */
+  | { readonly ends: true };
+
+type StateClass<T> = abstract new (...args: never[]) => T;
+
+type ErrorClass = StateClass<{ readonly error: string }>;
+type MessageClass = StateClass<{ readonly message: string | undefined }>;
+
+/**
+ * How a page reads its machine's states: a function, or the classes of the
+ * error state (its `error` is the red notice's text) and of the accepted
+ * message state (its `message`), after which the page leaves; with a third,
+ * the end state, the page leaves on that one instead (the message state
+ * then only tells its message).
+ */
+export type OutcomeOf<S> =
+  | ((state: S) => SubmissionOutcome | undefined)
+  | readonly [ErrorClass, MessageClass]
+  | readonly [ErrorClass, MessageClass, StateClass<unknown>];
+
+function outcomeOf<S>(read: OutcomeOf<S>, state: S): SubmissionOutcome | undefined {
+  if (typeof read === 'function') return read(state);
+  const [error, message, end] = read;
+  if (state instanceof error) return { error: state.error };
+  if (state instanceof message) return { message: state.message, ends: end === undefined };
+  if (end !== undefined && state instanceof end) return { ends: true };
+  return undefined;
+}
+
+/**
+ * Listens to `bloc` for its submission's outcome. `accepted` is the notice
+ * of an accepted reply without a message; `leave` is what follows an
+ * accepted outcome (settling when it is done), held on the machine; it gets
+ * the state the page leaves on.
+ */
+export function useSubmissionOutcome<S>(
+  bloc: Bloc<unknown, S>,
+  outcome: OutcomeOf<S>,
+  accepted: string,
+  leave: (page: PageHandle, state: S) => PromiseLike<unknown> = (page) => returnToStart(page),
+): void {
+  const page = usePage();
+  useBlocListener(bloc, (s) => {
+    const o = outcomeOf(outcome, s);
+    if (!o) return;
+    if ('error' in o) {
+      notify({ kind: 'error', text: o.error });
+      return;
+    }
+    if ('message' in o) notify({ kind: 'message', text: o.message, fallback: accepted });
+    if (o.ends !== false && page.isOpen()) bloc.hold(leave(page, s));
+  });
+}
