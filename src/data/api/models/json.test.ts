@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BuiltValueConverter } from './converters';
 import { DeserializationError, parseJson } from './json';
 import { GetSubCategoriesData } from './products/subcategories/get_sub_categories_data';
-import { Num, number, record, text, type RecordTable } from './record';
+import { Num, integer, number, record, text, type RecordTable } from './record';
 import { GetCommissionsStatsData } from './statistics/get/children/get_commissions_stats_data';
 import { GetStatisticsResponse } from './statistics/get/get_statistics_response';
 import { VerifyCodeResponse } from './users/code/verify_code_response';
@@ -44,6 +44,39 @@ describe('numbers keep whether they were sent whole or fractional', () => {
 
   it('compares numbers by value', () => {
     expect(Probe.equals(read('{"n":5.0}'), Probe.build({ n: new Num(5) }))).toBe(true);
+  });
+});
+
+describe('long numbers read as the platform parses them', () => {
+  const Digits = record('Digits', { i: integer('i'), n: number('n') });
+  const readDigits = (json: string) => Digits.read(parseJson(json))!;
+
+  // up to 15 digits are summed as they are read; longer ones need the platform's rounding
+  it.each([
+    ['15 digits', '999999999999999'],
+    ['16 digits', '9007199254740993'],
+    ['16 digits, negative', '-9999999999999999'],
+    ['17 digits', '34292283565830332'],
+    ['17 digits, negative', '-73572142600167594'],
+    ['17 digits, ending in 0', '90147784801670090'],
+  ])('a whole number of %s (%s) in an integer and in a number field', (_name, t) => {
+    const r = readDigits(`{"i":${t},"n":${t}}`);
+    expect(r.i).toBe(Number(t));
+    expect(r.n!.value).toBe(Number(t));
+    expect(r.n!.isDouble).toBe(false);
+  });
+
+  it.each([
+    ['6 digits', '3200.00'],
+    ['15 digits', '0.12345678901234'],
+    ['16 digits', '990.0093961404815'],
+    ['17 digits', '368.65679633666490'],
+    ['17 digits, negative', '-859.74448285133653'],
+    ['negative zero', '-0.0'],
+  ])('a fraction of %s (%s) in a number field', (_name, t) => {
+    const n = readDigits(`{"n":${t}}`).n!;
+    expect(n.value).toBe(Number(t));
+    expect(n.isDouble).toBe(true);
   });
 });
 

@@ -253,31 +253,50 @@ function digits(s: string, i: number): number {
 let numberEnd = 0;
 let numberFractional = false;
 
-/** Scans the number at `i` (exact JSON syntax) and gives its value. */
+/** Exact powers of ten: a whole number below 2^53 divided by one of these is the correctly rounded decimal. */
+const POW10 = Array.from({ length: 23 }, (_, k) => 10 ** k);
+
+/**
+ * Scans the number at `i` (exact JSON syntax) and gives its value. A number of
+ * at most 15 digits without an exponent is summed as it goes: its digits make a
+ * whole number below 2^53, exact, and a fraction of k digits is that number
+ * divided by 10^k, which one correctly rounded division gives exactly as the
+ * platform would parse it ("3200.00" costs no cut and no parse). Anything longer
+ * is parsed from its text.
+ */
 function scanNumber(s: string, i: number): number {
   const start = i;
   let c = s.charCodeAt(i);
   if (c === 45) c = s.charCodeAt(++i);
+  const first = i;
+  let v = 0;
   if (c === 48) c = s.charCodeAt(++i);
   else if (c >= 49 && c <= 57) {
-    // whole numbers of up to 15 digits are summed as they go
-    let v = 0;
     do {
       v = v * 10 + (c - 48);
       c = s.charCodeAt(++i);
     } while (c >= 48 && c <= 57);
-    if (c !== 46 && c !== 101 && c !== 69 && i - start <= 15) {
+  } else unexpected(s, i);
+  const whole = i - first;
+  let fraction = 0;
+  if (c === 46) {
+    const dot = i;
+    i = digits(s, i + 1);
+    fraction = i - dot - 1;
+    c = s.charCodeAt(i);
+    if (c !== 101 && c !== 69 && whole + fraction <= 15) {
+      for (let k = dot + 1; k < i; k++) v = v * 10 + (s.charCodeAt(k) - 48);
       numberEnd = i;
-      numberFractional = false;
+      numberFractional = true;
+      v /= POW10[fraction]!;
       return s.charCodeAt(start) === 45 ? -v : v;
     }
-  } else unexpected(s, i);
-  let fractional = false;
-  if (c === 46) {
-    i = digits(s, i + 1);
-    c = s.charCodeAt(i);
-    fractional = true;
+  } else if (c !== 101 && c !== 69 && whole <= 15) {
+    numberEnd = i;
+    numberFractional = false;
+    return s.charCodeAt(start) === 45 ? -v : v;
   }
+  let fractional = fraction > 0;
   if (c === 101 || c === 69) {
     c = s.charCodeAt(++i);
     if (c === 43 || c === 45) i++;
