@@ -147,14 +147,15 @@ export function utf8Length(text: string): number {
 }
 
 // The logger masks every message (secret values, long Base64 values) on its way in;
-// a body is also cut to the logged limit, masked before the cut.
+// a body is also cut to the logged limit, masked before the cut. Each line is made
+// when it is printed (after the next frame in the app), so none holds up a reply.
 
 function logRequest(url: string, headers: Record<string, string>, body: string): void {
   log.info(`--> POST ${url}`);
   for (const [k, v] of Object.entries(headers)) log.info(`${k}: ${v}`);
   if (body) {
     log.info(MaskedText.ofBody(body));
-    log.info(`--> END POST (${utf8Length(body)}-byte body)`);
+    log.info(() => `--> END POST (${utf8Length(body)}-byte body)`);
   } else log.info('--> END POST');
 }
 
