@@ -43,14 +43,16 @@ export class BuiltValueConverter {
   /**
    * Reads a reply text in one pass: parsing and conversion together. A text
    * that is not JSON is handed to `notJson` and then fails as an unparsed body.
+   * `controlFree`: the text is known to hold no control character (see `controlFree`).
    */
   convertText<T extends object>(
     text: string,
     responseType: RecordTable<T>,
     notJson: (e: SyntaxError) => void,
+    controlFree = false,
   ): T | undefined {
     try {
-      return readJson(text, READ_REPLY, responseType) as T | undefined;
+      return readJson(text, READ_REPLY, responseType, controlFree) as T | undefined;
     } catch (e) {
       if (!(e instanceof JsonSyntaxError)) throw e;
       notJson(e);

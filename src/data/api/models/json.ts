@@ -212,10 +212,18 @@ let backslashAt = -1;
 let controlAt = -1;
 // eslint-disable-next-line no-control-regex -- finding control characters is its purpose
 const CONTROL = /[\u0000-\u001f]/g;
+// eslint-disable-next-line no-control-regex -- finding control characters is its purpose
+const ANY_CONTROL = /[\u0000-\u001f]/;
 
-function startScan(): void {
+/** Whether a text (a reply's part, as it comes) holds no character below U+0020, not even a line break. */
+export function controlFree(text: string): boolean {
+  return !ANY_CONTROL.test(text);
+}
+
+/** A reading starts; a text already known to have no control character is never searched for one. */
+function startScan(controlFree: boolean): void {
   backslashAt = -1;
-  controlAt = -1;
+  controlAt = controlFree ? Infinity : -1;
 }
 
 /** Like `scanString`, for the reading pass: most strings cost one search for their closing quote. */
@@ -378,9 +386,10 @@ function pushFrame(
 /**
  * Reads a JSON text: as a record of `table` (READ_RECORD), as a whole reply of
  * it (READ_REPLY), or only checks it (no table). Throws a SyntaxError for a text
- * that is not JSON, else the reading error.
+ * that is not JSON, else the reading error. `controlFree` says the text is known
+ * to hold no character below U+0020 (its parts were checked as they came).
  */
-export function readJson(s: string, rootExpect: number, rootTable: ReadTable | null): unknown {
+export function readJson(s: string, rootExpect: number, rootTable: ReadTable | null, controlFree = false): unknown {
   const frames: Frame[] = [];
   let depth = 0;
   let i = 0;
@@ -391,7 +400,7 @@ export function readJson(s: string, rootExpect: number, rootTable: ReadTable | n
 
   // whether the next token starts a member key (in an object) or a value
   let inKey = false;
-  startScan();
+  startScan(controlFree);
   main: for (;;) {
     if (inKey) {
       // ---- a member key, then its value
