@@ -2,7 +2,7 @@
 // through the one registry of wire records.
 
 import { JsonDocument, JsonSyntaxError, READ_REPLY, readJson, type JsonValue } from './json';
-import type { RecordTable } from './record';
+import { RecordTable } from './record';
 import { serializers } from './serializers';
 
 export interface OutgoingRequest<T extends object> {
@@ -37,7 +37,11 @@ export class BuiltValueConverter {
     }
     const json = body.parsed;
     const text = json instanceof JsonDocument ? json.text : JSON.stringify(json);
-    return readJson(text, READ_REPLY, responseType) as T | undefined;
+    try {
+      return readJson(text, READ_REPLY, responseType) as T | undefined;
+    } finally {
+      RecordTable.keepShapes();
+    }
   }
 
   /**
@@ -57,6 +61,8 @@ export class BuiltValueConverter {
       if (!(e instanceof JsonSyntaxError)) throw e;
       notJson(e);
       return this.convertResponse({ unparsed: text }, responseType);
+    } finally {
+      RecordTable.keepShapes();
     }
   }
 }
