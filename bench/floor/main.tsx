@@ -1,9 +1,10 @@
 // The floor of the long lists: the least a page can do with the same reply.
 // It fetches the bytes the app fetched, `JSON.parse`s them and draws the first
 // rows with the app's virtualiser, each row a few of its item's texts, measured
-// as drawn. Like the app's list page, its list is in the page before the reply. bench/lists.ts builds it like the app and times it like the app.
+// as drawn. Like the app's list page, its list is in the page before the reply.
+// bench/lists.ts builds it like the app and times it like the app.
 
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
@@ -60,7 +61,11 @@ let show: (items: readonly Item[]) => void = () => {};
 
 function Page(): ReactNode {
   const [items, setItems] = useState<readonly Item[]>([]);
-  show = setItems;
+  // the bench loads the reply once the list stands in the page
+  useLayoutEffect(() => {
+    show = setItems;
+    (window as unknown as { __floorLoad: typeof load }).__floorLoad = load;
+  }, []);
   return <List items={items} />;
 }
 
@@ -78,5 +83,3 @@ async function load(url: string, body: string, path: string): Promise<void> {
   const items = path.split('.').reduce<unknown>((v, k) => (v as Item | undefined)?.[k], reply) as Item[];
   show(items);
 }
-
-(window as unknown as { __floorLoad: typeof load }).__floorLoad = load;
