@@ -1,11 +1,15 @@
-// The converter against JSON.parse on a ~5 MB statistics reply, in the server's
-// number form (money with two decimals) and without fractions: median time in
-// this process, and peak memory each in a fresh process of its own.
+// The reply reader against JSON.parse on a ~5.8 MB statistics reply, in the
+// server's number form (money with two decimals) and without fractions:
+//   - cold: the first call in a fresh process, as a page meets most replies;
+//     JSON.parse is timed the same way, cold in a fresh process of its own
+//   - warm: the median call once both have run a few times in this process, the
+//     two taken in turn
+//   - peak memory: the heap one reading grows, each in a fresh process
 // `npx tsx bench/decode.ts` runs it alone; `npm run bench` runs it with the rest.
+// BENCH_DECODE_RUNS sets the fresh processes per cold figure (5 unless told).
 //
-// Each timed run starts from a collected heap, so a run pays for the collections
-// its own allocations cause and not for the garbage the runs before it left; the
-// runs back to back, as they fall, are shown beside it.
+// Each warm run starts from a collected heap, so a run pays for the collections
+// its own allocations cause and not for the garbage the runs before it left.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,10 +20,12 @@ import { runInNewContext } from 'node:vm';
 import { BuiltValueConverter } from '../src/data/api/models/converters';
 import { GetStatisticsResponse } from '../src/data/api/models/statistics/get/get_statistics_response';
 import { largeReply } from './fixture';
+import { figure, median as middle } from './report';
 
 const self = fileURLToPath(import.meta.url);
+const RUNS = Number(process.env.BENCH_DECODE_RUNS ?? 5);
 
-/** The two replies: every number field fractional as money, or none fractional at all. */
+/** The two replies: every number field fractional as money ("3200.00"), or none fractional at all. */
 function replies(): Record<'two-decimal money' | 'no fractions', string> {
   const text = largeReply(GetStatisticsResponse, 5 * 1024 * 1024);
   return {
@@ -29,6 +35,8 @@ function replies(): Record<'two-decimal money' | 'no fractions', string> {
 }
 
 const convert = (text: string) => new BuiltValueConverter().convertText(text, GetStatisticsResponse, () => {});
+const READERS = { parse: (text: string): unknown => JSON.parse(text), convert } as const;
+type Mode = keyof typeof READERS;
 
 /** The engine's collector, made callable in this process. */
 function collector(): () => void {
@@ -38,68 +46,104 @@ function collector(): () => void {
   return runInNewContext('gc') as () => void;
 }
 
-/** The median time of `runs` calls of `f`, each after a full collection unless `backToBack`. */
-export function median(f: () => unknown, runs = 9, backToBack = false): number {
+/**
+ * The median times of `runs` calls of each of `fs`, taken in turn (a busy spell
+ * of a shared machine falls on all of them), each call after a full collection.
+ */
+export function medians(fs: readonly (() => unknown)[], runs = 15): number[] {
   const gc = collector();
-  const t: number[] = [];
+  const t: number[][] = fs.map(() => []);
   for (let i = 0; i < runs; i++) {
-    if (!backToBack) gc();
-    const s = performance.now();
-    f();
-    t.push(performance.now() - s);
+    fs.forEach((f, k) => {
+      gc();
+      const s = performance.now();
+      f();
+      t[k]!.push(performance.now() - s);
+    });
   }
-  t.sort((a, b) => a - b);
-  return t[Math.floor(runs / 2)]!;
+  return t.map(middle);
 }
 
-/** Peak heap added by one decoding, in a fresh process (`mode` is "parse" or "convert"). */
-function peak(file: string, mode: string): number {
-  const out = execFileSync(
-    process.execPath,
-    ['--expose-gc', '--max-semi-space-size=256', '--import', 'tsx', self, mode, file],
-    { encoding: 'utf8' },
-  );
+/** What one fresh process measures of one reading of the file: "cold" ms, or "peak" heap bytes. */
+function child(what: 'cold' | 'peak', mode: Mode, file: string): number {
+  const flags = what === 'peak' ? ['--expose-gc', '--max-semi-space-size=256'] : [];
+  const out = execFileSync(process.execPath, [...flags, '--import', 'tsx', self, what, mode, file], {
+    encoding: 'utf8',
+  });
   return Number(out.trim());
 }
+
+/** The cold figures of both readers, their processes taken in turn so a busy spell falls on both. */
+function cold(file: string): Record<Mode, number[]> {
+  const times: Record<Mode, number[]> = { parse: [], convert: [] };
+  for (let run = 0; run < RUNS; run++) {
+    times.parse.push(child('cold', 'parse', file));
+    times.convert.push(child('cold', 'convert', file));
+  }
+  return times;
+}
+
+const list = (xs: readonly number[], unit = '') => xs.map((x) => x.toFixed(1) + unit).join(', ');
 
 export function decodeBench(): void {
   const dir = mkdtempSync(join(tmpdir(), 'decode-bench-'));
   try {
     for (const [name, text] of Object.entries(replies())) {
+      const size = `${(text.length / 1024 / 1024).toFixed(1)} MB`;
+      const file = join(dir, 'reply.json');
+      writeFileSync(file, text);
+
+      const first = cold(file);
+      figure({
+        name: `reply reader, ${name}, ${size}, first call in a fresh process`,
+        value: middle(first.convert),
+        unit: 'ms',
+        floor: middle(first.parse),
+        maxRatio: 2,
+        detail: `runs: ${list(first.convert)} vs JSON.parse ${list(first.parse)}`,
+      });
+
       // warm up: the reader's code is optimized over its first runs
       for (let i = 0; i < 5; i++) {
         convert(text);
         JSON.parse(text);
       }
-      const plain = median(() => JSON.parse(text));
-      const ours = median(() => convert(text));
-      const plainInRow = median(() => JSON.parse(text), 9, true);
-      const oursInRow = median(() => convert(text), 9, true);
-      const file = join(dir, 'reply.json');
-      writeFileSync(file, text);
-      const memPlain = peak(file, 'parse');
-      const memOurs = peak(file, 'convert');
-      console.log(
-        `converter, ${name}: ${(text.length / 1024 / 1024).toFixed(1)} MB in ${ours.toFixed(1)} ms vs JSON.parse ${plain.toFixed(1)} ms = ${(ours / plain).toFixed(2)}x (target ≤ 2.5x); ` +
-          `peak memory ${(memOurs / 1024 / 1024).toFixed(1)} MB vs ${(memPlain / 1024 / 1024).toFixed(1)} MB = ${(memOurs / memPlain).toFixed(2)}x (target ≤ 1.5x); ` +
-          `back to back ${oursInRow.toFixed(1)} ms vs ${plainInRow.toFixed(1)} ms = ${(oursInRow / plainInRow).toFixed(2)}x`,
-      );
+      const [ours, plain] = medians([() => convert(text), () => JSON.parse(text)]);
+      figure({ name: `reply reader, ${name}, ${size}, warm`, value: ours!, unit: 'ms', floor: plain!, maxRatio: 1.5 });
+
+      const mb = (n: number) => n / 1024 / 1024;
+      figure({
+        name: `reply reader, ${name}, peak memory`,
+        value: mb(child('peak', 'convert', file)),
+        unit: 'MB',
+        floor: mb(child('peak', 'parse', file)),
+        maxRatio: 1.5,
+      });
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
-// the child process of `peak`, or the bench alone
-if (process.argv[1] === self && process.argv[2] === undefined) decodeBench();
-else if (process.argv[1] === self) {
-  const text = readFileSync(process.argv[3]!, 'utf8');
-  const gc = (globalThis as { gc?: () => void }).gc!;
-  gc();
-  // the heap grown by the decoding, garbage included, in a heap large enough that nothing is collected meanwhile
-  const before = process.memoryUsage().heapUsed;
-  const kept = process.argv[2] === 'parse' ? (JSON.parse(text) as unknown) : convert(text);
-  const after = process.memoryUsage().heapUsed;
-  process.stdout.write(`${after - before}\n`);
-  void kept;
+// a child process of `child`, or the bench alone
+const [, script, what, mode, file] = process.argv;
+if (script === self && what === undefined) decodeBench();
+else if (script === self) {
+  const text = readFileSync(file!, 'utf8');
+  const read = READERS[mode as Mode];
+  if (what === 'cold') {
+    const s = performance.now();
+    const kept = read(text);
+    process.stdout.write(`${performance.now() - s}\n`);
+    void kept;
+  } else {
+    const gc = (globalThis as { gc?: () => void }).gc!;
+    gc();
+    // the heap grown by the decoding, garbage included, in a heap large enough that nothing is collected meanwhile
+    const before = process.memoryUsage().heapUsed;
+    const kept = read(text);
+    const after = process.memoryUsage().heapUsed;
+    process.stdout.write(`${after - before}\n`);
+    void kept;
+  }
 }

@@ -1,40 +1,95 @@
 // The long lists in Chromium at 360x740 and 4x CPU throttling, against the
 // development server serving 10,000 items (a "patch" fault with a list):
-//   - tap to painted list: from the tap on the dashboard to the first frame that shows the list
+//   - reply's last byte → painted list: from the list reply's `responseEnd` to the
+//     first frame that shows its rows, beside a floor page (bench/floor/) built and
+//     served the same way, that fetches the same bytes, `JSON.parse`s them and draws
+//     the first rows with the same virtualiser, in the same run
 //   - scrolling: touch flings down the list and a jump to its middle; every task over 50 ms counts
 //   - one typed letter (the searchable lists): from the key to the first frame that shows the filtered list
-// Needs a build in dist/ (run.ts makes it first). BENCH_LIST=<part of a name>|<another> runs
-// only the cases it names; BENCH_PROFILE and BENCH_TRACE record each tap (see `record`).
-// `npx tsx bench/lists.ts` runs the lists alone against the build as it stands.
+// The app is built in the test mode (some lists have no way in from the dashboard; the
+// test build opens them by name), into bench/out/lists/ with the floor page beside it.
+// BENCH_LIST=<part of a name>|<another> runs only the cases it names; BENCH_RUNS the runs
+// of each (5 unless told); BENCH_PROFILE and BENCH_TRACE record each opening (see `record`).
+// `npx tsx bench/lists.ts` runs the lists alone.
 
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
 import { startServer } from '../server/app';
 import { ControlClient } from '../server/control_client';
 import { findChromium } from '../scripts/chromium.mjs';
-import { signedIn, top, TOP_PAGE } from '../e2e/support';
-import { manyDays, manySales, manyShops, manyStockLines } from './list_data';
+import { FAKES, openRoute, signedIn, top, TOP_PAGE } from '../e2e/support';
+import {
+  manyDays,
+  manyLeads,
+  manyLeaves,
+  manyOrders,
+  manyPayouts,
+  manyPromotions,
+  manySales,
+  manyShops,
+  manyStockLines,
+} from './list_data';
 import { manyPromoters } from './promoters_data';
+import { figure, median } from './report';
 
-const dist = fileURLToPath(new URL('../dist', import.meta.url));
+const root = fileURLToPath(new URL('..', import.meta.url));
+const out = join(root, 'bench', 'out', 'lists');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+/** The app in the test mode, and the floor page in floor/ beside it: one server serves both. */
+async function buildPages(): Promise<string> {
+  await build({ root, mode: 'test', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+  await build({
+    root: join(root, 'bench', 'floor'),
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: join(out, 'floor'), emptyOutDir: true },
+  });
+  return out;
+}
+
+/**
+ * Script text: a promise of the time from the reply's last byte (the `responseEnd`
+ * of the newest request whose address ends with `endpoint`) to the frame after
+ * `ready` first holds. Script text, not a function: the bench runs through a
+ * transform that names functions with a helper the page lacks.
+ */
+function replyToPaint(endpoint: string, ready: string): string {
+  return `new Promise((resolve, reject) => {
+    const deadline = performance.now() + 90000;
+    const poll = () => {
+      if (${ready}) {
+        // a message posted in a frame's callback arrives once that frame has been painted
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          const painted = performance.now();
+          const reply = performance.getEntriesByType('resource').filter((r) => r.name.endsWith(${JSON.stringify(endpoint)})).pop();
+          if (!reply) reject(new Error('no reply from ${endpoint}'));
+          else resolve({ afterReply: painted - reply.responseEnd, url: reply.name });
+        };
+        channel.port2.postMessage(0);
+      } else if (performance.now() > deadline) reject(new Error('never ready'));
+      else requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  })`;
+}
 
 /**
  * In the page: the time from an event of `type` to the frame after `ready`
- * (script text) first holds. Script text, not a function: the bench runs
- * through a transform that names functions with a helper the page lacks.
+ * (script text) first holds.
  */
 export async function eventToPaint(page: Page, type: string, ready: string, act: () => Promise<void>): Promise<number> {
   const done = page.evaluate(`new Promise((resolve, reject) => {
     let start;
-    document.addEventListener(${JSON.stringify(type)}, (e) => (start ??= window.__benchStart = e.timeStamp), { capture: true, once: true });
+    document.addEventListener(${JSON.stringify(type)}, (e) => (start ??= e.timeStamp), { capture: true, once: true });
     const deadline = performance.now() + 90000;
     const poll = () => {
       if (start !== undefined && (${ready})) {
-        // a message posted in a frame's callback arrives once that frame has been painted
         const channel = new MessageChannel();
         channel.port1.onmessage = () => resolve(performance.now() - start);
         channel.port2.postMessage(0);
@@ -84,9 +139,12 @@ interface ListCase {
   /** Country id and user type of the account that opens it. */
   account: [number, number];
   endpoint: string;
-  items: (origin: string) => Record<string, unknown>[];
-  /** The dashboard control that opens the list. */
-  tap: (page: Page) => Locator;
+  /** What the "patch" fault lays over the reply's "data": the list itself, or members holding it. */
+  data: (origin: string) => unknown;
+  /** Where the floor page finds the list in the reply. */
+  listPath: string;
+  /** Opens the list from the dashboard. */
+  open: (page: Page) => Promise<void>;
   /** Script text, true once the list shows. */
   shown: string;
   scroller: string;
@@ -101,19 +159,22 @@ interface ListCaseOptions {
   inBody?: boolean;
   /** The letter typed into the search box, for a list that has one. */
   letter?: string;
+  /** The member of the reply's "data" that holds the list, when "data" is no list itself. */
+  member?: string;
 }
 
 /**
  * One list case in one line: its name, the account (country id, user type),
- * the endpoint whose reply's "data" the items replace, the dashboard control
- * that opens it, and the test ids of the list and of one of its rows.
+ * the endpoint whose reply's "data" the items replace (or extend, with
+ * `member`), the way from the dashboard that opens it, and the test ids of the
+ * list and of one of its rows.
  */
 export function listCase(
   name: string,
   account: [number, number],
   endpoint: string,
-  items: (origin: string) => Record<string, unknown>[],
-  tap: (page: Page) => Locator,
+  data: (origin: string) => unknown,
+  open: (page: Page) => Promise<void>,
   list: string,
   row: string,
   options: ListCaseOptions = {},
@@ -124,8 +185,9 @@ export function listCase(
     name,
     account,
     endpoint,
-    items,
-    tap,
+    data,
+    listPath: options.member ? `data.${options.member}` : 'data',
+    open,
     shown: `document.querySelectorAll('${TOP_PAGE} [data-testid="${row}"]').length > ${options.rows ?? 3}`,
     scroller: scrollers.join(', '),
     letter: options.letter,
@@ -133,9 +195,11 @@ export function listCase(
 }
 
 /** A dashboard tile by its text. */
-const tile = (text: string) => (page: Page) => top(page).locator('.services-menu-card', { hasText: text });
+const tile = (text: string) => (page: Page) => top(page).locator('.services-menu-card', { hasText: text }).click();
 /** The "VIEW ALL" of a dashboard card. */
-const viewAll = (card: string) => (page: Page) => top(page).locator(card).getByText('VIEW ALL');
+const viewAll = (card: string) => (page: Page) => top(page).locator(card).getByText('VIEW ALL').click();
+/** A page the dashboard has no way to: opened by name, as the test build allows. */
+const byName = (route: string) => (page: Page) => openRoute(page, route);
 
 const CASES: ListCase[] = [
   listCase(
@@ -175,6 +239,45 @@ const CASES: ListCase[] = [
     tile('Check My Available Inventory'),
     'inventory-list',
     'inventory-card',
+  ),
+  listCase(
+    'My Orders, 10,000 orders',
+    [1, 2],
+    '/getorders',
+    () => manyOrders(),
+    byName('/orders'),
+    'orders-list',
+    'order-card',
+  ),
+  listCase('leads, 10,000 leads', [1, 2], '/getleads', () => manyLeads(), byName('/leads'), 'leads-list', 'lead-card', {
+    member: 'leads',
+  }),
+  listCase(
+    'leaves, 10,000 requests',
+    [1, 2],
+    '/getleaves',
+    () => manyLeaves(),
+    tile('Leave Management'),
+    'leaves-list',
+    'leave-card',
+  ),
+  listCase(
+    'payouts, 10,000 payouts',
+    [1, 1],
+    '/transactions',
+    () => manyPayouts(),
+    tile('Account Transactions'),
+    'transactions-list',
+    'transaction-card',
+  ),
+  listCase(
+    'Information Center, 10,000 items',
+    [1, 2],
+    '/mediarelease',
+    (origin) => manyPromotions(origin),
+    tile('Information Center'),
+    'promotions-list',
+    'promotions-card',
   ),
   listCase(
     'My Promoters, 2,000 promoters',
@@ -226,50 +329,61 @@ async function record(cdp: CDPSession, file: string): Promise<() => Promise<void
 }
 
 const ms = (n: number) => `${n.toFixed(0)} ms`;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
-export async function lists(staticDir = dist): Promise<void> {
+/** A fresh page at a phone's size with the platform fakes, as the browser tests open the app. */
+async function phonePage(browser: Browser, baseURL: string): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 360, height: 740 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript((f) => {
+    (window as unknown as { __appFakes: unknown }).__appFakes = f;
+  }, FAKES);
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp };
+}
+
+const throttle = (cdp: CDPSession) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+export async function lists(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log('long lists: skipped (no Chromium; apt-get install chromium)');
     return;
   }
+  const staticDir = await buildPages();
   const server = await startServer({ port: 0, staticDir, quiet: true });
   const control = new ControlClient(() => server.url);
   const browser = await chromium.launch({ executablePath });
   try {
     const only = process.env.BENCH_LIST?.toLowerCase().split('|');
     for (const c of CASES.filter((c) => !only || only.some((part) => c.name.toLowerCase().includes(part)))) {
-      const taps: number[] = [];
-      const requests: number[] = [];
-      const afterReply: number[] = [];
+      const ours: number[] = [];
+      const floors: number[] = [];
       const letters: number[] = [];
       const tasks: number[] = [];
+      let scrolled = false;
       for (let run = 0; run < RUNS; run++) {
         await control.reset();
         const account = await control.account(...c.account);
-        await control.fault({ path: c.endpoint, kind: 'patch', data: c.items(server.url) });
-        const context = await browser.newContext({
-          baseURL: server.url + '/',
-          viewport: { width: 360, height: 740 },
-          isMobile: true,
-          hasTouch: true,
-        });
-        const page = await context.newPage();
+        await control.fault({ path: c.endpoint, kind: 'patch', data: c.data(server.url) as never });
+        const { page, cdp } = await phonePage(browser, server.url + '/');
         await signedIn(page, account);
-        await c.tap(page).waitFor({ timeout: 30_000 });
+        await top(page).getByTestId('dashboard').waitFor({ timeout: 30_000 });
         await page.waitForLoadState('networkidle');
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await throttle(cdp);
         const recording = await record(cdp, `${c.name.split(',')[0]!.replace(/\W+/g, '-')}-${run}`);
-        const tap = await eventToPaint(page, 'click', c.shown, () => c.tap(page).click());
+        const painted = page.evaluate(replyToPaint(c.endpoint, c.shown)) as Promise<{
+          afterReply: number;
+          url: string;
+        }>;
+        await c.open(page);
+        const { afterReply, url } = await painted;
         await recording();
-        taps.push(tap);
-        const replied = (await page.evaluate(
-          `performance.getEntriesByType('resource').find((r) => r.name.endsWith(${JSON.stringify(c.endpoint)}))?.responseEnd - window.__benchStart`,
-        )) as number;
-        requests.push(replied);
-        afterReply.push(tap - replied);
+        ours.push(afterReply);
         // the list's own follow-up work (photos, measuring) settles first
         await page.waitForTimeout(1000);
         const scroller = await page.evaluate((s) => {
@@ -277,7 +391,10 @@ export async function lists(staticDir = dist): Promise<void> {
           found?.setAttribute('data-bench-scroller', '');
           return !!found;
         }, c.scroller);
-        if (scroller) tasks.push(...(await scrollTasks(page, cdp, '[data-bench-scroller]')));
+        if (scroller) {
+          scrolled = true;
+          tasks.push(...(await scrollTasks(page, cdp, '[data-bench-scroller]')));
+        }
         if (c.letter !== undefined) {
           const search = top(page).getByPlaceholder('Search...');
           // back at the top, the first tile differs once the letter has filtered
@@ -289,22 +406,49 @@ export async function lists(staticDir = dist): Promise<void> {
           const changed = `document.querySelector(${JSON.stringify(firstTile)})?.textContent !== ${JSON.stringify(before)}`;
           letters.push(await eventToPaint(page, 'keydown', changed, () => search.press(c.letter!)));
         }
-        await context.close();
-      }
-      console.log(
-        `${c.name}: tap to painted list median ${ms(median(taps))} (runs: ${taps.map(ms).join(', ')}; target ≤ 300 ms)`,
-      );
-      console.log(
-        `  of which: the reply arrived at ${ms(median(requests))}, the list was painted ${ms(median(afterReply))} after it`,
-      );
-      const over = tasks.filter((t) => t > 50);
-      console.log(
-        `  scrolling: ${over.length === 0 ? 'no task over 50 ms' : `${over.length} tasks over 50 ms, longest ${ms(Math.max(...over))}`} (target: none)`,
-      );
-      if (letters.length > 0) {
-        console.log(
-          `  one typed letter to the filtered list: median ${ms(median(letters))} (runs: ${letters.map(ms).join(', ')}; target ≤ 100 ms)`,
+        await page.context().close();
+
+        // the floor: the same request's bytes, JSON.parse and the first rows, in a page of its own
+        const sent = (await control.requests(c.endpoint)).at(-1)!;
+        const floor = await phonePage(browser, server.url + '/');
+        await floor.page.goto('./floor/');
+        await floor.page.waitForFunction('typeof window.__floorLoad === "function"');
+        await throttle(floor.cdp);
+        const floorPainted = floor.page.evaluate(
+          replyToPaint(c.endpoint, 'document.querySelectorAll(\'[data-testid="floor-row"]\').length > 3'),
+        ) as Promise<{ afterReply: number }>;
+        await floor.page.evaluate(
+          `window.__floorLoad(${JSON.stringify(url)}, ${JSON.stringify(sent.body)}, ${JSON.stringify(c.listPath)})`,
         );
+        floors.push((await floorPainted).afterReply);
+        await floor.page.context().close();
+      }
+      figure({
+        name: `${c.name}: reply's last byte → painted list`,
+        value: median(ours),
+        unit: 'ms',
+        floor: median(floors),
+        maxRatio: 1.5,
+        detail: `runs: ${ours.map(ms).join(', ')}; floor ${floors.map(ms).join(', ')}`,
+      });
+      if (scrolled) {
+        const over = tasks.filter((t) => t > 50);
+        figure({
+          name: `${c.name}: longest task while scrolling`,
+          value: Math.max(0, ...tasks),
+          unit: 'ms',
+          max: 50,
+          detail: `${over.length} tasks over 50 ms`,
+        });
+      }
+      if (letters.length > 0) {
+        figure({
+          name: `${c.name}: one typed letter → filtered list`,
+          value: median(letters),
+          unit: 'ms',
+          max: 100,
+          detail: `runs: ${letters.map(ms).join(', ')}`,
+        });
       }
     }
   } finally {

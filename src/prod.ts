@@ -7,6 +7,7 @@ import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { Bloc } from './lib/bloc/bloc';
 import { Level, Logger, formatLogRecord } from './lib/log/logger';
+import { deferPrinting } from './lib/log/print_later';
 import { ConfigReader } from './utils/config_reader';
 import { setUpLocator } from './utils/service_locator';
 import { DefaultFirebaseOptions, initializeFirebase } from './firebase_options';
@@ -18,6 +19,8 @@ import { ErrorBoundary } from './router/error_boundary';
 import { failureText } from './ui/widgets/texts';
 
 function setUpLogging(): void {
+  // every line is still printed, in order, but after the frame that waits for it
+  deferPrinting();
   Logger.rootLevel = Level.ALL;
   Logger.onRecord((r) => console.log(formatLogRecord(r)));
 }

@@ -3,6 +3,7 @@
 // in, so no listener ever sees a secret.
 
 import { MaskedText, maskText } from './mask';
+import { printInOrder } from './print_later';
 
 export const Level = {
   ALL: 0,
@@ -27,6 +28,9 @@ export interface LogRecord {
 
 type Listener = (r: LogRecord) => void;
 
+/** A line, one masked already, or what makes it when it is printed. */
+export type Message = string | MaskedText | (() => string);
+
 let rootLevel: number = Level.INFO;
 const listeners = new Set<Listener>();
 
@@ -46,23 +50,31 @@ export class Logger {
     return () => listeners.delete(listener);
   }
 
-  /** Logs the message masked; a `MaskedText` is masked already. */
-  log(level: LevelName, message: string | MaskedText): void {
+  /**
+   * Logs the message masked; a `MaskedText` is masked already. The record is
+   * made and handed to the listeners in order with every printed line, after
+   * the next frame once printing is deferred (see `deferPrinting`).
+   */
+  log(level: LevelName, message: Message): void {
     if (Level[level] < rootLevel || rootLevel === Level.OFF) return;
-    const text = message instanceof MaskedText ? message.text : maskText(message);
-    const rec: LogRecord = { level, time: new Date(), loggerName: this.name, message: text };
-    for (const l of listeners) l(rec);
+    const time = new Date();
+    printInOrder(() => {
+      const made = typeof message === 'function' ? message() : message;
+      const text = made instanceof MaskedText ? made.text : maskText(made);
+      const rec: LogRecord = { level, time, loggerName: this.name, message: text };
+      for (const l of listeners) l(rec);
+    });
   }
-  fine(message: string | MaskedText): void {
+  fine(message: Message): void {
     this.log('FINE', message);
   }
-  info(message: string | MaskedText): void {
+  info(message: Message): void {
     this.log('INFO', message);
   }
-  warning(message: string | MaskedText): void {
+  warning(message: Message): void {
     this.log('WARNING', message);
   }
-  severe(message: string | MaskedText): void {
+  severe(message: Message): void {
     this.log('SEVERE', message);
   }
 }

@@ -123,21 +123,40 @@ export function loggedBody(text: string, kind: 'request' | 'reply' = 'request'):
     const masked = maskBody(text);
     return masked.length <= LOGGED_LIMIT ? masked : `${masked.slice(0, LOGGED_LIMIT)}…(${text.length} characters)`;
   }
-  const head = maskBody(`${text.slice(0, LOGGED_LIMIT)}"`);
-  return `${head.slice(0, head.length - 1)}…(${text.length} characters)`;
+  return loggedHead(text.slice(0, LOGGED_LIMIT), text.length);
 }
 
-/** A text already masked as `maskText` masks it: the logger takes it as it stands. */
+/** A long reply's logged form from its head alone (the first `LOGGED_LIMIT` characters) and its length. */
+function loggedHead(head: string, length: number): string {
+  const masked = maskBody(`${head}"`);
+  return `${masked.slice(0, masked.length - 1)}…(${length} characters)`;
+}
+
+/**
+ * A text masked as `maskText` masks it: the logger takes it as it stands. It
+ * is built when it is first read, so a line printed later is built then, once.
+ */
 export class MaskedText {
-  private constructor(readonly text: string) {}
+  private built: string | undefined;
+  private constructor(private readonly build: () => string) {}
+
+  get text(): string {
+    return (this.built ??= this.build());
+  }
 
   /**
    * The body as `loggedBody` cuts and masks it, also masked as a printed text:
-   * what the logger makes of `loggedBody(text, kind)`, the body read once.
+   * what the logger makes of `loggedBody(text, kind)`, the body read once. Of a
+   * long reply only the head is kept: the rest is never read again.
    */
   static ofBody(text: string, kind: 'request' | 'reply' = 'request'): MaskedText {
     // a masked body masks to itself: only the printed text's own masks remain to apply
-    return new MaskedText(maskPrinted(loggedBody(text, kind)));
+    if (kind === 'reply' && text.length > LOGGED_LIMIT) {
+      const head = text.slice(0, LOGGED_LIMIT);
+      const length = text.length;
+      return new MaskedText(() => maskPrinted(loggedHead(head, length)));
+    }
+    return new MaskedText(() => maskPrinted(loggedBody(text, kind)));
   }
 }
 

@@ -3,7 +3,7 @@
 // does. Rows may differ in height and change it (a card that unfolds): the
 // rows below move with it.
 
-import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { useIsTopPage } from '@/router/navigator';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import './windowed_list.css';
@@ -50,13 +50,24 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const leadingHeight = useLeadingHeight(props.leading !== undefined);
 
+  // The rows' keys, one function for as long as the items stand: the virtualiser lays out
+  // all its rows again (10,000 keys asked) whenever it is handed a new one. A page's key
+  // function is the same on every drawing (made anew only as a new arrow), so the items alone
+  // decide when the keys change.
+  const hasKey = itemKey !== undefined;
+  const getItemKey = useMemo(
+    () => (hasKey ? (i: number) => itemKey(items[i]!, i) : undefined),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above: the items decide
+    [items, hasKey],
+  );
+
   // the list draws anew on every scroll by design; the app is not built with the React Compiler
   // eslint-disable-next-line react-hooks/incompatible-library
   const list = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => props.estimateSize,
-    getItemKey: itemKey ? (i) => itemKey(items[i]!, i) : undefined,
+    getItemKey,
     overscan: props.overscan ?? 3,
     scrollMargin: leadingHeight.height,
     measureElement: measureRow,

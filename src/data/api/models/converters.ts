@@ -2,7 +2,7 @@
 // through the one registry of wire records.
 
 import { JsonDocument, JsonSyntaxError, READ_REPLY, readJson, type JsonValue } from './json';
-import type { RecordTable } from './record';
+import { RecordTable } from './record';
 import { serializers } from './serializers';
 
 export interface OutgoingRequest<T extends object> {
@@ -37,24 +37,32 @@ export class BuiltValueConverter {
     }
     const json = body.parsed;
     const text = json instanceof JsonDocument ? json.text : JSON.stringify(json);
-    return readJson(text, READ_REPLY, responseType) as T | undefined;
+    try {
+      return readJson(text, READ_REPLY, responseType) as T | undefined;
+    } finally {
+      RecordTable.keepShapes();
+    }
   }
 
   /**
    * Reads a reply text in one pass: parsing and conversion together. A text
    * that is not JSON is handed to `notJson` and then fails as an unparsed body.
+   * `controlFree`: the text is known to hold no control character (see `controlFree`).
    */
   convertText<T extends object>(
     text: string,
     responseType: RecordTable<T>,
     notJson: (e: SyntaxError) => void,
+    controlFree = false,
   ): T | undefined {
     try {
-      return readJson(text, READ_REPLY, responseType) as T | undefined;
+      return readJson(text, READ_REPLY, responseType, controlFree) as T | undefined;
     } catch (e) {
       if (!(e instanceof JsonSyntaxError)) throw e;
       notJson(e);
       return this.convertResponse({ unparsed: text }, responseType);
+    } finally {
+      RecordTable.keepShapes();
     }
   }
 }

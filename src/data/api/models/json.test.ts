@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BuiltValueConverter } from './converters';
 import { DeserializationError, parseJson } from './json';
 import { GetSubCategoriesData } from './products/subcategories/get_sub_categories_data';
-import { Num, number, record, text, type RecordTable } from './record';
+import { Num, boolean, integer, integerOrText, list, nested, number, record, text, type RecordTable } from './record';
 import { GetCommissionsStatsData } from './statistics/get/children/get_commissions_stats_data';
 import { GetStatisticsResponse } from './statistics/get/get_statistics_response';
 import { VerifyCodeResponse } from './users/code/verify_code_response';
@@ -45,6 +45,103 @@ describe('numbers keep whether they were sent whole or fractional', () => {
   it('compares numbers by value', () => {
     expect(Probe.equals(read('{"n":5.0}'), Probe.build({ n: new Num(5) }))).toBe(true);
   });
+});
+
+describe('long numbers read as the platform parses them', () => {
+  const Digits = record('Digits', { i: integer('i'), n: number('n') });
+  const readDigits = (json: string) => Digits.read(parseJson(json))!;
+
+  // up to 15 digits are summed as they are read; longer ones need the platform's rounding
+  it.each([
+    ['15 digits', '999999999999999'],
+    ['16 digits', '9007199254740993'],
+    ['16 digits, negative', '-9999999999999999'],
+    ['17 digits', '34292283565830332'],
+    ['17 digits, negative', '-73572142600167594'],
+    ['17 digits, ending in 0', '90147784801670090'],
+  ])('a whole number of %s (%s) in an integer and in a number field', (_name, t) => {
+    const r = readDigits(`{"i":${t},"n":${t}}`);
+    expect(r.i).toBe(Number(t));
+    expect(r.n!.value).toBe(Number(t));
+    expect(r.n!.isDouble).toBe(false);
+  });
+
+  it.each([
+    ['6 digits', '3200.00'],
+    ['15 digits', '0.12345678901234'],
+    ['16 digits', '990.0093961404815'],
+    ['17 digits', '368.65679633666490'],
+    ['17 digits, negative', '-859.74448285133653'],
+    ['negative zero', '-0.0'],
+  ])('a fraction of %s (%s) in a number field', (_name, t) => {
+    const n = readDigits(`{"n":${t}}`).n!;
+    expect(n.value).toBe(Number(t));
+    expect(n.isDouble).toBe(true);
+  });
+});
+
+describe("a record's members, plain and nested, in any mix", () => {
+  const Leaf = record('MixLeaf', { t: text('t'), i: integer('i') });
+  const Mix = record('Mix', {
+    t: text('t'),
+    i: integer('i'),
+    n: number('n'),
+    b: boolean('b'),
+    x: integerOrText('x'),
+    leaf: nested('leaf', () => Leaf),
+    leaves: list('leaves', () => Leaf),
+  });
+  const converter = new BuiltValueConverter();
+  const readMix = (json: string) => converter.convertText(json, Mix, () => {});
+
+  // each reply read twice: the second time the key guesses of the first are in place
+  it.each<[string, string, Record<string, unknown>]>([
+    [
+      'plain members around a nested one',
+      '{"t":"a","leaf":{"t":"b","i":2},"i":1,"b":true}',
+      { t: 'a', leaf: { t: 'b', i: 2 }, i: 1, b: true },
+    ],
+    [
+      'a nested one first and last',
+      '{"leaves":[{"i":1},{"t":"c"}],"n":2.50,"leaf":{}}',
+      { leaves: [{ i: 1 }, { t: 'c' }], n: new Num(2.5, true), leaf: {} },
+    ],
+    [
+      'skipped keys holding nested values between known ones',
+      '{"u":{"a":[1,{"b":null}]},"i":3,"v":[],"t":"d","w":"s"}',
+      { i: 3, t: 'd' },
+    ],
+    ['nulls, spaces and an escaped key', '{ "t" : null , "i" :4, "\\u0074":"e", "x" : "5" }', { i: 4, t: 'e', x: '5' }],
+    ['a number field holding "NaN"', '{"n":"NaN","i":6}', { n: new Num(NaN, true), i: 6 }],
+  ])('reads %s', (_name, json, expected) => {
+    for (let k = 0; k < 2; k++) expect(Mix.equals(readMix(json), Mix.build(expected))).toBe(true);
+  });
+
+  it.each([
+    [
+      'a fraction in an integer field after plain members',
+      '{"t":"a","b":false,"i":5.0}',
+      "to 'int' failed due to: type 'double'",
+    ],
+    [
+      'a text in a boolean field after a nested one',
+      '{"leaf":{"i":1},"b":"yes"}',
+      "to 'bool' failed due to: type 'String'",
+    ],
+    ['a wrong kind in a nested record', '{"t":"a","leaf":{"t":1}}', "to 'String' failed due to: type 'int'"],
+  ])('fails the whole reply on %s', (_name, json, cause) => {
+    expect(() => readMix(json)).toThrow(DeserializationError);
+    expect(() => readMix(json)).toThrow(cause);
+  });
+
+  it.each(['{"t":"a","i":1,}', '{"t":"a" "i":1}', '{"t":"a","leaf":{"i":1}"i":2}', '{"i":1,"t":"a"'])(
+    'fails %s as not JSON',
+    (json) => {
+      let notJson = false;
+      expect(() => converter.convertText(json, Mix, () => (notJson = true))).toThrow(TypeError);
+      expect(notJson).toBe(true);
+    },
+  );
 });
 
 describe('faults the reader once had', () => {

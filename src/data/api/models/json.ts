@@ -212,10 +212,18 @@ let backslashAt = -1;
 let controlAt = -1;
 // eslint-disable-next-line no-control-regex -- finding control characters is its purpose
 const CONTROL = /[\u0000-\u001f]/g;
+// eslint-disable-next-line no-control-regex -- finding control characters is its purpose
+const ANY_CONTROL = /[\u0000-\u001f]/;
 
-function startScan(): void {
+/** Whether a text (a reply's part, as it comes) holds no character below U+0020, not even a line break. */
+export function controlFree(text: string): boolean {
+  return !ANY_CONTROL.test(text);
+}
+
+/** A reading starts; a text already known to have no control character is never searched for one. */
+function startScan(controlFree: boolean): void {
   backslashAt = -1;
-  controlAt = -1;
+  controlAt = controlFree ? Infinity : -1;
 }
 
 /** Like `scanString`, for the reading pass: most strings cost one search for their closing quote. */
@@ -253,31 +261,50 @@ function digits(s: string, i: number): number {
 let numberEnd = 0;
 let numberFractional = false;
 
-/** Scans the number at `i` (exact JSON syntax) and gives its value. */
+/** Exact powers of ten: a whole number below 2^53 divided by one of these is the correctly rounded decimal. */
+const POW10 = Array.from({ length: 23 }, (_, k) => 10 ** k);
+
+/**
+ * Scans the number at `i` (exact JSON syntax) and gives its value. A number of
+ * at most 15 digits without an exponent is summed as it goes: its digits make a
+ * whole number below 2^53, exact, and a fraction of k digits is that number
+ * divided by 10^k, which one correctly rounded division gives exactly as the
+ * platform would parse it ("3200.00" costs no cut and no parse). Anything longer
+ * is parsed from its text.
+ */
 function scanNumber(s: string, i: number): number {
   const start = i;
   let c = s.charCodeAt(i);
   if (c === 45) c = s.charCodeAt(++i);
+  const first = i;
+  let v = 0;
   if (c === 48) c = s.charCodeAt(++i);
   else if (c >= 49 && c <= 57) {
-    // whole numbers of up to 15 digits are summed as they go
-    let v = 0;
     do {
       v = v * 10 + (c - 48);
       c = s.charCodeAt(++i);
     } while (c >= 48 && c <= 57);
-    if (c !== 46 && c !== 101 && c !== 69 && i - start <= 15) {
+  } else unexpected(s, i);
+  const whole = i - first;
+  let fraction = 0;
+  if (c === 46) {
+    const dot = i;
+    i = digits(s, i + 1);
+    fraction = i - dot - 1;
+    c = s.charCodeAt(i);
+    if (c !== 101 && c !== 69 && whole + fraction <= 15) {
+      for (let k = dot + 1; k < i; k++) v = v * 10 + (s.charCodeAt(k) - 48);
       numberEnd = i;
-      numberFractional = false;
+      numberFractional = true;
+      v /= POW10[fraction]!;
       return s.charCodeAt(start) === 45 ? -v : v;
     }
-  } else unexpected(s, i);
-  let fractional = false;
-  if (c === 46) {
-    i = digits(s, i + 1);
-    c = s.charCodeAt(i);
-    fractional = true;
+  } else if (c !== 101 && c !== 69 && whole <= 15) {
+    numberEnd = i;
+    numberFractional = false;
+    return s.charCodeAt(start) === 45 ? -v : v;
   }
+  let fractional = fraction > 0;
   if (c === 101 || c === 69) {
     c = s.charCodeAt(++i);
     if (c === 43 || c === 45) i++;
@@ -357,11 +384,112 @@ function pushFrame(
 }
 
 /**
+ * Reads the member key at `i` of the record `top` is reading, and its colon;
+ * gives the position after them, with the key's field (or undefined) in `top.field`.
+ */
+function readKey(s: string, i: number, top: Frame): number {
+  if (s.charCodeAt(i) <= 32) i = skipWs(s, i);
+  // the keys of a list's records mostly come in the same order: the key that followed
+  // the last one the previous time is tried first, with its colon, in one comparison
+  const last = top.last;
+  const table = top.table!;
+  const guess = last === undefined ? table.first : last.next;
+  if (guess !== undefined && standsAt(s, i, guess.quoted)) {
+    top.field = top.last = guess;
+    return i + guess.quoted.length;
+  }
+  if (s.charCodeAt(i) !== 34) unexpected(s, i);
+  const e = scanStringFast(s, i);
+  const f = stringEscaped ? table.field(stringValue(s, i, e)) : table.fieldAt(s, i + 1, e - i - 1);
+  top.field = f;
+  if (f !== undefined) {
+    if (f.quoted !== '') {
+      if (last === undefined) table.first = f;
+      else last.next = f;
+    }
+    top.last = f;
+  }
+  i = skipWs(s, e + 1);
+  if (s.charCodeAt(i) !== 58) unexpected(s, i);
+  return i + 1;
+}
+
+/** Whether `readMembers` stopped at its record's closing brace, rather than at a value it leaves. */
+let membersClosed = false;
+
+/**
+ * The record's own pass: reads the members of the record `top` is reading,
+ * from the key at `i`, as long as their values are texts, numbers, booleans
+ * and nulls that fit their fields (or are skipped). It stops at the record's
+ * closing brace (`membersClosed`) or at the first value it leaves to the
+ * reader (a nested value, or one that does not fit), its field in
+ * `top.field`: the reader goes on from there exactly as if it had read every
+ * member itself. A small function of its own, called once per record, it is
+ * compiled early and quickly, while the reader's long loop is still waiting
+ * to be.
+ */
+function readMembers(s: string, i: number, top: Frame): number {
+  const out = top.out as Record<string, unknown>;
+  for (;;) {
+    i = readKey(s, i, top);
+    let c = s.charCodeAt(i);
+    if (c <= 32) {
+      i = skipWs(s, i);
+      c = s.charCodeAt(i);
+    }
+    const field = top.field;
+    const expect = field === undefined ? SKIP : field.expect;
+    const at = i;
+    if (c === 34) {
+      const e = scanStringFast(s, i);
+      if (expect === TEXT || expect === INTEGER_OR_TEXT) out[field!.name] = stringValue(s, at, e);
+      else if (expect !== SKIP) break;
+      i = e + 1;
+    } else if (c === 110) {
+      if (!s.startsWith('null', i)) unexpected(s, i);
+      i += 4;
+    } else if (c === 116 || c === 102) {
+      if (expect !== BOOLEAN && expect !== SKIP) break;
+      const word = c === 116 ? 'true' : 'false';
+      if (!s.startsWith(word, i)) unexpected(s, i);
+      i += word.length;
+      if (expect === BOOLEAN) out[field!.name] = c === 116;
+    } else if (c === 123 || c === 91) break;
+    else {
+      if (expect !== SKIP && expect !== INTEGER && expect !== NUMBER && expect !== INTEGER_OR_TEXT) break;
+      const v = scanNumber(s, i);
+      if (expect === NUMBER) out[field!.name] = new Num(v, numberFractional || !Number.isFinite(v));
+      else if (expect !== SKIP) {
+        if (numberFractional || !Number.isFinite(v)) break;
+        out[field!.name] = v;
+      }
+      i = numberEnd;
+    }
+    let d = s.charCodeAt(i);
+    if (d <= 32) {
+      i = skipWs(s, i);
+      d = s.charCodeAt(i);
+    }
+    if (d === 44) {
+      top.field = undefined;
+      i++;
+      continue;
+    }
+    if (d !== 125) unexpected(s, i);
+    membersClosed = true;
+    return i;
+  }
+  membersClosed = false;
+  return i;
+}
+
+/**
  * Reads a JSON text: as a record of `table` (READ_RECORD), as a whole reply of
  * it (READ_REPLY), or only checks it (no table). Throws a SyntaxError for a text
- * that is not JSON, else the reading error.
+ * that is not JSON, else the reading error. `controlFree` says the text is known
+ * to hold no character below U+0020 (its parts were checked as they came).
  */
-export function readJson(s: string, rootExpect: number, rootTable: ReadTable | null): unknown {
+export function readJson(s: string, rootExpect: number, rootTable: ReadTable | null, controlFree = false): unknown {
   const frames: Frame[] = [];
   let depth = 0;
   let i = 0;
@@ -372,7 +500,7 @@ export function readJson(s: string, rootExpect: number, rootTable: ReadTable | n
 
   // whether the next token starts a member key (in an object) or a value
   let inKey = false;
-  startScan();
+  startScan(controlFree);
   main: for (;;) {
     if (inKey) {
       // ---- a member key, then its value
@@ -380,29 +508,7 @@ export function readJson(s: string, rootExpect: number, rootTable: ReadTable | n
       const top = frames[depth - 1]!;
       inKey = false;
       if (top.expect === RECORD && failure === null) {
-        // the keys of a list's records mostly come in the same order: the key that followed
-        // the last one the previous time is tried first, with its colon, in one comparison
-        const last = top.last;
-        const guess = last === undefined ? top.table!.first : last.next;
-        if (guess !== undefined && standsAt(s, i, guess.quoted)) {
-          i += guess.quoted.length;
-          top.field = top.last = guess;
-        } else {
-          if (s.charCodeAt(i) !== 34) unexpected(s, i);
-          const e = scanStringFast(s, i);
-          const f = stringEscaped ? top.table!.field(stringValue(s, i, e)) : top.table!.fieldAt(s, i + 1, e - i - 1);
-          top.field = f;
-          if (f !== undefined) {
-            if (f.quoted !== '') {
-              if (last === undefined) top.table!.first = f;
-              else last.next = f;
-            }
-            top.last = f;
-          }
-          i = skipWs(s, e + 1);
-          if (s.charCodeAt(i) !== 58) unexpected(s, i);
-          i++;
-        }
+        i = readKey(s, i, top);
       } else {
         if (s.charCodeAt(i) !== 34) unexpected(s, i);
         i = skipWs(s, scanStringFast(s, i) + 1);
@@ -477,8 +583,14 @@ export function readJson(s: string, rootExpect: number, rootTable: ReadTable | n
         d = s.charCodeAt(i);
       }
       if (d !== 125) {
-        inKey = true;
-        continue;
+        const top = frames[depth - 1]!;
+        if (top.expect !== RECORD || failure !== null) {
+          inKey = true;
+          continue;
+        }
+        // the members the record's own pass reads; the first it leaves is read here
+        i = readMembers(s, i, top);
+        if (!membersClosed) continue;
       }
       i++;
       depth--;
@@ -587,11 +699,19 @@ export function readJson(s: string, rootExpect: number, rootTable: ReadTable | n
       }
       if (d === 44) {
         i++;
-        if (top.object) {
-          top.field = undefined;
+        if (!top.object) continue main;
+        top.field = undefined;
+        if (top.expect !== RECORD || failure !== null) {
           inKey = true;
+          continue main;
         }
-        continue main;
+        i = readMembers(s, i, top);
+        if (!membersClosed) continue main;
+        i++;
+        depth--;
+        value = top.out;
+        present = true;
+        continue;
       }
       if (d !== (top.object ? 125 : 93)) unexpected(s, i);
       i++;

@@ -83,6 +83,11 @@ export type AnyTable = RecordTable<any>;
 
 const MASK = '••••••';
 
+/** The tables that made records in the reading under way. */
+const made: AnyTable[] = [];
+/** What a kept shape holds for a list: an empty list, made and frozen as the reader makes one. */
+const EMPTY_LIST: readonly unknown[] = Object.freeze([] as unknown[]);
+
 /** Whether the value is a record of this table (built or read by it). */
 export function isRecordOf<S extends object>(value: unknown, table: RecordTable<S>): value is S {
   return typeof value === 'object' && value !== null && tagOf(value) === table;
@@ -105,6 +110,10 @@ export class RecordTable<S extends object> implements ReadTable {
   /** the nested records that are never absent, by field name */
   private readonly present: ReadonlyArray<readonly [string, () => AnyTable]>;
   private emptyRecord?: S;
+  /** the last record this table made in the reading under way (see `keepShapes`) */
+  private latest: Record<string, unknown> | undefined = undefined;
+  /** @internal a record shaped as the last one read, holding none of its texts (see `keepShapes`) */
+  keptShape: object | undefined = undefined;
 
   constructor(
     readonly name: string,
@@ -174,7 +183,41 @@ export class RecordTable<S extends object> implements ReadTable {
       const [n, of] = this.present[k]!;
       out[n] = of().empty();
     }
+    if (this.latest === undefined) made.push(this);
+    this.latest = out;
     return out;
+  }
+
+  /**
+   * A record of the same members in the same order as `record` (so of the
+   * engine's same shape), its texts empty and its lists empty: it keeps the
+   * shape alive and holds nothing of the reply.
+   */
+  private shapeOf(record: Record<string, unknown>): object {
+    const out = new this.make() as Record<string, unknown>;
+    for (const k in record) {
+      if (!Object.hasOwn(record, k)) continue;
+      const v = record[k];
+      if (typeof v === 'string') out[k] = '';
+      else if (Array.isArray(v)) out[k] = EMPTY_LIST;
+      else if (typeof v === 'object' && v !== null && !Object.isFrozen(v) && tagOf(v) instanceof RecordTable)
+        out[k] = (tagOf(v) as AnyTable).shapeOf(v as Record<string, unknown>);
+      else out[k] = v;
+    }
+    return out;
+  }
+
+  /**
+   * Keeps, for every table that made records in the reading just ended, one
+   * record of their shape. The engine forgets a shape once no object has it,
+   * and the reader's compiled code that knew it with it: the next reply of
+   * the same records would be read by slow code again while it is compiled anew.
+   */
+  static keepShapes(): void {
+    for (const t of made.splice(0)) {
+      if (t.latest !== undefined) t.keptShape = t.shapeOf(t.latest);
+      t.latest = undefined;
+    }
   }
 
   /** The record with nothing set: one frozen value, shared by every never-absent field left empty. */
@@ -224,7 +267,11 @@ export class RecordTable<S extends object> implements ReadTable {
    */
   read(json: JsonDocument | JsonValue): S | undefined {
     const text = json instanceof JsonDocument ? json.text : JSON.stringify(json);
-    return readJson(text, READ_RECORD, this) as S | undefined;
+    try {
+      return readJson(text, READ_RECORD, this) as S | undefined;
+    } finally {
+      RecordTable.keepShapes();
+    }
   }
 
   // ---- equality and text ---------------------------------------------------

@@ -17,6 +17,7 @@ import {
   isRecordOf,
   list,
   nested,
+  number,
   record,
   text,
   valueEquals,
@@ -314,6 +315,30 @@ describe('reading', () => {
     const sub = read(GetSubCategoriesData, json)!;
     expect(sub.brands?.[0]?.subCategory?.brands?.[0]?.subCategory?.brands).toEqual([]);
     expect(GetSubCategoriesData.toJson(sub)).toBe(json);
+  });
+});
+
+describe('what a reading keeps', () => {
+  const Line = record('KeptLine', { title: text('title'), n: number('n') });
+  const Page = record('KeptPage', {
+    name: text('name'),
+    lines: list('lines', () => Line),
+    first: nested('first', () => Line),
+  });
+
+  it("keeps the shape of each table's last record read, in its order, and none of its texts or lists", () => {
+    const reply = `{"first":{"title":"x"},"lines":[{"n":1.5,"title":"a text of the reply"},{"n":2,"title":"another"}],"name":"page"}`;
+    const read = Page.read(parseJson(reply))!;
+    const kept = (t: RecordTable<object>) => t.keptShape as Record<string, unknown>;
+    expect(Object.keys(kept(Page))).toEqual(['first', 'lines', 'name']);
+    expect(kept(Page).name).toBe('');
+    expect(kept(Page).lines).toEqual([]);
+    expect(Object.keys(kept(Page).first as object)).toEqual(['title']);
+    expect(Object.keys(kept(Line))).toEqual(['n', 'title']);
+    expect(kept(Line).title).toBe('');
+    // the records read are untouched
+    expect(read.lines![1]!.title).toBe('another');
+    expect(read.first!.title).toBe('x');
   });
 });
 

@@ -182,7 +182,24 @@ describe('service client over HTTP', () => {
       expect(res.body).toEqual({ message: 'Zoë ደህና', status: 1 });
     });
 
+    const pretty = Buffer.from('{\n\t"message": "Zoë ደህና",\r\n\t"success": 1\n}', 'utf8');
+    it('is read whole when line breaks and tabs stand between its values', async () => {
+      useBase(rawUrl);
+      next = { status: 200, type: 'application/json', body: [pretty.subarray(0, 5), pretty.subarray(5)] };
+      expect((await signIn(UserRequest.build({}))).body).toEqual({ message: 'Zoë ደህና', status: 1 });
+    });
+
     it.each([
+      [
+        'a control character inside a text, in a later part',
+        'application/json',
+        [text.subarray(0, 12), Buffer.from('\u0001'), text.subarray(12)],
+      ],
+      [
+        'a tab inside a text after a line break between values',
+        'application/json',
+        [Buffer.from('{\n"message":"a'), Buffer.from('\tb","success":1}')],
+      ],
       [
         'a byte that is never UTF-8 in a later part',
         'application/json',

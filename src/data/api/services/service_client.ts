@@ -6,6 +6,7 @@ import { Logger } from '@/lib/log/logger';
 import { MaskedText } from '@/lib/log/mask';
 import { ConfigReader } from '@/utils/config_reader';
 import { BuiltValueConverter } from '@/data/api/models/converters';
+import { controlFree } from '@/data/api/models/json';
 import type { RecordTable } from '@/data/api/models/record';
 import { HttpCert, type HttpClient } from './http_cert';
 
@@ -51,12 +52,12 @@ export class ServiceClient {
     const headers: Record<string, string> = {};
     res.headers.forEach((v, k) => (headers[k] = v));
     const ok = res.status >= 200 && res.status <= 299;
-    const { text, bytes } = await replyText(res, headers['content-type'], ok);
+    const { text, bytes, checked } = await replyText(res, headers['content-type'], ok);
     if (!ok) {
       logResponse(res.status, url, headers, text, bytes);
       return { status: res.status, headers, error: text };
     }
-    const decoded = this.converter.convertText(text, responseType, (e) => log.warning(e.message));
+    const decoded = this.converter.convertText(text, responseType, (e) => log.warning(e.message), checked);
     logResponse(res.status, url, headers, text, bytes);
     return { status: res.status, headers, body: decoded };
   }
@@ -74,34 +75,39 @@ const charsetOf = (contentType: string | undefined): string | undefined =>
 /**
  * The reply's text and its size in bytes. A JSON success is decoded as its
  * parts stream in: a long list's reply costs a third of reading its bytes
- * whole and then decoding them.
+ * whole and then decoding them. Each part is also searched for a control
+ * character as it comes (`checked`: none in the whole text), so the reader
+ * never searches the whole text again once the last byte is in.
  */
 async function replyText(
   res: Response,
   contentType: string | undefined,
   ok: boolean,
-): Promise<{ text: string; bytes: number }> {
+): Promise<{ text: string; bytes: number; checked: boolean }> {
   if (!isJsonSuccess(contentType, ok) || !res.body) {
     const bytes = new Uint8Array(await res.arrayBuffer());
-    return { text: decodeReply(bytes, contentType, ok), bytes: bytes.length };
+    return { text: decodeReply(bytes, contentType, ok), bytes: bytes.length, checked: false };
   }
   const reader = res.body.getReader();
   const decoder = new TextDecoder('utf-8', { fatal: true });
   const parts: string[] = [];
   let bytes = 0;
+  let checked = true;
   try {
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
       bytes += value.length;
-      parts.push(decoder.decode(value, { stream: true }));
+      const part = decoder.decode(value, { stream: true });
+      if (checked) checked = controlFree(part);
+      parts.push(part);
     }
     parts.push(decoder.decode());
   } catch (e) {
     void reader.cancel().catch(() => {});
     throw e;
   }
-  return { text: parts.join(''), bytes };
+  return { text: parts.join(''), bytes, checked };
 }
 
 /** Reply bytes to text: UTF-8 for a JSON success, else by the named charset, Latin-1 when none. */
@@ -147,14 +153,15 @@ export function utf8Length(text: string): number {
 }
 
 // The logger masks every message (secret values, long Base64 values) on its way in;
-// a body is also cut to the logged limit, masked before the cut.
+// a body is also cut to the logged limit, masked before the cut. Each line is made
+// when it is printed (after the next frame in the app), so none holds up a reply.
 
 function logRequest(url: string, headers: Record<string, string>, body: string): void {
   log.info(`--> POST ${url}`);
   for (const [k, v] of Object.entries(headers)) log.info(`${k}: ${v}`);
   if (body) {
     log.info(MaskedText.ofBody(body));
-    log.info(`--> END POST (${utf8Length(body)}-byte body)`);
+    log.info(() => `--> END POST (${utf8Length(body)}-byte body)`);
   } else log.info('--> END POST');
 }
 
