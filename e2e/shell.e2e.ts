@@ -42,4 +42,20 @@ test.describe('app shell', () => {
     );
     expect(probes).toBe(1);
   });
+
+  test("the configuration and the first screen's font come with the page, each asked for once", async ({ app }) => {
+    await expect(app.getByTestId('country-selection').getByRole('button', { name: 'Kenya' })).toBeVisible();
+    const askedBy = (ending: RegExp) =>
+      app.evaluate(
+        (source) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => new RegExp(source).test(new URL(e.name).pathname))
+            .map((e) => (e as PerformanceResourceTiming).initiatorType),
+        ending.source,
+      );
+    // asked for by index.html, not once the app's code has started or the screen is laid out
+    expect(await askedBy(/\/config\/app_config\.json$/)).toEqual(['link']);
+    expect(await askedBy(/\/poppins-latin-400-normal-[\w-]+\.woff2$/)).toEqual(['link']);
+  });
 });

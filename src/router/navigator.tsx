@@ -195,23 +195,32 @@ export function NavigatorView(props: { navigator: NavigatorState }): ReactNode {
 /** The browser's back and the Android back button pop the top page. */
 function useBackButton(nav: NavigatorState): void {
   useEffect(() => {
-    // one trap entry in the history: every back press comes to us as popstate
-    history.pushState({ trap: true }, '');
     const onPop = () => {
       if (nav.canPop()) {
         nav.pop();
         history.pushState({ trap: true }, '');
       }
     };
-    window.addEventListener('popstate', onPop);
     let removeNative: (() => void) | undefined;
     let cancelled = false;
-    void import('@/platform/back_button').then(({ listenBackButton }) => {
-      if (cancelled) return;
-      removeNative = listenBackButton(() => nav.pop());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // set up once the first screen is painted (a task queued from its frame's animation
+    // callback): a history entry and a module load are no part of drawing it
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        // one trap entry in the history: every back press comes to us as popstate
+        history.pushState({ trap: true }, '');
+        window.addEventListener('popstate', onPop);
+        void import('@/platform/back_button').then(({ listenBackButton }) => {
+          if (cancelled) return;
+          removeNative = listenBackButton(() => nav.pop());
+        });
+      }, 0);
     });
     return () => {
       cancelled = true;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
       window.removeEventListener('popstate', onPop);
       removeNative?.();
     };
