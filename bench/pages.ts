@@ -10,6 +10,7 @@
 //   - sign-in → dashboard painted beyond the time the server's replies were in
 //     flight, and how many times a sign-in asks for the statistics;
 //   - the JS heap over 200 page openings, after forced garbage collection.
+// BENCH_RUNS sets the rounds (at least 5); BENCH_TRACE=<dir> records each timed tap (see `record`).
 
 import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -185,10 +186,13 @@ async function buildFloors(dist: string): Promise<{ first: string; stack: string
   return { first, stack };
 }
 
+const sessions = new WeakMap<Page, CDPSession>();
+
 async function newPage(browser: Browser, throttle = THROTTLE): Promise<{ page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  sessions.set(page, cdp);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   return { page, cdp };
 }
@@ -321,13 +325,41 @@ const WATCH_FOR_PAGE = `function (r) {
   });
 }`;
 
+let traces = 0;
+
+/**
+ * With BENCH_TRACE=<dir>, a performance trace of each timed tap, the app's and
+ * its floor's (<dir>/<n>-<what>.json, for the browser's Performance panel):
+ * where a slow tap's time goes. Returns what ends the recording and writes it.
+ */
+async function record(page: Page, what: string): Promise<() => Promise<void>> {
+  const dir = process.env.BENCH_TRACE;
+  const cdp = sessions.get(page);
+  if (!dir || !cdp) return async () => undefined;
+  mkdirSync(dir, { recursive: true });
+  const events: unknown[] = [];
+  const collect = (d: { value: unknown[] }) => events.push(...d.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing,loading',
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    const name = `${++traces}-${what.replace(/[^\w]+/g, '-')}.json`;
+    writeFileSync(join(dir, name), JSON.stringify({ traceEvents: events }));
+  };
+}
+
 /**
  * Taps the element with a finger (touch start and end, which the browser turns
  * into pointer events and a click) and times from its pointerdown to the frame
  * after the one that first shows the page.
  */
-async function tapToPaint(page: Page, target: Locator, ready: Ready): Promise<Timing> {
-  // the watcher is page code as text: the bench's own transpiler must not touch it
+async function tapToPaint(page: Page, target: Locator, ready: Ready, what = 'tap'): Promise<Timing> {
   await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
@@ -338,7 +370,9 @@ async function tapToPaint(page: Page, target: Locator, ready: Ready): Promise<Ti
       timeout: 15_000,
     })
     .toBe(true);
+  // the watcher is page code as text: the bench's own transpiler must not touch it
   await page.evaluate(`(${WATCH_FOR_PAGE})(${JSON.stringify(ready)})`);
+  const stop = await record(page, what);
   // the finger straight at the element's middle: a locator's tap would also run its own
   // checks in the page at the finger's events, inside the time measured
   await page.touchscreen.tap(x, y);
@@ -346,7 +380,9 @@ async function tapToPaint(page: Page, target: Locator, ready: Ready): Promise<Ti
   const late = page.waitForTimeout(20_000).then(() => {
     throw new Error(`${ready.selector} ${ready.text ?? ''} was not drawn within 20 s of the tap`);
   });
-  return Promise.race([painted, late]);
+  const timing = await Promise.race([painted, late]);
+  await stop();
+  return timing;
 }
 
 /** Waits until the page's code is fetched ahead and the app is idle. */
@@ -366,6 +402,7 @@ const SIGN_IN_PAGE: Ready = { selector: `${TOP_PAGE} button`, text: 'Login' };
 
 /** A timed tap and what its floor needs. */
 interface Tap {
+  readonly what: string;
   readonly ready: Ready;
   readonly timing: Timing;
 }
@@ -375,12 +412,12 @@ async function toSignIn(page: Page, role: string): Promise<[Tap, Tap]> {
   const kenya = page.getByTestId('country-selection').getByRole('button', { name: 'Kenya' });
   await kenya.waitFor();
   await settle(page);
-  const toRole = await tapToPaint(page, kenya, ROLE_PAGE);
+  const toRole = await tapToPaint(page, kenya, ROLE_PAGE, 'role');
   const button = top(page).getByRole('button', { name: role, exact: true });
-  const toSignIn = await tapToPaint(page, button, SIGN_IN_PAGE);
+  const toSignIn = await tapToPaint(page, button, SIGN_IN_PAGE, 'sign-in');
   return [
-    { ready: ROLE_PAGE, timing: toRole },
-    { ready: SIGN_IN_PAGE, timing: toSignIn },
+    { what: 'role', ready: ROLE_PAGE, timing: toRole },
+    { what: 'sign-in', ready: SIGN_IN_PAGE, timing: toSignIn },
   ];
 }
 
@@ -389,9 +426,12 @@ async function signIn(page: Page, control: ControlClient, a: DemoAccount): Promi
   await top(page).getByRole('textbox', { name: 'Mobile Number' }).fill(a.phone);
   await top(page).getByPlaceholder('Password').fill(a.password);
   const before = (await control.requests('/statistics')).length;
-  const t = await tapToPaint(page, top(page).getByRole('button', { name: 'Login' }), {
-    selector: `${TOP_PAGE} [data-testid="dashboard"]`,
-  });
+  const t = await tapToPaint(
+    page,
+    top(page).getByRole('button', { name: 'Login' }),
+    { selector: `${TOP_PAGE} [data-testid="dashboard"]` },
+    'dashboard',
+  );
   await settle(page);
   return { ...t, statistics: (await control.requests('/statistics')).length - before };
 }
@@ -399,7 +439,7 @@ async function signIn(page: Page, control: ControlClient, a: DemoAccount): Promi
 const tile = (page: Page, text: string) => top(page).locator('.services-menu-card', { hasText: text }).first();
 
 async function tapTile(page: Page, text: string, ready: Ready): Promise<Tap> {
-  return { ready, timing: await tapToPaint(page, tile(page, text), ready) };
+  return { what: text, ready, timing: await tapToPaint(page, tile(page, text), ready, text) };
 }
 
 const TAPS = ['country → role', 'role → sign-in', 'a tile → Select Shop', 'a tile → Sales Entry'] as const;
@@ -483,7 +523,7 @@ async function floorTap(browser: Browser, floor: RunningServer, tap: Tap): Promi
     // its pictures and fonts in, and a moment's quiet (it makes no requests of its own)
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await page.waitForTimeout(1000);
-    return (await tapToPaint(page, target, tap.ready)).total;
+    return (await tapToPaint(page, target, tap.ready, `floor ${tap.what}`)).total;
   } finally {
     await page.context().close();
   }

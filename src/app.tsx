@@ -41,12 +41,18 @@ export function App(): ReactNode {
     return nav;
   });
 
-  // the first screen is up: fetch the other pages' code while the app is idle, and check
-  // the network then, so that no page's opening waits for the check
+  // the first screen is up: fetch the other pages' code while the app is idle; then too
+  // check the network and load the bold font, so that no page's opening waits for them
   useEffect(() => {
     prefetchPages();
-    if (typeof requestIdleCallback !== 'function') return networkStatus.start();
-    const idle = requestIdleCallback(() => networkStatus.start(), { timeout: 2000 });
+    const ahead = () => {
+      networkStatus.start();
+      // the first screen draws no bold text; met first on the dashboard, it would be
+      // laid out in a stand-in font and again when the font is in
+      void document.fonts.load('700 16px Poppins').catch(() => undefined);
+    };
+    if (typeof requestIdleCallback !== 'function') return ahead();
+    const idle = requestIdleCallback(ahead, { timeout: 2000 });
     return () => cancelIdleCallback(idle);
   }, []);
 
