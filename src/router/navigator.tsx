@@ -157,6 +157,24 @@ export function useIsTopPage(): boolean {
   });
 }
 
+/**
+ * Whether the page this view stands on has been the top of the stack at some
+ * time: false while it waits beneath another since it was made, then true for
+ * good (so that pages pushed over it later redraw nothing of it).
+ */
+export function useHasBeenOnTop(): boolean {
+  const navigator = useNavigator();
+  const route = useContext(PageContext);
+  const seen = useRef(false);
+  return useSyncExternalStore(navigator.subscribe, () => {
+    if (!seen.current) {
+      const stack = navigator.stack;
+      seen.current = route === null || stack[stack.length - 1]?.id === route.id;
+    }
+    return seen.current;
+  });
+}
+
 export function NavigatorView(props: { navigator: NavigatorState }): ReactNode {
   const nav = props.navigator;
   const entries = useSyncExternalStore(nav.subscribe, () => nav.stack);

@@ -2,11 +2,11 @@
 // statistics load, the dashboard once they have, the update notice when the
 // server no longer accepts this build, and a way to retry after a failure.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { openStorePage } from '@/platform/launcher';
 import { lazyPage } from '@/router/lazy_page';
-import { useIsTopPage } from '@/router/navigator';
+import { useHasBeenOnTop } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { infoIconElement } from '@/ui/widgets/custom/flush_bar';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
@@ -29,9 +29,7 @@ export function InitializationPage(): ReactNode {
   // right after a sign-in the root view's initialization screen stands beneath the
   // pushed one: it draws and loads the statistics once its page has been on top,
   // not while hidden, so a sign-in asks for them once
-  const onTop = useIsTopPage();
-  const [shown, setShown] = useState(onTop);
-  if (onTop && !shown) setShown(true);
+  const shown = useHasBeenOnTop();
 
   useEffect(() => {
     if (!shown || sent.current) return;
