@@ -29,6 +29,29 @@ const compileChunksAtLoad: Plugin = {
   },
 };
 
+/**
+ * The first screen's text font, preloaded by index.html: found only once the
+ * first screen is laid out, it would come a round trip after it, and the
+ * browser counts no text as painted until its font is in.
+ */
+const FIRST_SCREEN_FONTS = [/^assets\/poppins-latin-400-normal-[\w-]+\.woff2$/];
+
+const preloadFirstScreenFonts: Plugin = {
+  name: 'preload-first-screen-fonts',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, ctx) {
+      const files = Object.keys(ctx.bundle ?? {}).filter((f) => FIRST_SCREEN_FONTS.some((re) => re.test(f)));
+      return files.map((f) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', href: `./${f}`, as: 'font', type: 'font/woff2', crossorigin: 'anonymous' },
+        injectTo: 'head' as const,
+      }));
+    },
+  },
+};
+
 const devServer = process.env.DEV_SERVER_URL ?? 'http://127.0.0.1:4010';
 // Under `npm start` the development server is reached through this proxy; it
 // builds the links to its pictures and files from the X-Forwarded-Host that
@@ -37,7 +60,7 @@ const toDevServer = { target: devServer, changeOrigin: true, xfwd: true };
 
 export default defineConfig({
   base: './',
-  plugins: [react(), compileChunksAtLoad],
+  plugins: [react(), compileChunksAtLoad, preloadFirstScreenFonts],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

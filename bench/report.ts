@@ -7,7 +7,7 @@ export interface Figure {
   readonly name: string;
   /** the measured value, in `unit` */
   readonly value: number;
-  readonly unit: 'ms' | 'KB' | 'MB' | 'x';
+  readonly unit: 'ms' | 'KB' | 'MB' | 'x' | 'count';
   /** the same work done by the bare floor page in the same run */
   readonly floor?: number;
   /** the value must be at most this (in `unit`) */
@@ -19,7 +19,13 @@ export interface Figure {
 }
 
 const fmt = (n: number, unit: Figure['unit']) =>
-  unit === 'ms' ? `${n.toFixed(0)} ms` : unit === 'x' ? `${n.toFixed(2)}x` : `${n.toFixed(1)} ${unit}`;
+  unit === 'ms'
+    ? `${n.toFixed(0)} ms`
+    : unit === 'x'
+      ? `${n.toFixed(2)}x`
+      : unit === 'count'
+        ? `${n}`
+        : `${n.toFixed(1)} ${unit}`;
 
 const failed: string[] = [];
 

@@ -1,6 +1,7 @@
 // `npm run bench`: what the first screen costs and how fast replies decode.
 //   1. gzip size of the JavaScript and CSS the first screen loads, and of the whole build
-//   2. time from navigation to the first interactive screen in Chromium at 4x CPU throttling
+//   2. the first screen, taps, sign-in and the heap over many page openings, each
+//      beside its floor (pages.ts)
 //   3. decoding a ~5 MB statistics reply with the converter against JSON.parse
 //   4. the long lists (lists.ts)
 //   5. which pages fetch pdf.js and sql.js (heavy_code.ts)
@@ -11,14 +12,12 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { chromium } from '@playwright/test';
-import { startServer } from '../server/app';
-import { findChromium } from '../scripts/chromium.mjs';
 import { decodeBench } from './decode';
 import { heavyCode } from './heavy_code';
 import { pages } from './pages';
 import { lists } from './lists';
 import { trainings } from './trainings';
+import { figure } from './report';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
@@ -49,47 +48,22 @@ async function sizes(): Promise<void> {
     if (f.endsWith('.js')) allJs += gz(f);
     else if (f.endsWith('.css')) allCss += gz(f);
   }
-  console.log(
-    `first screen: JS ${kb(firstJs)} + CSS ${kb(firstCss)} = ${kb(firstJs + firstCss)} gzip (target ≤ 150 KB)`,
-  );
-  console.log(`whole build:  JS ${kb(allJs)} + CSS ${kb(allCss)} = ${kb(allJs + allCss)} gzip`);
-}
-
-async function firstScreen(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('first interactive screen: skipped (no Chromium; apt-get install chromium)');
-    return;
-  }
-  const server = await startServer({ port: 0, staticDir: dist, quiet: true });
-  const browser = await chromium.launch({ executablePath });
-  try {
-    const times: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      const context = await browser.newContext({ viewport: { width: 360, height: 740 }, isMobile: true });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(server.url + '/', { waitUntil: 'commit' });
-      await page.waitForFunction(() => !!document.querySelector('[data-testid="country-selection"] button'), null, {
-        polling: 'raf',
-        timeout: 30_000,
-      });
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
-    }
-    times.sort((a, b) => a - b);
-    console.log(
-      `first interactive screen (4x CPU throttling, local server): median ${times[2]!.toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`,
-    );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  figure({
+    name: "first screen's critical path, gzip",
+    value: (firstJs + firstCss) / 1024,
+    unit: 'KB',
+    max: 150,
+    detail: `JS ${kb(firstJs)} + CSS ${kb(firstCss)}`,
+  });
+  figure({
+    name: 'whole build, gzip',
+    value: (allJs + allCss) / 1024,
+    unit: 'KB',
+    detail: `JS ${kb(allJs)} + CSS ${kb(allCss)}`,
+  });
 }
 
 await sizes();
-await firstScreen();
 await pages(dist);
 await heavyCode(dist);
 decodeBench();

@@ -51,3 +51,24 @@ test('sign-in: back from the dashboard, "Login" signs in again', async ({ app, c
   await expect(top(app).getByTestId('dashboard')).toBeVisible();
   expect(await control.requests('/promoter/login')).toHaveLength(2);
 });
+
+test('a sign-in asks for the statistics once; the start view beneath loads them when it shows', async ({
+  app,
+  control,
+}) => {
+  const a = await account(control, 1, 2);
+  await openLogin(app, 'Kenya', 'Promoter');
+  await fillSignIn(app, a.phone, a.password);
+  await expect(top(app).getByTestId('dashboard')).toBeVisible();
+  expect(await control.requests('/statistics')).toHaveLength(1);
+
+  // back to the start: the root view's own initialization screen, signed in, loads them now
+  await app.goBack();
+  await expect(top(app).getByRole('heading', { name: 'Promoter' })).toBeVisible();
+  await app.goBack();
+  await expect(top(app)).toHaveAttribute('data-route', '/welcome');
+  await app.goBack();
+  await expect(top(app)).toHaveAttribute('data-route', '/');
+  await expect(top(app).getByTestId('dashboard')).toBeVisible();
+  expect(await control.requests('/statistics')).toHaveLength(2);
+});

@@ -1,4 +1,4 @@
-import { test, expect } from './support';
+import { expect, openLogin, test, top } from './support';
 
 test.describe('app shell', () => {
   test('a fresh start shows the country selection with its six countries', async ({ app }) => {
@@ -27,5 +27,35 @@ test.describe('app shell', () => {
     await expect(app.getByText('No internet connection found.')).toBeVisible();
     await context.setOffline(false);
     await expect(app.getByText('Whooops!')).toBeHidden();
+  });
+
+  test('the network is checked once for the app, not at every page that opens', async ({ app }) => {
+    // the role choice, the sign-in and the recovery pages are each network sensitive
+    await openLogin(app, 'Kenya', 'Promoter');
+    await top(app).getByRole('button', { name: 'Reset password?' }).click();
+    await expect(top(app).getByRole('textbox', { name: 'Phone Number' })).toBeVisible();
+    await app.goBack();
+    await expect(top(app).getByRole('heading', { name: 'Promoter' })).toBeVisible();
+    // the probe asks the server's base address ("/api")
+    const probes = await app.evaluate(
+      () => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === '/api').length,
+    );
+    expect(probes).toBe(1);
+  });
+
+  test("the configuration and the first screen's font come with the page, each asked for once", async ({ app }) => {
+    await expect(app.getByTestId('country-selection').getByRole('button', { name: 'Kenya' })).toBeVisible();
+    const askedBy = (ending: RegExp) =>
+      app.evaluate(
+        (source) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => new RegExp(source).test(new URL(e.name).pathname))
+            .map((e) => (e as PerformanceResourceTiming).initiatorType),
+        ending.source,
+      );
+    // asked for by index.html, not once the app's code has started or the screen is laid out
+    expect(await askedBy(/\/config\/app_config\.json$/)).toEqual(['link']);
+    expect(await askedBy(/\/poppins-latin-400-normal-[\w-]+\.woff2$/)).toEqual(['link']);
   });
 });

@@ -1,8 +1,15 @@
 // @vitest-environment jsdom
-import { act, useState, type ReactNode } from 'react';
+import { act, useEffect, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorState, NavigatorView, usePage, type PageHandle, type RouteSettings } from './navigator';
+import {
+  NavigatorState,
+  NavigatorView,
+  useHasBeenOnTop,
+  usePage,
+  type PageHandle,
+  type RouteSettings,
+} from './navigator';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -145,5 +152,45 @@ describe('the navigator', () => {
       await expect(pushes[['/a', '/b', '/c'].indexOf(n)]).resolves.toBeUndefined();
       expect(handles.get(n)!.isOpen()).toBe(false);
     }
+  });
+});
+
+describe('a view that waits for its page to be on top', () => {
+  /** what the view saw at each of its drawings */
+  const seen: boolean[] = [];
+  function Waiting(): ReactNode {
+    seen.push(useHasBeenOnTop());
+    return null;
+  }
+  let showWaiting: (show: boolean) => void = () => undefined;
+  /** The start page, which comes to hold the waiting view later, as the root view's home does at a sign-in. */
+  function Start(): ReactNode {
+    const [show, setShow] = useState(false);
+    useEffect(() => {
+      showWaiting = setShow;
+    }, []);
+    return show ? <Waiting /> : null;
+  }
+
+  it('is told once its page shows, and later pages over it draw it no more', async () => {
+    seen.length = 0;
+    const stack = new NavigatorState((s) => (s.name === '/' ? <Start /> : <Page settings={s} />));
+    const view = createRoot(document.createElement('div'));
+    await act(async () => {
+      void stack.pushNamed('/');
+      void stack.pushNamed('/login');
+      view.render(<NavigatorView navigator={stack} />);
+    });
+    // made beneath the top page
+    await act(async () => showWaiting(true));
+    expect(seen).toEqual([false]);
+    await act(async () => void stack.pop());
+    expect(seen).toEqual([false, true]);
+    await act(async () => {
+      void stack.pushNamed('/shops');
+    });
+    await act(async () => void stack.pop());
+    expect(seen).toEqual([false, true]);
+    await act(async () => view.unmount());
   });
 });

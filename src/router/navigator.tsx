@@ -157,6 +157,24 @@ export function useIsTopPage(): boolean {
   });
 }
 
+/**
+ * Whether the page this view stands on has been the top of the stack at some
+ * time: false while it waits beneath another since it was made, then true for
+ * good (so that pages pushed over it later redraw nothing of it).
+ */
+export function useHasBeenOnTop(): boolean {
+  const navigator = useNavigator();
+  const route = useContext(PageContext);
+  const seen = useRef(false);
+  return useSyncExternalStore(navigator.subscribe, () => {
+    if (!seen.current) {
+      const stack = navigator.stack;
+      seen.current = route === null || stack[stack.length - 1]?.id === route.id;
+    }
+    return seen.current;
+  });
+}
+
 export function NavigatorView(props: { navigator: NavigatorState }): ReactNode {
   const nav = props.navigator;
   const entries = useSyncExternalStore(nav.subscribe, () => nav.stack);
@@ -195,23 +213,32 @@ export function NavigatorView(props: { navigator: NavigatorState }): ReactNode {
 /** The browser's back and the Android back button pop the top page. */
 function useBackButton(nav: NavigatorState): void {
   useEffect(() => {
-    // one trap entry in the history: every back press comes to us as popstate
-    history.pushState({ trap: true }, '');
     const onPop = () => {
       if (nav.canPop()) {
         nav.pop();
         history.pushState({ trap: true }, '');
       }
     };
-    window.addEventListener('popstate', onPop);
     let removeNative: (() => void) | undefined;
     let cancelled = false;
-    void import('@/platform/back_button').then(({ listenBackButton }) => {
-      if (cancelled) return;
-      removeNative = listenBackButton(() => nav.pop());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // set up once the first screen is painted (a task queued from its frame's animation
+    // callback): a history entry and a module load are no part of drawing it
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        // one trap entry in the history: every back press comes to us as popstate
+        history.pushState({ trap: true }, '');
+        window.addEventListener('popstate', onPop);
+        void import('@/platform/back_button').then(({ listenBackButton }) => {
+          if (cancelled) return;
+          removeNative = listenBackButton(() => nav.pop());
+        });
+      }, 0);
     });
     return () => {
       cancelled = true;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
       window.removeEventListener('popstate', onPop);
       removeNative?.();
     };

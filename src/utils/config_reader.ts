@@ -57,7 +57,9 @@ function takeEarlyOrLoad(): Promise<string> {
 }
 
 async function loadAsset(): Promise<string> {
-  const res = await fetch(new URL('config/app_config.json', document.baseURI).href, { cache: 'no-store' });
+  // the same request as index.html's preload (same address, mode, credentials and cache mode), so
+  // the browser hands over that response instead of asking again
+  const res = await fetch(new URL('config/app_config.json', document.baseURI).href);
   if (!res.ok) throw new Error(`Unable to load asset: "config/app_config.json" (${res.status})`);
   return res.text();
 }

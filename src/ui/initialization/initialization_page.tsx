@@ -2,11 +2,11 @@
 // statistics load, the dashboard once they have, the update notice when the
 // server no longer accepts this build, and a way to retry after a failure.
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { openStorePage } from '@/platform/launcher';
 import { lazyPage } from '@/router/lazy_page';
-import { useIsTopPage } from '@/router/navigator';
+import { useHasBeenOnTop } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { infoIconElement } from '@/ui/widgets/custom/info_icon';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
@@ -20,29 +20,27 @@ import { LoadedEthiopiaStatistics, LoadedStatistics, LoadingStatisticsError } fr
 import './initialization.css';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 
-const loadDashboard = () => import('@/ui/core/home/widgets/dashboard_page');
-const DashboardPage = lazyPage(loadDashboard, 'DashboardPage');
+const DashboardPage = lazyPage(() => import('@/ui/core/home/widgets/dashboard_page'), 'DashboardPage');
 
 export function InitializationPage(): ReactNode {
   const bloc = useBloc(InitializationBloc);
   const state = useBlocState(bloc);
   const sent = useRef(false);
-  // right after a sign-in the root view's initialization screen loads beneath the
-  // pushed one: it draws once its page has been on top, not while hidden
-  const onTop = useIsTopPage();
-  const [shown, setShown] = useState(onTop);
-  if (onTop && !shown) setShown(true);
+  // right after a sign-in the root view's initialization screen stands beneath the
+  // pushed one: it draws and loads the statistics once its page has been on top,
+  // not while hidden, so a sign-in asks for them once
+  const shown = useHasBeenOnTop();
 
   useEffect(() => {
-    if (sent.current) return;
+    if (!shown || sent.current) return;
     sent.current = true;
-    // fetch the dashboard's code while the statistics load
-    void loadDashboard().catch(() => undefined);
+    // fetch the dashboard's code while the statistics load (at once when it is in already)
+    DashboardPage.preload();
     void bloc.add(new LoadStatistics());
-  }, [bloc]);
+  }, [bloc, shown]);
 
   let body: ReactNode;
-  if (!shown && !onTop) {
+  if (!shown) {
     body = null;
   } else if (state instanceof LoadedStatistics && !state.isOutdated) {
     body = (

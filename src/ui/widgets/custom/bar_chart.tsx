@@ -34,7 +34,10 @@ export function BarChart(props: { bars: readonly Bar[]; height: number; name?: s
 
   useLayoutEffect(() => {
     const el = box.current!;
-    const measure = () => setWidth(el.clientWidth);
+    // a page covered by another is not displayed: the chart keeps its width
+    const measure = () => {
+      if (el.offsetParent !== null) setWidth(el.clientWidth);
+    };
     if (typeof ResizeObserver !== 'function') {
       measure();
       return;

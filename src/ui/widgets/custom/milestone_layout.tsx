@@ -80,7 +80,8 @@ function ScaleDown(props: { children: ReactNode }): ReactNode {
     const measure = () => {
       const o = outer.current;
       const i = inner.current;
-      if (!o || !i) return;
+      // a page covered by another is not displayed: its row keeps the fit it had
+      if (!o || !i || o.offsetParent === null) return;
       const scale = Math.min(1, o.clientWidth / Math.max(1, i.scrollWidth));
       setFit({ scale, height: i.offsetHeight * scale, measured: true });
     };

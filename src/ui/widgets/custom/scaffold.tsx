@@ -1,12 +1,16 @@
 import type { ReactNode } from 'react';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
+import { useFirstFramePainted } from '@/ui/widgets/first_frame';
 import { BackButton } from './back_button';
 import { NetworkSensitive } from './network_sensitive';
 
 /**
  * A page with an app bar (title in the brand colour, optional back arrow) and a
  * scrolling body; a network-sensitive page shows the no-network page in place
- * of the body only, so its app bar and back arrow stay.
+ * of the body only, so its app bar and back arrow stay. The page's first frame
+ * is its app bar over an empty body, painted at once after the tap that opened
+ * it; the body is drawn right after that frame (`drawBodyAtOnce` draws it in
+ * the first frame, for a body that the page's own effects reach into at once).
  */
 export function Scaffold(props: {
   title?: ReactNode;
@@ -15,7 +19,10 @@ export function Scaffold(props: {
   children: ReactNode;
   bodyClassName?: string;
   networkSensitive?: boolean;
+  drawBodyAtOnce?: boolean;
 }): ReactNode {
+  const painted = useFirstFramePainted();
+  const body = painted || props.drawBodyAtOnce ? props.children : null;
   return (
     <div className="scaffold">
       {(props.title !== undefined || props.back) && (
@@ -28,7 +35,7 @@ export function Scaffold(props: {
         </header>
       )}
       <main className={`scaffold__body ${props.bodyClassName ?? ''}`}>
-        {props.networkSensitive ? <NetworkSensitive>{props.children}</NetworkSensitive> : props.children}
+        {props.networkSensitive ? <NetworkSensitive>{body}</NetworkSensitive> : body}
       </main>
     </div>
   );

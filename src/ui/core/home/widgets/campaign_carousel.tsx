@@ -5,7 +5,7 @@
 
 import { useEffect, useEffectEvent, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useIsTopPage } from '@/router/navigator';
-import { useFirstFramePainted } from './first_frame';
+import { useFirstFramePainted } from '@/ui/widgets/first_frame';
 
 export const AUTO_PLAY_MS = 3000;
 export const AUTO_MOVE_MS = 800;

@@ -20,7 +20,7 @@ import { MilestonePremiumCardSudan } from '@/ui/widgets/custom/milestone_premium
 import { SalesStatisticsCard } from '@/ui/widgets/custom/sales_statistics_card';
 import { ServicesMenuCard } from '@/ui/widgets/custom/services_menu_card';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
-import { useFirstFramePainted } from './first_frame';
+import { useFirstFramePainted } from '@/ui/widgets/first_frame';
 import { servicesMenuFor, type ServiceTile, type TileAction } from './services_menus';
 import { Country, UserType } from '@/lib/domain_ids';
 

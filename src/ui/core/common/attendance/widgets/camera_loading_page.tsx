@@ -171,7 +171,7 @@ export function CameraLoadingPage(): ReactNode {
 
   return (
     <div className="centred-title" ref={pageBox}>
-      <Scaffold title="Take a picture" back bodyClassName="camera-page">
+      <Scaffold title="Take a picture" back bodyClassName="camera-page" drawBodyAtOnce>
         <div className="camera-page__column">
           <div className="camera-area">
             <div className="camera-area__live" ref={host} data-testid="camera-live" data-live={live ? 'yes' : 'no'} />

@@ -1,26 +1,25 @@
 // @vitest-environment jsdom
-// The no-network page over a short outage: each reported change starts its
-// own internet probe, and an outcome older than the one on screen changes
-// nothing, whichever probe completes last. The browser's events arrive with `navigator.onLine` already true, as
-// after an outage that was over before its 'offline' event was handled.
+// The app's network status over a short outage, with the browser's own
+// connectivity adapter: each reported change starts its own internet probe,
+// and an outcome older than the one applied changes nothing, whichever probe
+// completes last. The browser's events arrive with `navigator.onLine` already
+// true, as after an outage that was over before its 'offline' event was handled.
 
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { NetworkSensitive } from './network_sensitive';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { Connectivity } from '@/platform/connectivity';
+import { NetworkStatusStore } from './network_status';
 
 /** The internet probes in the order they were started, each completed by the test. */
 let probes: { answer: (reachable: boolean) => void }[];
-let host: HTMLDivElement;
-let root: Root;
+let store: NetworkStatusStore;
 
 const settle = () => act(async () => {});
-const noNetwork = () => host.querySelector('[data-testid=no-network]') !== null;
+const noNetwork = () => store.current === 'none';
 const answer = (i: number, reachable: boolean) => act(async () => probes[i]!.answer(reachable));
 const report = (type: 'offline' | 'online') => act(async () => void window.dispatchEvent(new Event(type)));
 
+let unsubscribe: () => void = () => {};
 beforeEach(async () => {
   probes = [];
   vi.stubGlobal('fetch', () => {
@@ -28,14 +27,14 @@ beforeEach(async () => {
       probes.push({ answer: (ok) => (ok ? resolve(new Response(null)) : reject(new TypeError('Failed to fetch'))) }),
     );
   });
-  host = document.createElement('div');
-  root = createRoot(host);
-  await act(async () => root.render(<NetworkSensitive>screen</NetworkSensitive>));
+  store = new NetworkStatusStore(Connectivity);
+  unsubscribe = store.subscribe(() => {});
   await settle();
   await answer(0, true);
 });
-afterEach(async () => {
-  await act(async () => root.unmount());
+afterEach(() => {
+  unsubscribe();
+  store.stop();
   vi.unstubAllGlobals();
 });
 
@@ -56,7 +55,6 @@ it.each([
   expect(probes).toHaveLength(3);
   for (const i of c.order) await answer(i, i === 1 ? false : c.reachable);
   expect(noNetwork()).toBe(c.noNetwork);
-  expect(host.textContent).toContain('screen');
 });
 
 it('an outage shows the no-network page until the network is back', async () => {

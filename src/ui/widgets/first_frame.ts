@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 
 /**
- * False until the frame that first shows the view has been painted. The
- * dashboard draws what stands off the first screenful (the cards under the
- * services, the carousel's hidden neighbours) after it, so that what the
+ * False until the frame that first shows the view has been painted. A page
+ * opened by a tap draws its app bar first and its body after it (Scaffold);
+ * the dashboard draws what stands off the first screenful (the cards under
+ * the services, the carousel's hidden neighbours) after it, so that what the
  * screen shows first is built, laid out and painted without them.
  */
 export function useFirstFramePainted(): boolean {
