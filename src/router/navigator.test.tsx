@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, useState, type ReactNode } from 'react';
+import { act, useEffect, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -140,7 +140,9 @@ describe('a view that waits for its page to be on top', () => {
   /** The start page, which comes to hold the waiting view later, as the root view's home does at a sign-in. */
   function Start(): ReactNode {
     const [show, setShow] = useState(false);
-    showWaiting = setShow;
+    useEffect(() => {
+      showWaiting = setShow;
+    }, []);
     return show ? <Waiting /> : null;
   }
 
