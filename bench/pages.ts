@@ -290,8 +290,12 @@ const WATCH_FOR_PAGE = `function (r) {
         });
         snap.rootStyle = document.documentElement.getAttribute('style');
         var copying = performance.now() - c0;
-        // a task queued from the frame's animation callback runs once that frame is painted
-        setTimeout(function () {
+        // a task queued from the frame's animation callback runs once that frame is painted;
+        // at the highest priority, so that no task the page queued meanwhile runs first
+        var afterPaint = window.scheduler && window.scheduler.postTask
+          ? function (f) { window.scheduler.postTask(f, { priority: 'user-blocking' }); }
+          : function (f) { setTimeout(f, 0); };
+        afterPaint(function () {
           var t1 = performance.now();
           // the union of the server requests' times within the wait
           var spans = performance.getEntriesByType('resource')
@@ -306,7 +310,7 @@ const WATCH_FOR_PAGE = `function (r) {
             end = s[1];
           });
           resolve({ total: t1 - t0 - copying, server: server, snapshot: snap });
-        }, 0);
+        });
       });
     }
     document.addEventListener('pointerdown', function (e) {

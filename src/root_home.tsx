@@ -1,6 +1,6 @@
 // The root view's home, redrawn at every session state: a spinner while
-// signing in or out, the initialization screen when signed in, the country
-// selection otherwise.
+// signing in or out, the initialization screen when signed in (once the home
+// has shown), the country selection otherwise.
 
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from './lib/bloc/react';
@@ -9,6 +9,7 @@ import { AuthenticationAuthenticated, AuthenticationLoading } from './ui/auth/bl
 import { CountrySelectionPage } from './ui/welcome/widgets/country_selection_page';
 import { LoadingIndicator } from './ui/widgets/custom/loading_indicator';
 import { lazyPage } from './router/lazy_page';
+import { useHasBeenOnTop } from './router/navigator';
 
 const InitializationRoute = lazyPage(() => import('./ui/initialization/initialization_route'), 'InitializationRoute');
 
@@ -34,5 +35,9 @@ export function RootHome(): ReactNode {
 function AuthenticatedHome(props: { userType?: number }): ReactNode {
   // printed once per drawing of the authenticated home
   console.log(`User type (authenticated) : ${props.userType ?? 'null'}`);
-  return <InitializationRoute />;
+  // right after a sign-in this home stands beneath the initialization screen that the
+  // sign-in pushed: its own is made, and loads the statistics, once its page shows, so
+  // that a sign-in asks for them once
+  const shown = useHasBeenOnTop();
+  return shown ? <InitializationRoute /> : null;
 }

@@ -6,7 +6,6 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { openStorePage } from '@/platform/launcher';
 import { lazyPage } from '@/router/lazy_page';
-import { useHasBeenOnTop } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { infoIconElement } from '@/ui/widgets/custom/info_icon';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
@@ -26,23 +25,17 @@ export function InitializationPage(): ReactNode {
   const bloc = useBloc(InitializationBloc);
   const state = useBlocState(bloc);
   const sent = useRef(false);
-  // right after a sign-in the root view's initialization screen stands beneath the
-  // pushed one: it draws and loads the statistics once its page has been on top,
-  // not while hidden, so a sign-in asks for them once
-  const shown = useHasBeenOnTop();
 
   useEffect(() => {
-    if (!shown || sent.current) return;
+    if (sent.current) return;
     sent.current = true;
     // fetch the dashboard's code while the statistics load (at once when it is in already)
     DashboardPage.preload();
     void bloc.add(new LoadStatistics());
-  }, [bloc, shown]);
+  }, [bloc]);
 
   let body: ReactNode;
-  if (!shown) {
-    body = null;
-  } else if (state instanceof LoadedStatistics && !state.isOutdated) {
+  if (state instanceof LoadedStatistics && !state.isOutdated) {
     body = (
       <DashboardPage
         data={state.data}

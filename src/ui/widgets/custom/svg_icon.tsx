@@ -54,6 +54,15 @@ function elementsOf(icon: string): ReactElement | null {
 }
 
 /**
+ * Reads the icons' markup now, ahead of their first drawing: a page's module
+ * calls it as it loads (fetched ahead while the app is idle), so that the
+ * page's first frame does not read them.
+ */
+export function prepareIcons(icons: Iterable<string>): void {
+  for (const icon of icons) elementsOf(icon);
+}
+
+/**
  * An icon of the ionicons set (its "data:image/svg+xml" text) drawn inline as
  * SVG elements in a colour. Each icon's markup is read once and its elements
  * reused by every copy.

@@ -4,10 +4,13 @@ import type { GetEthiopiaStatisticsData } from '@/data/api/models/statistics/get
 import type { GetStatisticsData } from '@/data/api/models/statistics/get/get_statistics_data';
 import { usePage } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
-import { SvgIcon } from '@/ui/widgets/custom/svg_icon';
+import { SvgIcon, prepareIcons } from '@/ui/widgets/custom/svg_icon';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { CampaignCarousel } from './campaign_carousel';
 import { Country, UserType } from '@/lib/domain_ids';
+
+// read as the dashboard's code loads, not in its first frame
+prepareIcons([search, settingsSharp]);
 
 /** The city picture of a country's header (Kenya shows its campaigns instead). */
 export function cityPicture(countryId: number | undefined): string {

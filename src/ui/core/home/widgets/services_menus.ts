@@ -19,6 +19,7 @@ import {
 } from 'ionicons/icons';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { Palette } from '@/ui/widgets/custom/stats_format';
+import { prepareIcons } from '@/ui/widgets/custom/svg_icon';
 import { Country, UserType } from '@/lib/domain_ids';
 
 /** What a tile does: open a route, dial the support number, or open the shop picker with one flag set. */
@@ -149,3 +150,6 @@ export function servicesMenuFor(userType: number | undefined, countryId: number 
       return warehouseMenu;
   }
 }
+
+// every tile's icon is read as the dashboard's code loads, not in its first frame
+prepareIcons(Object.values(Icons));
