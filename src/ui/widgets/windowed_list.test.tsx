@@ -1,11 +1,8 @@
 // @vitest-environment jsdom
 import { act, useState, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorState, NavigatorView } from '@/router/navigator';
+import { withPageHost } from '@/test_support/page_host';
 import { WindowedList } from './windowed_list';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 interface Item {
   readonly id: number;
@@ -49,25 +46,10 @@ afterEach(() => {
   for (const p of sized) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[p];
 });
 
-let host: HTMLDivElement;
-let root: Root;
-beforeEach(async () => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  const nav = new NavigatorState(() => <Filtered />);
-  await act(async () => {
-    void nav.pushNamed('/');
-    root.render(<NavigatorView navigator={nav} />);
-  });
-});
-afterEach(async () => {
-  await act(async () => root.unmount());
-  host.remove();
-});
+const page = withPageHost(() => <Filtered />);
 
-const search = () => host.querySelector<HTMLInputElement>('input[aria-label="Search"]')!;
-const card = (name: string) => host.querySelector<HTMLElement>(`[data-name="${name}"]`)!;
+const search = () => page.host().querySelector<HTMLInputElement>('input[aria-label="Search"]')!;
+const card = (name: string) => page.host().querySelector<HTMLElement>(`[data-name="${name}"]`)!;
 const type = async (input: HTMLInputElement, text: string) => {
   await act(async () => {
     // React follows the value through its own setter
@@ -78,12 +60,14 @@ const type = async (input: HTMLInputElement, text: string) => {
 
 describe('a windowed row’s own state', () => {
   it('stays with its item when the list is filtered and the item moves up', async () => {
-    expect(host.querySelectorAll('[data-name]')).toHaveLength(4);
+    expect(page.host().querySelectorAll('[data-name]')).toHaveLength(4);
     await act(async () => card('Chausiku').querySelector('button')!.click());
     await type(card('Chausiku').querySelector('input')!, 'shelf empty');
     // Chausiku moves from the third row to the first
     await type(search(), 'Ch');
-    expect([...host.querySelectorAll<HTMLElement>('[data-name]')].map((c) => c.dataset.name)).toEqual(['Chausiku']);
+    expect([...page.host().querySelectorAll<HTMLElement>('[data-name]')].map((c) => c.dataset.name)).toEqual([
+      'Chausiku',
+    ]);
     expect(card('Chausiku').dataset.open).toBe('true');
     expect(card('Chausiku').querySelector('input')!.value).toBe('shelf empty');
     // and back: the rows that come back start afresh, the kept one keeps its state

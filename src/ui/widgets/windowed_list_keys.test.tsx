@@ -4,12 +4,10 @@
 // elsewhere on the page) must not lay out all its rows again.
 
 import { act, useSyncExternalStore, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { NavigatorState, NavigatorView } from '@/router/navigator';
+import { expect, it } from 'vitest';
+import { withPageHost } from '@/test_support/page_host';
 import { WindowedList } from './windowed_list';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 // jsdom lays nothing out and has no resize observer: every box is a phone's screen, and
 // rows keep their estimated heights
 globalThis.ResizeObserver ??= class {
@@ -58,26 +56,10 @@ function ListPage(): ReactNode {
   );
 }
 
-let host: HTMLDivElement;
-let root: Root;
-
-beforeEach(async () => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-  const nav = new NavigatorState(() => <ListPage />);
-  await act(async () => {
-    void nav.pushNamed('/list');
-    root.render(<NavigatorView navigator={nav} />);
-  });
-});
-afterEach(async () => {
-  await act(async () => root.unmount());
-  host.remove();
-});
+const page = withPageHost(() => <ListPage />, '/list');
 
 it('asks the keys of all its rows once per list, however often it is drawn', async () => {
-  expect(host.querySelectorAll('[data-testid="row"]').length).toBeGreaterThan(0);
+  expect(page.host().querySelectorAll('[data-testid="row"]').length).toBeGreaterThan(0);
   const first = keysAsked;
   expect(first).toBeGreaterThanOrEqual(COUNT);
   for (let k = 0; k < 5; k++) await act(async () => redraw());
@@ -86,7 +68,7 @@ it('asks the keys of all its rows once per list, however often it is drawn', asy
 
   // new items are new keys: the filtered list is laid out once
   await act(async () => show({ items: ITEMS.slice(0, 100) }));
-  expect(host.querySelector('[data-testid="row"]')?.textContent).toBe('Item 1');
+  expect(page.host().querySelector('[data-testid="row"]')?.textContent).toBe('Item 1');
   const filtered = keysAsked;
   for (let k = 0; k < 5; k++) await act(async () => redraw());
   expect(keysAsked - filtered).toBeLessThan(100);
