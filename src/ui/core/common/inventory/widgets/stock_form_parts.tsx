@@ -6,32 +6,50 @@ import type { Bloc } from '@/lib/bloc/bloc';
 import { useBlocState } from '@/lib/bloc/react';
 import { ConfirmDialog } from '@/ui/widgets/custom/alert_dialog';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
+import type { GetModelsData } from '@/data/api/models/products/models/get_models_data';
 import {
   EMPTY_MODEL_FIELD,
   ModelField,
   SELECT_MODEL_TEXT,
+  describeModel,
   needsModelChoice,
   salesModelSource,
   type ModelFieldValue,
+  type SuggestionSource,
+  type SuggestionText,
 } from '@/ui/widgets/model_field';
 import './inventory.css';
 import { FormColumn, FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
 import { useSignedInUser } from '@/ui/widgets/signed_in_user';
 
+/** Where a stock form's model field searches (with the user's code) and how its suggestions read. */
+export interface StockModels<T> {
+  readonly source: (userCode: string | undefined) => SuggestionSource<T>;
+  readonly describe: (item: T) => SuggestionText;
+  readonly hint?: string;
+}
+
+const BRAND_MODELS: StockModels<GetModelsData> = { source: salesModelSource, describe: describeModel };
+
 /**
- * The model field of a stock form, searching with the user's code, and its
- * check: a name typed but not chosen from the suggestions is not sent.
- * `checked()` shows the field's message when needed and says whether the
- * form may go on.
+ * The model field of a stock form (the brand's models unless `models` says
+ * otherwise), searching with the user's code, and its check: a name typed
+ * but not chosen from the suggestions is not sent. `checked()` shows the
+ * field's message when needed and says whether the form may go on.
  */
-export function useStockModel() {
+export function useStockModel<T extends { readonly modelId?: number } = GetModelsData>(
+  models: StockModels<T> = BRAND_MODELS as unknown as StockModels<T>,
+) {
   const { userCode } = useSignedInUser();
-  const source = useMemo(() => salesModelSource(userCode), [userCode]);
-  const [model, setModel] = useState<ModelFieldValue>(EMPTY_MODEL_FIELD);
+  const { source: search, describe, hint } = models;
+  const source = useMemo(() => search(userCode), [search, userCode]);
+  const [model, setModel] = useState<ModelFieldValue<T>>(EMPTY_MODEL_FIELD);
   const [message, setMessage] = useState<string | undefined>(undefined);
   return {
     modelId: model.model?.modelId,
-    field: <ModelField value={model} onChange={setModel} source={source} message={message} />,
+    field: (
+      <ModelField value={model} onChange={setModel} source={source} describe={describe} hint={hint} message={message} />
+    ),
     checked: (): boolean => {
       const unchosen = needsModelChoice(model);
       setMessage(unchosen ? SELECT_MODEL_TEXT : undefined);
