@@ -18,13 +18,14 @@ import {
 } from '@/ui/core/common/competitors/inventory/bloc/add_competitor_inventory_state';
 import { competitorModelSource, describeCompetitorModel } from '@/ui/core/common/competitors/competitor_sources';
 import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
-import { useConfirm, useStockModel, type StockModels } from '@/ui/core/common/inventory/widgets/stock_form_parts';
+import { useConfirm } from '@/ui/core/common/inventory/widgets/stock_form_parts';
+import { useModelChoice, type ModelSearch } from '@/ui/widgets/model_field';
 
 /** Shown for accepted stock whose reply carries no message. */
 export const COMPETITOR_STOCK_REGISTERED = 'The competitor stock has been registered.';
 export const COMPETITOR_MODEL_HINT = 'Type To Select Competitor Model';
 
-const COMPETITOR_MODELS: StockModels<CompetitorsModelsData> = {
+const COMPETITOR_MODELS: ModelSearch<CompetitorsModelsData> = {
   source: competitorModelSource,
   describe: describeCompetitorModel,
   hint: COMPETITOR_MODEL_HINT,
@@ -32,7 +33,7 @@ const COMPETITOR_MODELS: StockModels<CompetitorsModelsData> = {
 
 export function AddCompetitorInventoryForm(): ReactNode {
   const bloc = useBloc(AddCompetitorInventoryBloc);
-  const model = useStockModel(COMPETITOR_MODELS);
+  const model = useModelChoice(COMPETITOR_MODELS);
   const [amount, setAmount] = useState('');
   const confirm = useConfirm(bloc, SubmitCompetitorInventoryPressed);
 
