@@ -52,7 +52,9 @@ test.describe('Competitor Inventory', () => {
 
     await confirm(app, page, 'Sure');
     await expect(notice(app, 'Competitor inventory registered successfully.', 'message')).toBeVisible();
-    await confirm(app, page, 'Sure');
+    // while the accepted outcome stands, the button asks nothing and sends nothing
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await expect(app.getByRole('dialog', { name: 'Confirm' })).toHaveCount(0);
     expect((await bodies(control, STOCK_PATH)).map((b) => Object.entries(b))).toEqual([
       [
         ['fsm_code', 'KEP0001'],

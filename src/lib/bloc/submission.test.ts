@@ -21,10 +21,11 @@ interface Body {
   readonly data?: { readonly code?: string };
 }
 
-const states = (ends: boolean): SubmissionStates<State, Reply<Body>> => ({
+const states = (ends: boolean, refused: boolean): SubmissionStates<State, Reply<Body>> => ({
   submitting: () => new State('submitting'),
   message: (m) => new State('message', m),
   submitted: ends ? (reply) => new State('submitted', reply.body?.data?.code) : undefined,
+  refused: refused ? (r) => new State('refused', r.serverMessage) : undefined,
   // what the user reads of the failure is the machine's to say; here its kind and text
   error: (e) => new State('error', e instanceof Refusal ? `refused: ${e.serverMessage}` : String(e)),
 });
@@ -32,12 +33,17 @@ const states = (ends: boolean): SubmissionStates<State, Reply<Body>> => ({
 class Form extends Bloc<Press, State> {
   accepted: boolean | undefined;
 
-  constructor(send: () => Promise<Reply<Body>>, options?: SubmissionOptions<Body>, ends: boolean = true) {
+  constructor(
+    send: (prepared: unknown) => Promise<Reply<Body>>,
+    options?: SubmissionOptions<Body>,
+    ends: boolean = true,
+    refused: boolean = false,
+  ) {
     super(new State('initial'));
     this.on(
       Press,
       async (_e, emit) => {
-        this.accepted = await runSubmission(emit, states(ends), send, options);
+        this.accepted = await runSubmission(emit, states(ends, refused), send, options);
       },
       { concurrency: 'droppable' },
     );
@@ -49,10 +55,12 @@ const s = (kind: string, text?: string) => new State(kind, text);
 
 interface Case {
   readonly name: string;
-  readonly send: () => Promise<Reply<Body>>;
+  readonly send: (prepared: unknown) => Promise<Reply<Body>>;
   readonly options?: SubmissionOptions<Body>;
   /** false: the form has no end state */
   readonly ends?: boolean;
+  /** true: the form has a state of its own for a refusal */
+  readonly refused?: boolean;
   readonly states: readonly State[];
   readonly accepted: boolean;
 }
@@ -147,11 +155,66 @@ describe('runSubmission', () => {
       ],
       accepted: false,
     },
-  ])('$name', async ({ send, options, ends, states: expected, accepted }) => {
-    const form = new Form(send, options, ends);
+    {
+      name: 'prepare: what it reads goes to the call',
+      send: (read) => Promise.resolve(reply({ status: 1, message: `Sent for ${String(read)}.` })),
+      options: { prepare: () => Promise.resolve('U1') },
+      states: [s('submitting'), s('message', 'Sent for U1.'), s('submitted')],
+      accepted: true,
+    },
+    {
+      name: 'prepare fails: the error state alone, no sending state, nothing sent',
+      send: () => Promise.reject(new Error('sent')),
+      options: { prepare: () => Promise.reject(new Error('no user code')) },
+      states: [s('error', 'Error: no user code')],
+      accepted: false,
+    },
+    {
+      name: 'accepted: its failure is the error state, with no end state',
+      send: () => Promise.resolve(reply({ status: 1, message: 'Sent.' })),
+      options: { accepted: () => Promise.reject(new Error('not stored')) },
+      states: [s('submitting'), s('error', 'Error: not stored')],
+      accepted: false,
+    },
+    {
+      name: 'refused state: a refusal with a text',
+      send: () => Promise.resolve(reply({ status: 2, message: 'Blocked.' })),
+      refused: true,
+      states: [s('submitting'), s('refused', 'Blocked.')],
+      accepted: false,
+    },
+    {
+      name: 'refused state: a blank refusal too',
+      send: () => Promise.resolve(reply({ status: 0, message: ' ' })),
+      refused: true,
+      states: [s('submitting'), s('refused', ' ')],
+      accepted: false,
+    },
+    {
+      name: 'refused state: a failure is an error still',
+      send: () => Promise.reject(new Error('offline')),
+      refused: true,
+      states: [s('submitting'), s('error', 'Error: offline')],
+      accepted: false,
+    },
+  ])('$name', async ({ send, options, ends, refused, states: expected, accepted }) => {
+    const form = new Form(send, options, ends, refused);
     const seen = statesOf(form);
     await form.add(new Press());
     expectStates(seen, expected);
     expect(form.accepted).toBe(accepted);
+  });
+
+  it('accepted: the end states wait for it', async () => {
+    const seen: string[] = [];
+    const form = new Form(() => Promise.resolve(reply({ status: 1, message: 'Sent.' })), {
+      accepted: async () => {
+        await new Promise((r) => setTimeout(r, 10));
+        seen.push('stored');
+      },
+    });
+    form.subscribe((state) => seen.push(state.kind));
+    await form.add(new Press());
+    expect(seen).toEqual(['submitting', 'stored', 'message', 'submitted']);
   });
 });

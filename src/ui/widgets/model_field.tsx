@@ -5,7 +5,7 @@
 // text on screen and the chosen model. Any edit of the text drops the choice,
 // so a model the form sends is always the one whose name is on screen.
 
-import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { GetModelsData } from '@/data/api/models/products/models/get_models_data';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
@@ -13,9 +13,11 @@ import {
   boxContent,
   ModelSuggestions,
   NO_SUGGESTIONS,
+  salesModelSource,
   type SuggestionSource,
   type SuggestionsView,
 } from './model_field_search';
+import { useSignedInUser } from './signed_in_user';
 import './model_field.css';
 
 export { salesModelSource, type ModelSource, type SuggestionSource } from './model_field_search';
@@ -51,6 +53,42 @@ export const MODEL_FIELD_HINT = 'Type To Select Model';
 /** Whether the field has a typed text but no model chosen for it (an empty field has nothing to choose). */
 export function needsModelChoice(value: ModelFieldValue<unknown>): boolean {
   return value.model === undefined && value.text.trim() !== '';
+}
+
+/** Where a form's model field searches (with the user's code) and how its suggestions read. */
+export interface ModelSearch<T> {
+  readonly source: (userCode: string | undefined) => SuggestionSource<T>;
+  readonly describe: (item: T) => SuggestionText;
+  readonly hint?: string;
+}
+
+const BRAND_MODELS: ModelSearch<GetModelsData> = { source: salesModelSource, describe: describeModel };
+
+/**
+ * A form's model field (the brand's models unless `models` says otherwise),
+ * searching with the user's code, and its check: a name typed but not
+ * chosen from the suggestions is not sent (an empty field is). `checked()`
+ * shows the field's message when needed and says whether the form may go on.
+ */
+export function useModelChoice<T extends { readonly modelId?: number } = GetModelsData>(
+  models: ModelSearch<T> = BRAND_MODELS as unknown as ModelSearch<T>,
+) {
+  const { userCode } = useSignedInUser();
+  const { source: search, describe, hint } = models;
+  const source = useMemo(() => search(userCode), [search, userCode]);
+  const [model, setModel] = useState<ModelFieldValue<T>>(EMPTY_MODEL_FIELD);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  return {
+    modelId: model.model?.modelId,
+    field: (
+      <ModelField value={model} onChange={setModel} source={source} describe={describe} hint={hint} message={message} />
+    ),
+    checked: (): boolean => {
+      const unchosen = needsModelChoice(model);
+      setMessage(unchosen ? SELECT_MODEL_TEXT : undefined);
+      return !unchosen;
+    },
+  };
 }
 
 /** The room the box leaves above the bottom of what is visible (the keyboard's top on a phone). */

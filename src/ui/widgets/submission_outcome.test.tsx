@@ -8,7 +8,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Bloc, BlocValue } from '@/lib/bloc/bloc';
 import { NavigatorState, NavigatorView, type PageHandle } from '@/router/navigator';
-import { useSubmissionOutcome, type OutcomeOf } from './submission_outcome';
+import { GENERIC_ERROR_TEXT } from './texts';
+import { useSubmissionOutcome, type AcceptedText, type OutcomeOf } from './submission_outcome';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -45,13 +46,13 @@ let bloc: Form;
 let left: State[];
 let release: () => void;
 
-function mount(outcome: OutcomeOf<State>): Promise<void> {
+function mount(outcome: OutcomeOf<State>, accepted: AcceptedText = ACCEPTED): Promise<void> {
   const leave = (_page: PageHandle, s: State) => {
     left.push(s);
     return new Promise<void>((r) => (release = r));
   };
   function Page(): ReactNode {
-    useSubmissionOutcome(bloc, outcome, ACCEPTED, leave);
+    useSubmissionOutcome(bloc, outcome, accepted, leave);
     return <p>form</p>;
   }
   const nav = new NavigatorState(() => <Page />);
@@ -98,5 +99,28 @@ describe('useSubmissionOutcome', () => {
     expect(bloc.isHeld).toBe(true);
     await act(async () => release());
     expect(bloc.isHeld).toBe(false);
+  });
+
+  it('an error that ends: the red notice, then the page leaves on it, held', async () => {
+    await mount((s) => (s instanceof Failed ? { error: s.error, ends: s.error === 'Refused.' } : undefined));
+    await show(new Failed('Offline.'));
+    expect([left, bloc.isHeld]).toEqual([[], false]);
+    await show(new Failed('Refused.'));
+    expect(notices()).toEqual([
+      ['error', 'Offline.'],
+      ['error', 'Refused.'],
+    ]);
+    expect([left, bloc.isHeld]).toEqual([[new Failed('Refused.')], true]);
+  });
+
+  it('the accepted text after the end state only: a message before it falls back to the failure text', async () => {
+    await mount([Failed, Told, Done], { afterEnd: ACCEPTED });
+    await show(new Told(undefined));
+    await show(new Done());
+    await show(new Told(' '));
+    expect(notices()).toEqual([
+      ['message', GENERIC_ERROR_TEXT],
+      ['message', ACCEPTED],
+    ]);
   });
 });

@@ -3,6 +3,7 @@
 // shows the server's message and then leaves the page (by default the return
 // to start), the machine held meanwhile so that further presses send nothing.
 
+import { useRef } from 'react';
 import type { Bloc } from '@/lib/bloc/bloc';
 import { useBlocListener } from '@/lib/bloc/react';
 import { usePage, type PageHandle } from '@/router/navigator';
@@ -11,7 +12,8 @@ import { returnToStart } from '@/ui/widgets/return_to_start';
 
 /** What one state of a form's machine means to its page; undefined: nothing. */
 export type SubmissionOutcome =
-  | { readonly error: string }
+  /** The red notice; `ends`: the page leaves after it too (the answer contradicts what the page stands on). */
+  | { readonly error: string; readonly ends?: boolean }
   /**
    * The message notice. `ends` false: the form stays (a refusal told as a
    * message, or the end state follows it); the page then leaves only on
@@ -48,6 +50,13 @@ function outcomeOf<S>(read: OutcomeOf<S>, state: S): SubmissionOutcome | undefin
 }
 
 /**
+ * The notice of an accepted reply without a message: the fallback of every
+ * message, or (`afterEnd`) only of a message right after the end state, any
+ * other reading as a failure.
+ */
+export type AcceptedText = string | { readonly afterEnd: string };
+
+/**
  * Listens to `bloc` for its submission's outcome. `accepted` is the notice
  * of an accepted reply without a message; `leave` is what follows an
  * accepted outcome (settling when it is done), held on the machine; it gets
@@ -56,18 +65,23 @@ function outcomeOf<S>(read: OutcomeOf<S>, state: S): SubmissionOutcome | undefin
 export function useSubmissionOutcome<S>(
   bloc: Bloc<unknown, S>,
   outcome: OutcomeOf<S>,
-  accepted: string,
+  accepted: AcceptedText,
   leave: (page: PageHandle, state: S) => PromiseLike<unknown> = (page) => returnToStart(page),
 ): void {
   const page = usePage();
+  const endedLast = useRef(false);
   useBlocListener(bloc, (s) => {
     const o = outcomeOf(outcome, s);
+    const afterEnd = endedLast.current;
+    endedLast.current = o !== undefined && !('error' in o) && !('message' in o);
     if (!o) return;
     if ('error' in o) {
       notify({ kind: 'error', text: o.error });
-      return;
+      if (o.ends !== true) return;
+    } else if ('message' in o) {
+      const fallback = typeof accepted === 'string' ? accepted : afterEnd ? accepted.afterEnd : undefined;
+      notify({ kind: 'message', text: o.message, fallback });
     }
-    if ('message' in o) notify({ kind: 'message', text: o.message, fallback: accepted });
     if (o.ends !== false && page.isOpen()) bloc.hold(leave(page, s));
   });
 }

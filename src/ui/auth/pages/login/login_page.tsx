@@ -3,7 +3,7 @@
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
+import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
 import { getDeviceId } from '@/platform/device';
 import { usePage } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
@@ -17,7 +17,7 @@ import '@/ui/auth/widgets/auth.css';
 import { LoginBloc } from './bloc/login_bloc';
 import { LoginPressed, PasswordChanged, UserNameChanged } from './bloc/login_event';
 import { LoginError, LoginLoaded, LoginLoading, LoginMessage } from './bloc/login_state';
-import { notify } from '@/ui/widgets/notice';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
 import { failureText } from '@/ui/widgets/texts';
 import { UserType } from '@/lib/domain_ids';
 
@@ -72,18 +72,11 @@ export function LoginForm(props: { userType: number }): ReactNode {
     deviceId.current ??= readDeviceId();
   }, []);
 
-  // the message that follows an accepted sign-in is a success; any other is a refusal
-  const accepted = useRef(false);
-  useBlocListener(bloc, (s) => {
-    if (!page.isOpen()) return;
-    const afterSuccess = accepted.current;
-    accepted.current = s instanceof LoginLoaded;
-    if (s instanceof LoginError) notify({ kind: 'error', text: s.error });
-    else if (s instanceof LoginMessage)
-      notify({ kind: 'message', text: s.message, fallback: afterSuccess ? SIGNED_IN_TEXT : undefined });
-    // presses wait while the session's screens stand; back here, the form takes them again
-    else if (s instanceof LoginLoaded) bloc.hold(page.navigator.pushNamed('/initialization'));
-  });
+  // the message right after an accepted sign-in is a success; any other is a refusal. Presses
+  // wait while the session's screens stand; back here, the form takes them again
+  useSubmissionOutcome(bloc, [LoginError, LoginMessage, LoginLoaded], { afterEnd: SIGNED_IN_TEXT }, (p) =>
+    p.navigator.pushNamed('/initialization'),
+  );
 
   const onLogin = async () => {
     deviceId.current ??= readDeviceId();

@@ -8,7 +8,10 @@ import type { UserRepository } from '@/data/repository/user/user_repository';
 import { getPushToken } from '@/platform/push';
 import type { AuthenticationBloc } from '@/ui/auth/bloc/authentication_bloc';
 import { LoggedIn } from '@/ui/auth/bloc/authentication_event';
-import { MissingReplyPartError, Refusal, replyBody } from '@/lib/bloc/reply';
+import { MissingReplyPartError } from '@/lib/bloc/reply';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
+import type { UserResponse } from '@/data/api/models/users/auth/user_response';
+import type { TypedResponse } from '@/data/api/services/service_client';
 import { LoginPressed, PasswordChanged, UserNameChanged, type LoginEvent } from './login_event';
 import { LoginError, LoginLoaded, LoginLoading, LoginMessage, LoginState } from './login_state';
 import { userMessage } from '@/ui/widgets/texts';
@@ -43,36 +46,38 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   }
 
   private async signIn(event: LoginPressed, emit: Emit<LoginState>): Promise<void> {
-    emit(new LoginLoading());
-    let loggedIn: LoggedIn;
-    let reply;
-    try {
-      const token = await this.pushToken();
-      reply = await this.userRepository.authenticate({
-        imei: event.imei,
-        password: event.password,
-        token,
-        type: event.userType,
-        username: event.username,
-      });
-      if (!reply) throw new MissingReplyPartError('user type this sign-in is for');
-      const body = replyBody(reply);
-      if (body.status !== 1) {
-        // a refusal is told as a message, in the brand colour
-        emit(new LoginMessage(userMessage(new Refusal(body.message, body.status))));
-        return;
-      }
-      loggedIn = loggedInFrom(body.data);
-    } catch (e) {
-      emit(new LoginError(userMessage(e)));
-      return;
-    }
-    // the session is stored before the initialization screen reads it
-    await this.authenticationBloc.add(loggedIn);
-    emit(new LoginLoaded(reply));
-    emit(new LoginMessage(reply.body?.message));
+    await runSubmission(
+      emit,
+      STATES,
+      async () => {
+        const token = await this.pushToken();
+        const reply = await this.userRepository.authenticate({
+          imei: event.imei,
+          password: event.password,
+          token,
+          type: event.userType,
+          username: event.username,
+        });
+        if (!reply) throw new MissingReplyPartError('user type this sign-in is for');
+        return reply;
+      },
+      {
+        // the session is stored before the initialization screen reads it
+        accepted: (body) => this.authenticationBloc.add(loggedInFrom(body.data)),
+        submittedFirst: true,
+      },
+    );
   }
 }
+
+const STATES: SubmissionStates<LoginState, TypedResponse<UserResponse>> = {
+  submitting: () => new LoginLoading(),
+  message: (message) => new LoginMessage(message),
+  submitted: (reply) => new LoginLoaded(reply),
+  // a refusal is told as a message, in the brand colour; a blank one reads the fixed text
+  refused: (refusal) => new LoginMessage(userMessage(refusal)),
+  error: (e) => new LoginError(userMessage(e)),
+};
 
 /** The session event of an accepted sign-in; throws when the reply lacks what a session needs. */
 export function loggedInFrom(data: UserData | undefined): LoggedIn {

@@ -6,7 +6,8 @@
 import { Bloc, type Emit } from '@/lib/bloc/bloc';
 import type { AttendanceRepository } from '@/data/repository/attendance/attendance_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
-import { acceptedBody, Refusal } from '@/lib/bloc/reply';
+import { Refusal } from '@/lib/bloc/reply';
+import { runSubmission, type SubmissionStates } from '@/lib/bloc/submission';
 import { AttendancePressed, type CameraEvent } from './camera_event';
 import { CapturedError, CapturedPhoto, CapturingPhoto, InitialCameraState, type CameraState } from './camera_state';
 import { userMessage } from '@/ui/widgets/texts';
@@ -23,37 +24,44 @@ export class CameraBloc extends Bloc<CameraEvent, CameraState> {
   }
 
   private async send(event: AttendancePressed, emit: Emit<CameraState>): Promise<void> {
-    try {
-      const userCode = await this.userRepository.hasUserCode();
-      const userType = await this.userRepository.isSignedAs();
-      const countryId = await this.userRepository.hasCountryId();
-      const checkInType = await this.attendanceRepository.hasCheckInType();
-      emit(new CapturingPhoto());
-
-      const common = {
-        checkInType,
-        image: event.base64String,
-        latitude: event.latitude,
-        longitude: event.longitude,
-        userCode,
-      };
-      let reply;
-      if (userType === UserType.promoter) {
-        reply = await this.attendanceRepository.savePromoterAttendance(common);
-      } else if (userType === UserType.merchandiser) {
-        reply = await this.attendanceRepository.saveMerchandiserAttendance({
-          ...common,
-          shopCode: event.shopCode,
-          shopBranchCode: event.shopBranchCode,
-        });
-      } else {
-        throw new Error(`No attendance is recorded for user type ${userType}`);
-      }
-      const body = acceptedBody(reply);
-      if (countryId === Country.kenya) console.log(`Country is ${countryId}`);
-      emit(new CapturedPhoto(body.message));
-    } catch (e) {
-      emit(new CapturedError(userMessage(e), e instanceof Refusal));
-    }
+    await runSubmission(
+      emit,
+      STATES,
+      async (user) => {
+        const common = {
+          checkInType: user.checkInType,
+          image: event.base64String,
+          latitude: event.latitude,
+          longitude: event.longitude,
+          userCode: user.userCode,
+        };
+        if (user.userType === UserType.promoter) return this.attendanceRepository.savePromoterAttendance(common);
+        if (user.userType === UserType.merchandiser) {
+          return this.attendanceRepository.saveMerchandiserAttendance({
+            ...common,
+            shopCode: event.shopCode,
+            shopBranchCode: event.shopBranchCode,
+          });
+        }
+        throw new Error(`No attendance is recorded for user type ${user.userType}`);
+      },
+      {
+        prepare: async () => ({
+          userCode: await this.userRepository.hasUserCode(),
+          userType: await this.userRepository.isSignedAs(),
+          countryId: await this.userRepository.hasCountryId(),
+          checkInType: await this.attendanceRepository.hasCheckInType(),
+        }),
+        accepted: (_body, user) => {
+          if (user.countryId === Country.kenya) console.log(`Country is ${user.countryId}`);
+        },
+      },
+    );
   }
 }
+
+const STATES: SubmissionStates<CameraState> = {
+  submitting: () => new CapturingPhoto(),
+  message: (message) => new CapturedPhoto(message),
+  error: (e) => new CapturedError(userMessage(e), e instanceof Refusal),
+};

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { numberText } from '@/data/api/models/json';
 import { AttendanceRepository } from '@/data/repository/attendance/attendance_repository';
 import { UserRepository } from '@/data/repository/user/user_repository';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
+import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
 import { Geocoding, type Placemark } from '@/platform/geocoding';
 import { PositionService, type PositionFix } from '@/platform/location';
 import { Permissions } from '@/platform/permissions';
@@ -19,7 +19,7 @@ import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
 import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { Scaffold } from '@/ui/widgets/custom/scaffold';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
-import { returnToStart } from '@/ui/widgets/return_to_start';
+import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
 import { CameraBloc } from '@/ui/core/common/attendance/bloc/camera_bloc';
 import { AttendancePressed } from '@/ui/core/common/attendance/bloc/camera_event';
 import { CapturedError, CapturedPhoto, CapturingPhoto } from '@/ui/core/common/attendance/bloc/camera_state';
@@ -166,16 +166,17 @@ export function CameraPreviewContainer(props: { imagePath: string }): ReactNode 
 
   useEffect(() => () => PhotoStore.remove(props.imagePath), [props.imagePath]);
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof CapturedError) {
-      notify({ kind: 'error', text: s.message });
-      // the server contradicted the check-in type this page was opened with
-      if (s.refused) bloc.hold(returnToStart(page));
-    } else if (s instanceof CapturedPhoto) {
-      notify({ kind: 'message', text: s.message, fallback: CHECK_RECORDED });
-      bloc.hold(returnToStart(page));
-    }
-  });
+  useSubmissionOutcome(
+    bloc,
+    (s) =>
+      // a refused check: the server contradicted the check-in type this page was opened with
+      s instanceof CapturedError
+        ? { error: s.message, ends: s.refused }
+        : s instanceof CapturedPhoto
+          ? { message: s.message }
+          : undefined,
+    CHECK_RECORDED,
+  );
 
   const onSubmit = async () => {
     if (pressWaiting.current) return;

@@ -1,44 +1,14 @@
-// What the stock forms share: the model choice and its check, the confirm
-// step, and the entry form of a model and its quantity.
+// What the stock forms share: the confirm step and the entry form of a model
+// and its quantity.
 
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Bloc } from '@/lib/bloc/bloc';
 import { useBlocState } from '@/lib/bloc/react';
 import { ConfirmDialog } from '@/ui/widgets/custom/alert_dialog';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
-import {
-  EMPTY_MODEL_FIELD,
-  ModelField,
-  SELECT_MODEL_TEXT,
-  needsModelChoice,
-  salesModelSource,
-  type ModelFieldValue,
-} from '@/ui/widgets/model_field';
+import { useModelChoice } from '@/ui/widgets/model_field';
 import './inventory.css';
 import { FormColumn, FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
-import { useSignedInUser } from '@/ui/widgets/signed_in_user';
-
-/**
- * The model field of a stock form, searching with the user's code, and its
- * check: a name typed but not chosen from the suggestions is not sent.
- * `checked()` shows the field's message when needed and says whether the
- * form may go on.
- */
-export function useStockModel() {
-  const { userCode } = useSignedInUser();
-  const source = useMemo(() => salesModelSource(userCode), [userCode]);
-  const [model, setModel] = useState<ModelFieldValue>(EMPTY_MODEL_FIELD);
-  const [message, setMessage] = useState<string | undefined>(undefined);
-  return {
-    modelId: model.model?.modelId,
-    field: <ModelField value={model} onChange={setModel} source={source} message={message} />,
-    checked: (): boolean => {
-      const unchosen = needsModelChoice(model);
-      setMessage(unchosen ? SELECT_MODEL_TEXT : undefined);
-      return !unchosen;
-    },
-  };
-}
 
 /**
  * The confirm dialog of a form's button: opened by `ask`, except while a
@@ -73,7 +43,7 @@ export function StockEntryForm<S>(props: {
   send: (modelId: number | undefined, amount: string) => void;
 }): ReactNode {
   const state = useBlocState(props.bloc);
-  const model = useStockModel();
+  const model = useModelChoice();
   const [amount, setAmount] = useState('');
   const confirm = useConfirm(props.bloc, props.event);
   const onSubmit = () => {

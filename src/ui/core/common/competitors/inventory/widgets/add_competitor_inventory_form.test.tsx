@@ -110,9 +110,9 @@ describe('the competitor-stock tab', () => {
           ['amount', '6'],
         ],
       ]);
-      // a later confirmation sends nothing
+      // while the accepted outcome stands, the button asks nothing and sends nothing
       await press('Submit');
-      await press('Sure');
+      expect(buttonNamed('Sure')).toBeUndefined();
       await until(
         () => nav.stack.map((e) => e.settings.name).join() === '/initialization',
         'the start screen',

@@ -4,19 +4,12 @@
 // asks for a choice; with the field left empty the stock goes without a model
 // and the server says what it lacks.
 
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { CompetitorsModelsData } from '@/data/api/models/competitors/competitors_models_data';
 import { useBloc } from '@/lib/bloc/react';
 import { ConfirmDialog } from '@/ui/widgets/custom/alert_dialog';
 import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { FormColumn, FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
-import {
-  EMPTY_MODEL_FIELD,
-  ModelField,
-  SELECT_MODEL_TEXT,
-  needsModelChoice,
-  type ModelFieldValue,
-} from '@/ui/widgets/model_field';
 import { AddCompetitorInventoryBloc } from '@/ui/core/common/competitors/inventory/bloc/add_competitor_inventory_bloc';
 import { SubmitCompetitorInventoryPressed } from '@/ui/core/common/competitors/inventory/bloc/add_competitor_inventory_event';
 import {
@@ -24,21 +17,25 @@ import {
   SubmittingCompetitorInventoryMessage,
 } from '@/ui/core/common/competitors/inventory/bloc/add_competitor_inventory_state';
 import { competitorModelSource, describeCompetitorModel } from '@/ui/core/common/competitors/competitor_sources';
-import { useSignedInUser } from '@/ui/widgets/signed_in_user';
 import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
+import { useConfirm } from '@/ui/core/common/inventory/widgets/stock_form_parts';
+import { useModelChoice, type ModelSearch } from '@/ui/widgets/model_field';
 
 /** Shown for accepted stock whose reply carries no message. */
 export const COMPETITOR_STOCK_REGISTERED = 'The competitor stock has been registered.';
 export const COMPETITOR_MODEL_HINT = 'Type To Select Competitor Model';
 
+const COMPETITOR_MODELS: ModelSearch<CompetitorsModelsData> = {
+  source: competitorModelSource,
+  describe: describeCompetitorModel,
+  hint: COMPETITOR_MODEL_HINT,
+};
+
 export function AddCompetitorInventoryForm(): ReactNode {
   const bloc = useBloc(AddCompetitorInventoryBloc);
-  const { userCode } = useSignedInUser();
-  const [model, setModel] = useState<ModelFieldValue<CompetitorsModelsData>>(EMPTY_MODEL_FIELD);
+  const model = useModelChoice(COMPETITOR_MODELS);
   const [amount, setAmount] = useState('');
-  const [modelMessage, setModelMessage] = useState<string | undefined>(undefined);
-  const [confirming, setConfirming] = useState(false);
-  const source = useMemo(() => competitorModelSource(userCode), [userCode]);
+  const confirm = useConfirm(bloc, SubmitCompetitorInventoryPressed);
 
   useSubmissionOutcome(
     bloc,
@@ -47,39 +44,30 @@ export function AddCompetitorInventoryForm(): ReactNode {
   );
 
   const onSubmit = () => {
-    const unchosen = needsModelChoice(model);
-    setModelMessage(unchosen ? SELECT_MODEL_TEXT : undefined);
-    if (!unchosen) setConfirming(true);
+    if (model.checked()) confirm.ask();
   };
 
   const onSure = () => {
-    setConfirming(false);
-    void bloc.add(new SubmitCompetitorInventoryPressed(amount, model.model?.modelId));
+    confirm.close();
+    void bloc.add(new SubmitCompetitorInventoryPressed(amount, model.modelId));
   };
 
   return (
     <NetworkSensitive>
       <FormColumn>
         <FormSection title="Product Details">
-          <ModelField
-            value={model}
-            onChange={setModel}
-            source={source}
-            describe={describeCompetitorModel}
-            hint={COMPETITOR_MODEL_HINT}
-            message={modelMessage}
-          />
+          {model.field}
           <FormTextField hint="Quantity" value={amount} onChange={setAmount} inputMode="numeric" />
         </FormSection>
         <FormSection title="Finish">
           <SubmitButton label="Submit" onPress={onSubmit} />
         </FormSection>
       </FormColumn>
-      {confirming && (
+      {confirm.asking && (
         <ConfirmDialog
           title="Confirm"
           text="Are you sure you want to add this to inventory?"
-          onNo={() => setConfirming(false)}
+          onNo={confirm.close}
           onSure={onSure}
         />
       )}

@@ -3,19 +3,11 @@
 // suggestions is not sent: the field asks for a choice. Every other field is
 // sent as typed, and the server says what it lacks.
 
-import { useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
-import {
-  EMPTY_MODEL_FIELD,
-  ModelField,
-  SELECT_MODEL_TEXT,
-  needsModelChoice,
-  salesModelSource,
-  type ModelFieldValue,
-} from '@/ui/widgets/model_field';
+import { useModelChoice } from '@/ui/widgets/model_field';
 import { FormColumn, FormSection, FormTextField, SubmitButton } from '@/ui/widgets/form_parts';
-import { useSignedInUser } from '@/ui/widgets/signed_in_user';
 import { AddDealerSalesBloc } from '@/ui/core/common/sales/dealer/bloc/add_dealer_sales_bloc';
 import { SubmitDealerSalesPressed } from '@/ui/core/common/sales/dealer/bloc/add_dealer_sales_event';
 import {
@@ -31,29 +23,24 @@ export const DEALER_SALE_REGISTERED = 'The dealer sale has been registered.';
 export function AddDealerSalesForm(): ReactNode {
   const bloc = useBloc(AddDealerSalesBloc);
   const state = useBlocState(bloc);
-  const { userCode } = useSignedInUser();
   const [dealerName, setDealerName] = useState('');
-  const [model, setModel] = useState<ModelFieldValue>(EMPTY_MODEL_FIELD);
+  const model = useModelChoice();
   const [quantity, setQuantity] = useState('');
   const [amount, setAmount] = useState('');
-  const [modelMessage, setModelMessage] = useState<string | undefined>(undefined);
-  const source = useMemo(() => salesModelSource(userCode), [userCode]);
 
   useSubmissionOutcome(bloc, [SubmittingDealerSalesError, SubmittingDealerSalesMessage], DEALER_SALE_REGISTERED);
 
   const onSubmit = () => {
     // the name on screen must be the model sent: a typed name needs its choice
-    const unchosen = needsModelChoice(model);
-    setModelMessage(unchosen ? SELECT_MODEL_TEXT : undefined);
-    if (unchosen) return;
-    void bloc.add(new SubmitDealerSalesPressed(model.model?.modelId, amount, quantity, dealerName));
+    if (!model.checked()) return;
+    void bloc.add(new SubmitDealerSalesPressed(model.modelId, amount, quantity, dealerName));
   };
 
   return (
     <FormColumn>
       <FormSection title="Product Details">
         <FormTextField hint="Dealer's Name" value={dealerName} onChange={setDealerName} />
-        <ModelField value={model} onChange={setModel} source={source} message={modelMessage} />
+        {model.field}
         <FormTextField hint="Quantity" value={quantity} onChange={setQuantity} inputMode="numeric" />
         <FormTextField hint="Amount" value={amount} onChange={setAmount} inputMode="decimal" />
       </FormSection>
