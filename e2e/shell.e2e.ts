@@ -29,6 +29,22 @@ test.describe('app shell', () => {
     await expect(app.getByText('Whooops!')).toBeHidden();
   });
 
+  test('a network back whose first probe is refused still takes the no-network page away', async ({ app, context }) => {
+    await app.getByRole('button', { name: 'Kenya' }).click();
+    await expect(app.getByText('Whooops!')).toBeHidden();
+    await context.setOffline(true);
+    await expect(app.getByText('Whooops!')).toBeVisible();
+    // the first probe after the network is back fails at once, as it can while the network comes up
+    let refused = 0;
+    await app.route(
+      (url) => url.pathname === '/api',
+      (route) => (route.request().method() === 'HEAD' && refused++ === 0 ? route.abort() : route.fallback()),
+    );
+    await context.setOffline(false);
+    await expect(app.getByText('Whooops!')).toBeHidden();
+    expect(refused).toBe(2);
+  });
+
   test('the network is checked once for the app, not at every page that opens', async ({ app }) => {
     // the role choice, the sign-in and the recovery pages are each network sensitive
     await openLogin(app, 'Kenya', 'Promoter');

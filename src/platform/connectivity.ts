@@ -11,6 +11,9 @@ export type { ConnectivityResult } from './connectivity_types';
 
 const native = () => import('./connectivity_native');
 
+const PROBE_MS = 5000;
+const PROBE_RETRY_MS = 500;
+
 export const Connectivity = {
   async check(): Promise<ConnectivityResult> {
     if (!isNative()) return webConnectivity();
@@ -23,7 +26,13 @@ export const Connectivity = {
     return nativeListener(async () => (await native()).addNativeConnectivityListener(listener));
   },
 
-  /** Whether the server (or, without one configured, the page's own origin) answers within 5 seconds. */
+  /**
+   * Whether the server (or, without one configured, the page's own origin)
+   * answers within 5 seconds. A network that has just come up can refuse the
+   * first request at once (the browser still has it down, its name lookup is
+   * not ready), so a failure while the browser reports itself online is tried
+   * again within the same 5 seconds; offline, the first failure is the answer.
+   */
   async hasInternet(): Promise<boolean> {
     let target = location.origin;
     try {
@@ -31,18 +40,20 @@ export const Connectivity = {
     } catch {
       // configuration not loaded: probe the page's origin
     }
+    const url = new URL(target, location.href).href;
     const ctl = new AbortController();
-    const timer = setTimeout(() => ctl.abort(), 5000);
+    const timer = setTimeout(() => ctl.abort(), PROBE_MS);
     try {
-      await fetch(new URL(target, location.href).href, {
-        method: 'HEAD',
-        mode: 'no-cors',
-        cache: 'no-store',
-        signal: ctl.signal,
-      });
-      return true;
-    } catch {
-      return false;
+      for (;;) {
+        try {
+          await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: ctl.signal });
+          return true;
+        } catch {
+          if (ctl.signal.aborted || !navigator.onLine) return false;
+          await new Promise((resolve) => setTimeout(resolve, PROBE_RETRY_MS));
+          if (ctl.signal.aborted) return false;
+        }
+      }
     } finally {
       clearTimeout(timer);
     }
