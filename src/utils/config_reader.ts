@@ -2,6 +2,18 @@
 
 type ConfigMap = Record<string, unknown> | null;
 
+/** The asset's response read to its end. */
+interface AssetLoad {
+  readonly ok: boolean;
+  readonly status: number;
+  readonly text: string;
+}
+
+declare global {
+  /** The one load of the asset: started by public/config_early.js as the page is parsed, or by `preload`. */
+  var korvelConfigLoad: Promise<AssetLoad> | undefined;
+}
+
 let config: ConfigMap | undefined;
 /** the asset's load, started ahead of `initialize` */
 let early: Promise<string> | undefined;
@@ -56,10 +68,28 @@ function takeEarlyOrLoad(): Promise<string> {
   return load;
 }
 
+let pageLoadTaken = false;
+
+/**
+ * The first load is the page's (public/config_early.js), or one made here in
+ * its place, which that script then takes instead of asking again; every
+ * later load asks anew.
+ */
 async function loadAsset(): Promise<string> {
+  let load: Promise<AssetLoad>;
+  if (pageLoadTaken) load = fetchAsset();
+  else {
+    pageLoadTaken = true;
+    load = globalThis.korvelConfigLoad ??= fetchAsset();
+  }
+  const res = await load;
+  if (!res.ok) throw new Error(`Unable to load asset: "config/app_config.json" (${res.status})`);
+  return res.text;
+}
+
+async function fetchAsset(): Promise<AssetLoad> {
   // the same request as index.html's preload (same address, mode, credentials and cache mode), so
   // the browser hands over that response instead of asking again
   const res = await fetch(new URL('config/app_config.json', document.baseURI).href);
-  if (!res.ok) throw new Error(`Unable to load asset: "config/app_config.json" (${res.status})`);
-  return res.text();
+  return { ok: res.ok, status: res.status, text: await res.text() };
 }
