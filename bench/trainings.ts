@@ -87,6 +87,11 @@ async function round(browser: Browser, url: string, control: ControlClient): Pro
     await page.waitForLoadState('networkidle');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // the finger's time, on the clock the reply's timing uses
+    await page.evaluate(() => {
+      const w = window as Window & { __benchStart?: number };
+      document.addEventListener('pointerdown', (e) => (w.__benchStart ??= e.timeStamp), { capture: true, once: true });
+    });
     const shown = `!!document.querySelector('${TOP_PAGE} [data-testid="training-card"]')`;
     const cap = new AbortController();
     const capped = sleep(CAP_MS, undefined, { signal: cap.signal }).catch(() => undefined);

@@ -289,6 +289,50 @@ describe('insertDownload', () => {
   });
 });
 
+describe('replaceWithDownload', () => {
+  it('empties both tables, then stores the download, saving the file once for both', async () => {
+    const file = new MemoryFile();
+    const store = storeOn(file);
+    await store.insertDownload([{ question: question({ questionId: 9999 }), options: [] }]);
+    const saves = file.writes;
+    const { cleared, stored } = store.replaceWithDownload([
+      { question: question({ questionId: 1 }), options: [{ optionId: 5, questionId: 1, option: 'A', correct: '1' }] },
+    ]);
+    await Promise.all([cleared, stored]);
+    expect(file.writes).toBe(saves + 1);
+    const reopened = storeOn(file);
+    expect((await reopened.questionDao.getAllQuestions()).map((q) => q.questionId)).toEqual([1]);
+    expect((await reopened.optionDao.getAllOptions()).map((o) => o.optionId)).toEqual([5]);
+  });
+
+  it('stores nothing when the emptying fails: both tables keep their rows', async () => {
+    const store = storeOn(new MemoryFile());
+    await store.insertDownload([{ question: question({ questionId: 9999 }), options: [] }]);
+    await store.write((db) =>
+      db.run("CREATE TRIGGER no_delete BEFORE DELETE ON questions BEGIN SELECT RAISE(ABORT, 'kept'); END;"),
+    );
+    const { cleared, stored } = store.replaceWithDownload([{ question: question({ questionId: 1 }), options: [] }]);
+    await expect(cleared).rejects.toThrow('kept');
+    await expect(stored).rejects.toThrow('could not be emptied');
+    expect((await store.questionDao.getAllQuestions()).map((q) => q.questionId)).toEqual([9999]);
+  });
+});
+
+describe('opening ahead of the statements', () => {
+  it('runs a download on a throwaway database only: the store and its file stay as they were', async () => {
+    const file = new MemoryFile();
+    await storeOn(file).insertDownload([{ question: question({ questionId: 7 }), options: [] }]);
+    const [bytes, saves] = [file.bytes, file.writes];
+    const store = storeOn(file);
+    await store.open();
+    // the warm-up runs once the engine is in; an empty read comes after it
+    await store.read(() => undefined);
+    expect((await store.questionDao.getAllQuestions()).map((q) => q.questionId)).toEqual([7]);
+    expect(await store.optionDao.getAllOptions()).toEqual([]);
+    expect([file.bytes, file.writes]).toEqual([bytes, saves]);
+  });
+});
+
 describe('the file being written', () => {
   it('holds back the write that saves it, not the statements after it', async () => {
     const file = new MemoryFile();

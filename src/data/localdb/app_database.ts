@@ -46,11 +46,19 @@ export class AppDatabase implements StoreConnection {
   /**
    * Opens the file ahead of the statements that will need it, in turn with
    * them (as an empty statement); a failure reaches the next one as well.
+   * Then runs a download's statements once on a throwaway database, so that
+   * the engine's code they need is compiled before they come.
    */
   open(): Promise<void> {
     // the SQLite engine starts loading beside the store's own code
-    void (this.opts.engine ?? loadSqlEngine)().catch(() => undefined);
-    return this.read(() => undefined);
+    const sql = (this.opts.engine ?? loadSqlEngine)();
+    void sql.catch(() => undefined);
+    const opened = this.read(() => undefined);
+    void Promise.all([this.engine(), sql]).then(
+      ([e, engine]) => e.warmUp(engine),
+      () => undefined,
+    );
+    return opened;
   }
 
   /** Empties both tables in one transaction; a failed delete leaves both as they were. */
@@ -65,6 +73,24 @@ export class AppDatabase implements StoreConnection {
    */
   insertDownload(rows: readonly DownloadedQuestion[]): Promise<void> {
     return this.write((db, tables) => tables.insertDownload(db, rows));
+  }
+
+  /**
+   * Empties both tables (as `clearDb`) and then stores the download (as
+   * `insertDownload`), both issued at once, so that the file is saved once,
+   * after both. The download is not written when the emptying failed.
+   */
+  replaceWithDownload(rows: readonly DownloadedQuestion[]): { cleared: Promise<void>; stored: Promise<void> } {
+    let emptied = false;
+    const cleared = this.write((db, tables) => {
+      tables.clear(db);
+      emptied = true;
+    });
+    const stored = this.write((db, tables) => {
+      if (!emptied) throw new Error('the download was not stored: the training store could not be emptied');
+      tables.insertDownload(db, rows);
+    });
+    return { cleared, stored };
   }
 
   /** One engine for every statement: handed out in the order asked for, so the queue keeps that order. */

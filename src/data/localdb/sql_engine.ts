@@ -1,9 +1,12 @@
 // The SQLite engine of the app, sql.js in WebAssembly. The engine and its
 // .wasm file, shipped with the app, are fetched from the app's own files when
 // the training store is first opened, never with the first screen: side by
-// side, the .wasm compiled while it arrives.
+// side, the .wasm compiled while it arrives. Its address is written into
+// this module, so its fetch starts at once rather than after a module that
+// only tells the address.
 
 import type { SqlJsStatic } from 'sql.js';
+import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 
 let engine: Promise<SqlJsStatic> | undefined;
 
@@ -16,7 +19,7 @@ export function loadSqlEngine(): Promise<SqlJsStatic> {
 }
 
 async function start(): Promise<SqlJsStatic> {
-  const compiled = import('sql.js/dist/sql-wasm-browser.wasm?url').then(({ default: url }) => compile(url));
+  const compiled = compile(wasmUrl);
   const { default: initSqlJs } = await import('sql.js');
   const wasm = await compiled;
   return new Promise<SqlJsStatic>((resolve, reject) => {

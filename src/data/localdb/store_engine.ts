@@ -5,7 +5,7 @@
 // last statement of a run that wrote (the statements after it do not wait
 // for the file's writing).
 
-import type { Database } from 'sql.js';
+import type { Database, SqlJsStatic } from 'sql.js';
 import { Logger } from '@/lib/log/logger';
 import { databaseFile, type DatabaseFile } from '@/platform/database_file';
 import type { AppDatabaseOptions } from './store_types';
@@ -35,6 +35,7 @@ export class StoreEngine {
   private dirty = false;
   /** the file's writing in progress: one at a time, in the order the bytes were taken */
   private writing: Promise<void> = Promise.resolve();
+  private warmed = false;
 
   constructor(
     private readonly opts: AppDatabaseOptions,
@@ -65,6 +66,17 @@ export class StoreEngine {
       if (!outcome.ok) throw outcome.error;
       return outcome.value;
     });
+  }
+
+  /**
+   * Runs a download's statements once on a throwaway database
+   * (`StoreTables.warmUp`), the first time it is asked: it needs neither the
+   * file nor a turn among the statements.
+   */
+  warmUp(sql: SqlJsStatic): void {
+    if (this.warmed) return;
+    this.warmed = true;
+    this.tables.warmUp(sql);
   }
 
   /**

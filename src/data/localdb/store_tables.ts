@@ -2,7 +2,7 @@
 // download in one transaction, and what the data-access objects run their
 // statements through.
 
-import type { Database } from 'sql.js';
+import type { Database, SqlJsStatic } from 'sql.js';
 import { Logger } from '@/lib/log/logger';
 import type { DownloadedQuestion, Option, Question } from './store_types';
 import { Table } from './table';
@@ -81,7 +81,40 @@ export class StoreTables {
       this.options.insertAll(db, options);
     });
   }
+
+  /**
+   * Runs what a download runs (the tables' making, the emptying, the writing
+   * of a download, the saving and the reading of both tables) once, on
+   * made-up rows in a throwaway database in memory: the engine compiles each
+   * of its functions at its first call, so the store's own first statements
+   * are slow, unless this has run while the download was on its way. The
+   * store is never touched; a failure is only logged.
+   */
+  warmUp(sql: SqlJsStatic): void {
+    let db: Database | undefined;
+    try {
+      db = new sql.Database();
+      for (const table of this.all) db.run(table.createSql);
+      this.clear(db);
+      this.insertDownload(db, SAMPLE_DOWNLOAD);
+      db.export();
+      for (const table of this.all) table.selectAll(db);
+    } catch (e) {
+      log.warning(`the training store's engine was not warmed up: ${e}`);
+    } finally {
+      db?.close();
+    }
+  }
 }
+
+/**
+ * Made-up rows of a download, as many as a full INSERT of `insertAll` and
+ * one more in each table, so that both of its statements run.
+ */
+const SAMPLE_DOWNLOAD: readonly DownloadedQuestion[] = Array.from({ length: 101 }, (_, i) => ({
+  question: { questionId: i + 1, trainingId: 1, question: 'Q', correct: 'A', responseTypeId: 2 },
+  options: [{ optionId: i + 1, questionId: i + 1, option: 'A', correct: '1' }],
+}));
 
 /** Runs the work in one transaction: committed when it ends, rolled back when it fails. */
 function transaction(db: Database, work: () => void): void {

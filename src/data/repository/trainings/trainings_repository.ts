@@ -5,7 +5,7 @@ import { GetTrainingsRequest } from '@/data/api/models/trainings/get/get_trainin
 import type { GetTrainingsResponse } from '@/data/api/models/trainings/get/get_trainings_response';
 import { TrainingApiService } from '@/data/api/services/trainings/training_api_service';
 import type { TypedResponse } from '@/data/api/services/service_client';
-import { AppDatabase } from '@/data/localdb/app_database';
+import { AppDatabase, type DownloadedQuestion } from '@/data/localdb/app_database';
 import type { Option, OptionInsert } from '@/data/localdb/options/option_dao';
 import type { Question, QuestionInsert } from '@/data/localdb/questions/question_dao';
 import { locator } from '@/utils/service_locator';
@@ -48,17 +48,14 @@ export class TrainingsRepository {
   }
 
   /**
-   * Stores a download's questions with their options, as
-   * `insertQuestion` and `insertOption` would one by one, but in one
-   * transaction: all of them, or none when one fails.
+   * Empties the store as `clearDb` does, then stores a download's questions
+   * with their options, as `insertQuestion` and `insertOption` would one by
+   * one, but in one transaction: all of them, or none when one fails. Both
+   * are issued together, so the store's file is saved once, after both;
+   * nothing is stored when the emptying failed.
    */
-  storeDownload(questions: readonly StoredQuestion[]): Promise<void> {
-    return store().insertDownload(
-      questions.map((q) => ({
-        question: questionRow(q.questionId, q.question, q.trainingId, q.correct, q.responseTypeId),
-        options: q.options.map((o) => optionRow(o.optionId, o.option, o.correct, o.questionId)),
-      })),
-    );
+  clearAndStoreDownload(questions: readonly StoredQuestion[]): { cleared: Promise<void>; stored: Promise<void> } {
+    return store().replaceWithDownload(downloadRows(questions));
   }
 
   /** Opens the training store while the download is on its way; a failure shows with the next store operation. */
@@ -96,6 +93,12 @@ export interface StoredQuestion {
     readonly questionId: number;
   }[];
 }
+
+const downloadRows = (questions: readonly StoredQuestion[]): DownloadedQuestion[] =>
+  questions.map((q) => ({
+    question: questionRow(q.questionId, q.question, q.trainingId, q.correct, q.responseTypeId),
+    options: q.options.map((o) => optionRow(o.optionId, o.option, o.correct, o.questionId)),
+  }));
 
 const questionRow = (
   questionId: number,

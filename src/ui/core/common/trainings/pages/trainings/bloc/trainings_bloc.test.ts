@@ -21,11 +21,19 @@ import {
 
 const dev = withDevServer();
 const repo = new TrainingsRepository();
+/** how often the store's file has been saved */
+let fileSaves = 0;
 
 beforeAll(async () => {
   const engine = await initSqlJs();
   let bytes: Uint8Array | undefined;
-  const file = { read: async () => bytes, write: async (b: Uint8Array) => void (bytes = b) };
+  const file = {
+    read: async () => bytes,
+    write: async (b: Uint8Array) => {
+      fileSaves++;
+      bytes = b;
+    },
+  };
   locator.registerSingleton(AppDatabase, new AppDatabase({ engine: async () => engine, file }));
 });
 
@@ -83,6 +91,10 @@ describe('TrainingsBloc', () => {
       [14, num(0)],
     ]);
     expect(await storedIds()).toEqual({ questions: [111, 112, 113, 121, 122, 131], options: 17 });
+    // emptied and refilled with one save of the file, not one for each
+    const saves = fileSaves;
+    await visit();
+    expect(fileSaves - saves).toBe(1);
     expect(loaded.questions[0]).toEqual(
       new TrainingQuestions(
         11,
@@ -112,6 +124,10 @@ describe('TrainingsBloc', () => {
     const again = await visit(bloc);
     expect(again.at(-1)).toBeInstanceOf(TrainingsLoaded);
     expect(await storedIds()).toEqual({ questions: [111, 112, 113, 121, 122, 131], options: 17 });
+    // emptied and refilled with one save of the file, not one for each
+    const saves = fileSaves;
+    await visit();
+    expect(fileSaves - saves).toBe(1);
   });
 
   it.each([

@@ -8,6 +8,9 @@ import { Bloc, type Emit } from '@/lib/bloc/bloc';
 import type { Reloadable } from '@/lib/bloc/list_bloc';
 import { acceptedBody, Refusal, requirePart } from '@/lib/bloc/reply';
 import type { GetQuestionsData } from '@/data/api/models/trainings/get/get_questions_data';
+import type { GetTrainingsData } from '@/data/api/models/trainings/get/get_trainings_data';
+import type { GetTrainingsResponse } from '@/data/api/models/trainings/get/get_trainings_response';
+import type { TypedResponse } from '@/data/api/services/service_client';
 import type { StoredQuestion, TrainingsRepository } from '@/data/repository/trainings/trainings_repository';
 import type { UserRepository } from '@/data/repository/user/user_repository';
 import { Logger } from '@/lib/log/logger';
@@ -52,38 +55,46 @@ export class TrainingsBloc extends Bloc<TrainingsEvent, TrainingsState> implemen
     this.repository.openStore();
     try {
       const reply = await this.repository.getTrainings(await this.userRepository.hasUserCode());
-      // every reply that arrives, a refused one too, leaves the store empty
-      await this.repository.clearDb();
-      // a refusal shows the server's message, with or without "data"
-      const body = acceptedBody(reply);
-      const trainings = requirePart(body.trainings, '"data"');
-      if (trainings.length === 0) throw new Refusal(body.message, body.status);
-      for (const t of trainings) {
-        for (const q of requirePart(t.questions, `"questions" of training ${t.trainingId ?? '?'}`)) {
-          requirePart(q.options, `"options" of question ${q.questionId ?? '?'}`);
-          this.collectedQuestions.push(q);
-        }
+      // every reply that arrives, a refused one too, leaves the store empty; the
+      // reply is checked first, so that a whole one is stored right behind the emptying
+      let checked: { trainings: readonly GetTrainingsData[]; rows: StoredQuestion[] };
+      try {
+        checked = this.check(reply);
+      } catch (e) {
+        await this.repository.clearDb();
+        throw e;
       }
-      if (this.collectedQuestions.length === 0) {
+      if (checked.rows.length === 0) {
+        await this.repository.clearDb();
         emit(new TrainingsError(NO_DATA_FOUND));
         return;
       }
-      this.store(this.collectedQuestions);
-      emit(new TrainingsStoredLocally(trainings));
+      await this.store(checked.rows);
+      emit(new TrainingsStoredLocally(checked.trainings));
     } catch (e) {
       emit(new TrainingsError(userMessage(e)));
     }
   }
 
   /**
-   * Checks every value first (a missing one fails the load before any row is
-   * written), then issues the download's rows as one write without waiting
-   * for it: the store runs it before the read that follows. The write is one
-   * transaction, so a row that fails leaves nothing of this download in the
-   * store (the read then finds it empty); the failure goes to the log.
+   * The reply's trainings and the rows of their questions. A refusal shows
+   * the server's message, with or without "data"; a missing value fails the
+   * load before any row is written.
    */
-  private store(questions: readonly GetQuestionsData[]): void {
-    const rows: StoredQuestion[] = questions.map((q) => ({
+  private check(reply: TypedResponse<GetTrainingsResponse>): {
+    trainings: readonly GetTrainingsData[];
+    rows: StoredQuestion[];
+  } {
+    const body = acceptedBody(reply);
+    const trainings = requirePart(body.trainings, '"data"');
+    if (trainings.length === 0) throw new Refusal(body.message, body.status);
+    for (const t of trainings) {
+      for (const q of requirePart(t.questions, `"questions" of training ${t.trainingId ?? '?'}`)) {
+        requirePart(q.options, `"options" of question ${q.questionId ?? '?'}`);
+        this.collectedQuestions.push(q);
+      }
+    }
+    const rows = this.collectedQuestions.map((q) => ({
       questionId: requirePart(q.questionId, '"id" of a question'),
       question: requirePart(q.questionTitle, '"question" of a question'),
       trainingId: requirePart(q.trainingId, '"training_id" of a question'),
@@ -96,7 +107,20 @@ export class TrainingsBloc extends Bloc<TrainingsEvent, TrainingsState> implemen
         questionId: requirePart(o.questionId, '"question_id" of an option'),
       })),
     }));
-    void this.repository.storeDownload(rows).catch((e: unknown) => log.warning(`store write failed: ${e}`));
+    return { trainings, rows };
+  }
+
+  /**
+   * Empties the store and issues the download's rows as one write right
+   * behind it, waiting for the emptying only: the store runs the write before
+   * the read that follows. The write is one transaction, so a row that fails
+   * leaves nothing of this download in the store (the read then finds it
+   * empty); the failure goes to the log.
+   */
+  private async store(rows: readonly StoredQuestion[]): Promise<void> {
+    const { cleared, stored } = this.repository.clearAndStoreDownload(rows);
+    void stored.catch((e: unknown) => log.warning(`store write failed: ${e}`));
+    await cleared;
   }
 
   private async readStore(event: TrainingsStorageInitiated, emit: Emit<TrainingsState>): Promise<void> {
