@@ -28,12 +28,13 @@ export const Connectivity = {
 
   /**
    * Whether the server (or, without one configured, the page's own origin)
-   * answers within 5 seconds. A network that has just come up can refuse the
+   * answers within 5 seconds. A wifi that has just come up can refuse the
    * first request at once (the browser still has it down, its name lookup is
-   * not ready), so a failure while the browser reports itself online is tried
-   * again within the same 5 seconds; offline, the first failure is the answer.
+   * not ready): for a wifi, a failure while the browser reports itself online
+   * is tried again within the same 5 seconds; otherwise, and offline, the
+   * first failure is the answer.
    */
-  async hasInternet(): Promise<boolean> {
+  async hasInternet(wifi = false): Promise<boolean> {
     let target = location.origin;
     try {
       target = ConfigReader.getBaseUrl() ?? target;
@@ -49,7 +50,7 @@ export const Connectivity = {
           await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: ctl.signal });
           return true;
         } catch {
-          if (ctl.signal.aborted || !navigator.onLine) return false;
+          if (!wifi || ctl.signal.aborted || !navigator.onLine) return false;
           await new Promise((resolve) => setTimeout(resolve, PROBE_RETRY_MS));
           if (ctl.signal.aborted) return false;
         }

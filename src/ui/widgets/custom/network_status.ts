@@ -66,7 +66,7 @@ export class NetworkStatusStore {
       return;
     }
     // the probe runs for every kind; only a wifi's status waits on its outcome
-    const reachable = await this.source.hasInternet();
+    const reachable = await this.source.hasInternet(result === 'wifi');
     if (result !== 'wifi') this.set(n, result);
     else if (reachable) this.set(n, 'wifi');
   }
