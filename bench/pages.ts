@@ -10,7 +10,7 @@
 //   - sign-in → dashboard painted beyond the time the server's replies were in
 //     flight, and how many times a sign-in asks for the statistics;
 //   - the JS heap over 200 page openings, after forced garbage collection.
-// BENCH_RUNS sets the rounds (at least 5); BENCH_TRACE=<dir> records each timed tap (see `record`).
+// BENCH_RUNS sets the rounds (at least 5; the first screen takes three times as many); BENCH_TRACE=<dir> records each timed tap (see `record`).
 
 import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -27,6 +27,7 @@ import { figure, median } from './report';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const THROTTLE = 4;
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
+const FIRST_SCREEN_RUNS = 3 * RUNS;
 /** page openings of the heap check, and the opening after which the heap must stay flat */
 const OPENINGS = 200;
 const WARM_OPENINGS = 50;
@@ -221,7 +222,9 @@ async function firstContentfulPaint(browser: Browser, url: string): Promise<numb
 async function firstScreen(browser: Browser, app: RunningServer, floor: RunningServer): Promise<void> {
   const ours: number[] = [];
   const base: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  // a load costs under a second, and one load's paint moves by a third either way
+  // on a shared machine: three times the rounds of the other figures
+  for (let i = 0; i < FIRST_SCREEN_RUNS; i++) {
     // side by side: each run loads both, in turn
     ours.push(await firstContentfulPaint(browser, app.url + '/'));
     base.push(await firstContentfulPaint(browser, floor.url + '/'));
