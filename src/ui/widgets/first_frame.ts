@@ -19,8 +19,9 @@ export function afterNextPaint(run: () => void): () => void {
  * False until the frame that first shows the view has been painted. A page
  * opened by a tap draws its app bar first and its body after it (Scaffold);
  * the dashboard draws what stands off the first screenful (the cards under
- * the services, the carousel's hidden neighbours) after it, so that what the
- * screen shows first is built, laid out and painted without them.
+ * the services, the carousel's hidden neighbours) after it, and a list's card
+ * its picture, so that what the screen shows first is built, laid out and
+ * painted without them.
  */
 export function useFirstFramePainted(): boolean {
   const [painted, setPainted] = useState(false);
