@@ -294,12 +294,14 @@ const CASES: ListCase[] = [
 /**
  * With BENCH_PROFILE=<dir> a CPU profile of each tap (<dir>/<case>-<run>.cpuprofile), with
  * BENCH_TRACE=<dir> a performance trace (.json, for the browser's Performance panel): where
- * the time of a slow list goes. Returns what ends the recording and writes it.
+ * the time of a slow list goes; its scrolling is recorded beside it (<case>-<run>-scroll).
+ * Returns what ends the recording and writes it.
  */
 async function record(cdp: CDPSession, file: string): Promise<() => Promise<void>> {
   const profile = process.env.BENCH_PROFILE;
   const trace = process.env.BENCH_TRACE;
   const events: unknown[] = [];
+  const collect = (d: { value: unknown[] }) => events.push(...d.value);
   if (profile) {
     mkdirSync(profile, { recursive: true });
     await cdp.send('Profiler.enable');
@@ -308,7 +310,7 @@ async function record(cdp: CDPSession, file: string): Promise<() => Promise<void
   }
   if (trace) {
     mkdirSync(trace, { recursive: true });
-    cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
+    cdp.on('Tracing.dataCollected', collect);
     await cdp.send('Tracing.start', {
       categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing,loading',
       transferMode: 'ReportEvents',
@@ -323,6 +325,7 @@ async function record(cdp: CDPSession, file: string): Promise<() => Promise<void
       const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
       await cdp.send('Tracing.end');
       await complete;
+      cdp.off('Tracing.dataCollected', collect);
       writeFileSync(join(trace, `${file}.json`), JSON.stringify({ traceEvents: events }));
     }
   };
@@ -375,7 +378,8 @@ export async function lists(): Promise<void> {
         await top(page).getByTestId('dashboard').waitFor({ timeout: 30_000 });
         await page.waitForLoadState('networkidle');
         await throttle(cdp);
-        const recording = await record(cdp, `${c.name.split(',')[0]!.replace(/\W+/g, '-')}-${run}`);
+        const file = `${c.name.split(',')[0]!.replace(/\W+/g, '-')}-${run}`;
+        const recording = await record(cdp, file);
         const painted = page.evaluate(replyToPaint(c.endpoint, c.shown)) as Promise<{
           afterReply: number;
           url: string;
@@ -393,7 +397,9 @@ export async function lists(): Promise<void> {
         }, c.scroller);
         if (scroller) {
           scrolled = true;
+          const scrolling = await record(cdp, `${file}-scroll`);
           tasks.push(...(await scrollTasks(page, cdp, '[data-bench-scroller]')));
+          await scrolling();
         }
         if (c.letter !== undefined) {
           const search = top(page).getByPlaceholder('Search...');

@@ -33,8 +33,12 @@ test.describe('My Orders', () => {
     test(`lists the orders of a reply whose "message" is ${form}`, async ({ app, control }) => {
       await openOrders(app, control, countryId);
       await expect(cards(app).first()).toBeVisible();
-      const n = await cards(app).count();
-      await expect(top(app).getByTestId('orders-count')).toHaveText(`Filters(${n}) Orders`);
+      // the cards beyond the screen's edge come a frame after those in view: all of them, once drawn
+      const count = top(app).getByTestId('orders-count');
+      await expect(count).toHaveText(/^Filters\(\d+\) Orders$/);
+      const n = Number(/\d+/.exec((await count.textContent()) ?? '')![0]);
+      expect(n).toBeGreaterThan(0);
+      await expect(cards(app)).toHaveCount(n);
       await expect(top(app).getByText("Current Month's Orders")).toBeVisible();
       // the first load asks for the server's own range
       expect(await bodies(control, '/getorders')).toEqual([{ fsm_code: countryId === 1 ? 'KEP0001' : 'ETP0001' }]);

@@ -1,24 +1,30 @@
 import { useEffect, useState } from 'react';
 
 /**
+ * Calls `run` once the next frame has been painted; returns the cancel. A task
+ * queued from the frame's animation callback runs once that frame is painted.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * False until the frame that first shows the view has been painted. A page
  * opened by a tap draws its app bar first and its body after it (Scaffold);
  * the dashboard draws what stands off the first screenful (the cards under
- * the services, the carousel's hidden neighbours) after it, so that what the
- * screen shows first is built, laid out and painted without them.
+ * the services, the carousel's hidden neighbours) after it, and a list's card
+ * its picture, so that what the screen shows first is built, laid out and
+ * painted without them.
  */
 export function useFirstFramePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // a task queued from the frame's animation callback runs once that frame is painted
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
   return painted;
 }

@@ -5,7 +5,14 @@
 
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { useIsTopPage } from '@/router/navigator';
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  defaultRangeExtractor,
+  measureElement,
+  useVirtualizer,
+  type Range,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { afterNextPaint } from './first_frame';
 import './windowed_list.css';
 
 export interface WindowedListProps<T> {
@@ -61,6 +68,8 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
     [items, hasKey],
   );
 
+  const beyondView = useRowsBeyondViewLater();
+
   // the list draws anew on every scroll by design; the app is not built with the React Compiler
   // eslint-disable-next-line react-hooks/incompatible-library
   const list = useVirtualizer({
@@ -69,6 +78,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
     estimateSize: () => props.estimateSize,
     getItemKey,
     overscan: props.overscan ?? 3,
+    rangeExtractor: beyondView.rangeExtractor,
     scrollMargin: leadingHeight.height,
     measureElement: measureRow,
     // rows come in a task of their own, not inside the scroll event: a long jump stays two short tasks
@@ -136,6 +146,47 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
       </div>
     </div>
   );
+}
+
+/**
+ * The rows beyond the view's edges (the overscan) drawn only once the rows in
+ * view have been painted, when the list first shows and after a jump (a scroll
+ * that leaves none of the drawn rows in view): the frame that shows the list
+ * builds, lays out and paints half the rows, and the rest come in a task of
+ * their own. While the view moves among the drawn rows they are drawn with it.
+ */
+function useRowsBeyondViewLater(): { rangeExtractor: (range: Range) => number[] } {
+  const drawn = useRef<{ first: number; last: number } | null>(null);
+  const inViewOnly = useRef(true);
+  // a new extractor once the rows in view are painted: the virtualizer then asks it again
+  const [widenings, setWidenings] = useState(0);
+  const rangeExtractor = useMemo(() => {
+    void widenings;
+    return (range: Range): number[] => {
+      const d = drawn.current;
+      if (d === null || range.startIndex > d.last || range.endIndex < d.first) inViewOnly.current = true;
+      const indexes = defaultRangeExtractor(inViewOnly.current ? { ...range, overscan: 0 } : range);
+      drawn.current = { first: indexes[0] ?? 0, last: indexes.at(-1) ?? -1 };
+      return indexes;
+    };
+  }, [widenings]);
+  const widening = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (!inViewOnly.current || widening.current) return;
+    widening.current = afterNextPaint(() => {
+      widening.current = null;
+      inViewOnly.current = false;
+      setWidenings((n) => n + 1);
+    });
+  });
+  useEffect(
+    () => () => {
+      widening.current?.();
+      widening.current = null;
+    },
+    [],
+  );
+  return { rangeExtractor };
 }
 
 /**

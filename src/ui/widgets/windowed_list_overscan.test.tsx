@@ -1,0 +1,75 @@
+// @vitest-environment jsdom
+// The windowed list's frame that first shows it, and the one after a jump
+// down the list, hold the rows in view only: the few rows beyond the view's
+// edges follow once that frame is painted, so a phone builds and lays out
+// half the rows in the task before the list shows.
+
+import { act, type ReactNode } from 'react';
+import { expect, it } from 'vitest';
+import { withPageHost } from '@/test_support/page_host';
+import { WindowedList } from './windowed_list';
+
+// jsdom lays nothing out and has no resize observer: every box is a phone's screen, and
+// rows keep their estimated heights
+globalThis.ResizeObserver ??= class {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+};
+HTMLElement.prototype.getBoundingClientRect = () => new DOMRect(0, 0, 360, 740);
+for (const [name, px] of [
+  ['clientHeight', 740],
+  ['clientWidth', 360],
+  ['offsetHeight', 740],
+  ['offsetWidth', 360],
+] as const)
+  Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => px });
+
+const ROW_PX = 50;
+const ITEMS = Array.from({ length: 1_000 }, (_, i) => `Item ${i}`);
+
+function ListPage(): ReactNode {
+  return (
+    <WindowedList
+      items={ITEMS}
+      estimateSize={ROW_PX}
+      overscan={3}
+      renderItem={(item) => <p data-testid="row">{item}</p>}
+    />
+  );
+}
+
+const page = withPageHost(() => <ListPage />, '/list');
+
+/** The indexes of the drawn rows, first and last. */
+const drawn = () => {
+  const rows = [...page.host().querySelectorAll<HTMLElement>('[data-index]')].map((r) => Number(r.dataset.index));
+  return [Math.min(...rows), Math.max(...rows)];
+};
+
+/** Until the next frame has been painted, and the tasks queued from it have run. */
+const painted = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
+it('draws the rows in view first and the rows beyond them after that frame, on opening and after a jump', async () => {
+  // 740 px of 50 px rows: rows 0 to 14 are in view
+  expect(drawn()).toEqual([0, 14]);
+  await painted();
+  expect(drawn()).toEqual([0, 17]);
+
+  // a jump to row 500: none of the drawn rows is in view any more
+  const scroller = page.host().querySelector<HTMLElement>('.windowed-list__scroller')!;
+  Object.defineProperty(scroller, 'scrollTop', { configurable: true, writable: true, value: 500 * ROW_PX });
+  await act(async () => {
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+  expect(drawn()).toEqual([500, 514]);
+  await painted();
+  expect(drawn()).toEqual([497, 517]);
+
+  // a scroll among the drawn rows draws the rows beyond the view with them at once
+  scroller.scrollTop = 502 * ROW_PX;
+  await act(async () => {
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+  expect(drawn()).toEqual([499, 519]);
+});
