@@ -10,7 +10,8 @@
 //   - sign-in → dashboard painted beyond the time the server's replies were in
 //     flight, and how many times a sign-in asks for the statistics;
 //   - the JS heap over 200 page openings, after forced garbage collection.
-// BENCH_RUNS sets the rounds (at least 5); BENCH_TRACE=<dir> records each timed tap (see `record`).
+// BENCH_RUNS sets the rounds (at least 5); BENCH_TRACE=<dir> records each timed tap (see `record`),
+// with the trace categories of BENCH_TRACE_CATS when given (a comma list, as Chromium's tracing takes it).
 // BENCH_PAGES=<part>|<another> runs only the parts it names, of `first` (the first screen),
 // `taps` (the taps with their floors, and the sign-ins), `sign-in` (the sign-in rows alone:
 // each session stops at the painted dashboard) and `heap`; all of them unless told.
@@ -354,7 +355,9 @@ async function record(page: Page, what: string): Promise<() => Promise<void>> {
   const collect = (d: { value: unknown[] }) => events.push(...d.value);
   cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', {
-    categories: process.env.BENCH_TRACE_CATS ?? 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing,loading',
+    categories:
+      process.env.BENCH_TRACE_CATS ??
+      'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing,loading',
     transferMode: 'ReportEvents',
   });
   return async () => {
