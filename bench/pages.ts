@@ -10,7 +10,12 @@
 //   - sign-in → dashboard painted beyond the time the server's replies were in
 //     flight, and how many times a sign-in asks for the statistics;
 //   - the JS heap over 200 page openings, after forced garbage collection.
-// BENCH_RUNS sets the rounds (at least 5; the first screen takes three times as many); BENCH_TRACE=<dir> records each timed tap (see `record`).
+// BENCH_RUNS sets the rounds (at least 5; the first screen takes three times as many);
+// BENCH_TRACE=<dir> records each timed tap (see `record`), with the trace categories of
+// BENCH_TRACE_CATS when given (a comma list, as Chromium's tracing takes it).
+// BENCH_PAGES=<part>|<another> runs only the parts it names, of `first` (the first screen),
+// `taps` (the taps with their floors, and the sign-ins), `sign-in` (the sign-in rows alone:
+// each session stops at the painted dashboard) and `heap`; all of them unless told.
 
 import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -31,6 +36,12 @@ const FIRST_SCREEN_RUNS = 3 * RUNS;
 /** page openings of the heap check, and the opening after which the heap must stay flat */
 const OPENINGS = 200;
 const WARM_OPENINGS = 50;
+
+const PARTS = ['first', 'taps', 'sign-in', 'heap'] as const;
+const only = process.env.BENCH_PAGES?.toLowerCase().split('|');
+const unknown = only?.filter((p) => !(PARTS as readonly string[]).includes(p));
+if (unknown?.length) throw new Error(`BENCH_PAGES: no part ${unknown.join(', ')} (parts: ${PARTS.join(', ')})`);
+const runs = (part: (typeof PARTS)[number]) => !only || only.includes(part);
 
 const runsOf = (xs: readonly number[]) => `runs: ${xs.map((x) => x.toFixed(0)).join(', ')}`;
 
@@ -348,7 +359,9 @@ async function record(page: Page, what: string): Promise<() => Promise<void>> {
   const collect = (d: { value: unknown[] }) => events.push(...d.value);
   cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing,loading',
+    categories:
+      process.env.BENCH_TRACE_CATS ??
+      'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing,loading',
     transferMode: 'ReportEvents',
   });
   return async () => {
@@ -460,7 +473,10 @@ interface Rounds {
   statistics: number[];
 }
 
-/** A fresh start of the app signed in as the account: the country and role taps, the sign-in, then a tile's tap. */
+/**
+ * A fresh start of the app signed in as the account: the country and role taps, the sign-in, then
+ * (unless `signInOnly`) a tile's tap.
+ */
 async function session(
   browser: Browser,
   app: RunningServer,
@@ -469,13 +485,14 @@ async function session(
   role: string,
   tileText: string,
   ready: Ready,
-): Promise<{ start: Tap[]; dashboard: Timing & { statistics: number }; tile: Tap }> {
+  signInOnly: boolean,
+): Promise<{ start: Tap[]; dashboard: Timing & { statistics: number }; tile?: Tap }> {
   const { page } = await newPage(browser);
   try {
     await page.goto(app.url + '/');
     const start = await toSignIn(page, role);
     const dashboard = await signIn(page, control, a);
-    return { start, dashboard, tile: await tapTile(page, tileText, ready) };
+    return { start, dashboard, tile: signInOnly ? undefined : await tapTile(page, tileText, ready) };
   } finally {
     await page.context().close();
   }
@@ -499,15 +516,30 @@ const USERS = [
   },
 ] as const;
 
-/** One round of the app's taps, in the order of TAPS: the country, role and tile taps of USERS' sessions. */
-async function appRound(browser: Browser, app: RunningServer, control: ControlClient, into: Rounds): Promise<Tap[]> {
+/**
+ * One round of the app's taps, in the order of TAPS: the country, role and tile taps of USERS' sessions
+ * (none with `signInOnly`: the sessions stop at their dashboards).
+ */
+async function appRound(
+  browser: Browser,
+  app: RunningServer,
+  control: ControlClient,
+  into: Rounds,
+  signInOnly: boolean,
+): Promise<Tap[]> {
   await control.reset();
   const starts: Tap[] = [];
   const tiles: Tap[] = [];
   for (const [i, u] of USERS.entries()) {
-    const s = await session(browser, app, control, await control.account(1, u.userType), u.role, u.tile, u.ready);
+    const account = await control.account(1, u.userType);
+    const s = await session(browser, app, control, account, u.role, u.tile, u.ready, signInOnly);
+    if (signInOnly) {
+      (into.dashboard[i] ??= []).push(s.dashboard);
+      into.statistics.push(s.dashboard.statistics);
+      continue;
+    }
     if (i === 0) starts.push(...s.start);
-    tiles.push(s.tile);
+    tiles.push(s.tile!);
     (into.dashboard[i] ??= []).push(s.dashboard);
     into.statistics.push(s.dashboard.statistics);
   }
@@ -536,23 +568,25 @@ async function floorTap(browser: Browser, floor: RunningServer, tap: Tap): Promi
   }
 }
 
-async function taps(browser: Browser, app: RunningServer, floor: RunningServer): Promise<void> {
+/** The taps beside their floors and the sign-ins; with `signInOnly`, the sign-ins alone. */
+async function taps(browser: Browser, app: RunningServer, floor: RunningServer, signInOnly = false): Promise<void> {
   const control = new ControlClient(() => app.url);
   const r: Rounds = { app: [], floor: [], dashboard: [], statistics: [] };
   for (let i = 0; i < RUNS; i++) {
-    const round = await appRound(browser, app, control, r);
+    const round = await appRound(browser, app, control, r, signInOnly);
     for (const [n, tap] of round.entries()) (r.floor[n] ??= []).push(await floorTap(browser, floor, tap));
   }
-  TAPS.forEach((what, i) =>
-    figure({
-      name: `tap → painted page, ${what}`,
-      value: median(r.app[i]!),
-      floor: median(r.floor[i]!),
-      unit: 'ms',
-      maxRatio: 1.25,
-      detail: `${runsOf(r.app[i]!)}; floor ${runsOf(r.floor[i]!)}`,
-    }),
-  );
+  if (!signInOnly)
+    TAPS.forEach((what, i) =>
+      figure({
+        name: `tap → painted page, ${what}`,
+        value: median(r.app[i]!),
+        floor: median(r.floor[i]!),
+        unit: 'ms',
+        maxRatio: 1.25,
+        detail: `${runsOf(r.app[i]!)}; floor ${runsOf(r.floor[i]!)}`,
+      }),
+    );
   for (const [i, { who }] of USERS.entries()) {
     const ts = r.dashboard[i]!;
     const beyond = ts.map((t) => t.total - t.server);
@@ -638,9 +672,9 @@ export async function pages(dist: string): Promise<void> {
   const stackFloor = await startServer({ port: 0, staticDir: floorDirs.stack, quiet: true });
   const browser = await chromium.launch({ executablePath });
   try {
-    await firstScreen(browser, app, firstFloor);
-    await taps(browser, app, stackFloor);
-    await heap(browser, app);
+    if (runs('first')) await firstScreen(browser, app, firstFloor);
+    if (runs('taps') || runs('sign-in')) await taps(browser, app, stackFloor, !runs('taps'));
+    if (runs('heap')) await heap(browser, app);
   } finally {
     await browser.close();
     await app.close();

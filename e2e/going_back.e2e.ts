@@ -55,12 +55,16 @@ test('sign-in: back from the dashboard, "Login" signs in again', async ({ app, c
 test('a sign-in asks for the statistics once; the start view beneath loads them when it shows', async ({
   app,
   control,
+  consoleLines,
 }) => {
+  const homeDrawings = () => consoleLines.filter((l) => l.startsWith('User type (authenticated)'));
   const a = await account(control, 1, 2);
   await openLogin(app, 'Kenya', 'Promoter');
   await fillSignIn(app, a.phone, a.password);
   await expect(top(app).getByTestId('dashboard')).toBeVisible();
   expect(await control.requests('/statistics')).toHaveLength(1);
+  // covered by the sign-in's pages, the start view drew nothing of the session
+  expect(homeDrawings()).toEqual([]);
 
   // back to the start: the root view's own initialization screen, signed in, loads them now
   await app.goBack();
@@ -71,4 +75,5 @@ test('a sign-in asks for the statistics once; the start view beneath loads them 
   await expect(top(app)).toHaveAttribute('data-route', '/');
   await expect(top(app).getByTestId('dashboard')).toBeVisible();
   expect(await control.requests('/statistics')).toHaveLength(2);
+  expect(homeDrawings()).toContain('User type (authenticated) : 2');
 });

@@ -2,14 +2,18 @@
 // signing in or out, the initialization screen when signed in (once the home
 // has shown), the country selection otherwise.
 
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from './lib/bloc/react';
 import { AuthenticationBloc } from './ui/auth/bloc/authentication_bloc';
-import { AuthenticationAuthenticated, AuthenticationLoading } from './ui/auth/bloc/authentication_state';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationLoading,
+  type AuthenticationState,
+} from './ui/auth/bloc/authentication_state';
 import { CountrySelectionPage } from './ui/welcome/widgets/country_selection_page';
 import { LoadingIndicator } from './ui/widgets/custom/loading_indicator';
 import { lazyPage } from './router/lazy_page';
-import { useHasBeenOnTop } from './router/navigator';
+import { useHasBeenOnTop, useIsTopPage } from './router/navigator';
 
 const InitializationRoute = lazyPage(() => import('./ui/initialization/initialization_route'), 'InitializationRoute');
 
@@ -25,6 +29,15 @@ const countrySelection = <CountrySelectionPage />;
 export function RootHome(): ReactNode {
   const auth = useBloc(AuthenticationBloc);
   const state = useBlocState(auth);
+  // covered (a sign-in's pages stand over it), the home keeps what it drew: the
+  // session's spinner and home would be drawn unseen, in the sign-in's own time
+  const top = useIsTopPage();
+  const [drawn, setDrawn] = useState(state);
+  if (top && drawn !== state) setDrawn(state);
+  return homeOf(top ? state : drawn);
+}
+
+function homeOf(state: AuthenticationState): ReactNode {
   if (state instanceof AuthenticationLoading) return <LoadingIndicator />;
   if (state instanceof AuthenticationAuthenticated) {
     return <AuthenticatedHome userType={state.userType} />;

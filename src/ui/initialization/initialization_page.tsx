@@ -2,7 +2,7 @@
 // statistics load, the dashboard once they have, the update notice when the
 // server no longer accepts this build, and a way to retry after a failure.
 
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { openStorePage } from '@/platform/launcher';
 import { lazyPage } from '@/router/lazy_page';
@@ -24,15 +24,11 @@ const DashboardPage = lazyPage(() => import('@/ui/core/home/widgets/dashboard_pa
 export function InitializationPage(): ReactNode {
   const bloc = useBloc(InitializationBloc);
   const state = useBlocState(bloc);
-  const sent = useRef(false);
 
   useEffect(() => {
-    if (sent.current) return;
-    sent.current = true;
     // fetch the dashboard's code while the statistics load (at once when it is in already)
     DashboardPage.preload();
-    void bloc.add(new LoadStatistics());
-  }, [bloc]);
+  }, []);
 
   let body: ReactNode;
   if (state instanceof LoadedStatistics && !state.isOutdated) {

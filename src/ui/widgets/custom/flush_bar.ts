@@ -34,11 +34,23 @@ function host(): HTMLElement {
   return h;
 }
 
-/** Brings the notices above whatever entered the top layer since they were last shown. */
+/** The animation callback of the frame that raises the notices, while one is asked for. */
+let raising = 0;
+
+/**
+ * Brings the notices above whatever entered the top layer since they were
+ * last shown, in the animation callback of the next frame: the same frame
+ * shows them, and the top layer's style work is that frame's own rather than
+ * one forced in the middle of the task that showed them (a sign-in's, say,
+ * that goes on to open the next page).
+ */
 function raise(h: HTMLElement): void {
-  if (!('showPopover' in h) || h.popover !== 'manual') return;
-  if (h.matches(':popover-open')) h.hidePopover();
-  h.showPopover();
+  if (!('showPopover' in h) || h.popover !== 'manual' || raising) return;
+  raising = requestAnimationFrame(() => {
+    raising = 0;
+    if (h.matches(':popover-open')) h.hidePopover();
+    h.showPopover();
+  });
 }
 
 /** The bars that stand (not yet leaving), oldest first, and how each is taken away. */

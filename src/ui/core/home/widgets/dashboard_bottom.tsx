@@ -130,17 +130,22 @@ function PromotersContainer(p: ContainerProps): ReactNode {
       <Title text="Check In • Out" />
       <CheckInCardSlot userType={p.userType} />
       <Title text="Services" />
-      <ServicesGrid userType={p.userType} countryId={p.countryId} />
-      {kenya && <Title text="Daily Tasks" />}
-      {kenya && p.later && <DailyTaskerWidget data={p.data} />}
-      <Title text="Sales Target Milestone" />
-      <LaterMilestoneCard {...p} />
-      {sudan && <Title text="Premium & Targets Statistics" />}
-      {sudan && <LaterPremiumCard {...p} />}
-      <Title text="Sales Statistics" />
-      <LaterSalesCard {...p} />
-      <Title text="Leaves Transactions" />
-      <LaterLeaveCard {...p} />
+      {/* the grid starts at the first screenful's bottom edge: it and all below it come after the first frame */}
+      {p.later && (
+        <>
+          <ServicesGrid userType={p.userType} countryId={p.countryId} />
+          {kenya && <Title text="Daily Tasks" />}
+          {kenya && <DailyTaskerWidget data={p.data} />}
+          <Title text="Sales Target Milestone" />
+          <LaterMilestoneCard {...p} />
+          {sudan && <Title text="Premium & Targets Statistics" />}
+          {sudan && <LaterPremiumCard {...p} />}
+          <Title text="Sales Statistics" />
+          <LaterSalesCard {...p} />
+          <Title text="Leaves Transactions" />
+          <LaterLeaveCard {...p} />
+        </>
+      )}
     </div>
   );
 }
