@@ -336,6 +336,28 @@ describe('replaceWithDownload', () => {
     await expect(stored).rejects.toThrow('could not be emptied');
     expect((await store.questionDao.getAllQuestions()).map((q) => q.questionId)).toEqual([9999]);
   });
+
+  it.each([
+    { name: 'once the rows are in, before the file is saved, and also when the save fails', clash: false, held: true },
+    { name: 'no when a row fails', clash: true, held: false },
+  ])('tells the rows are in the tables: $name', async ({ clash, held }) => {
+    const file = new MemoryFile();
+    let saved = false;
+    file.write = async () => {
+      await Promise.resolve();
+      saved = true;
+      throw new Error('disk full');
+    };
+    const options = [{ optionId: 5, questionId: 1, option: 'A', correct: '1' }];
+    if (clash) options.push(options[0]!);
+    const { stored, inTables } = storeOn(file).replaceWithDownload([
+      { question: question({ questionId: 1 }), options },
+    ]);
+    expect(await inTables).toBe(held);
+    // the rows held are told before the file's writing has ended
+    if (held) expect(saved).toBe(false);
+    await expect(stored).rejects.toThrow();
+  });
 });
 
 describe('opening ahead of the statements', () => {

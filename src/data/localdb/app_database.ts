@@ -79,9 +79,17 @@ export class AppDatabase implements StoreConnection {
    * Empties both tables (as `clearDb`) and then stores the download (as
    * `insertDownload`), both issued at once, so that the file is saved once,
    * after both. The download is not written when the emptying failed.
+   * `inTables` tells, as soon as the rows' transaction has ended and before
+   * the file is saved, whether the tables now hold the download alone.
    */
-  replaceWithDownload(rows: readonly DownloadedQuestion[]): { cleared: Promise<void>; stored: Promise<void> } {
+  replaceWithDownload(rows: readonly DownloadedQuestion[]): {
+    cleared: Promise<void>;
+    stored: Promise<void>;
+    inTables: Promise<boolean>;
+  } {
     let emptied = false;
+    let written: (held: boolean) => void = () => undefined;
+    const inTables = new Promise<boolean>((resolve) => (written = resolve));
     const cleared = this.write((db, tables) => {
       tables.clear(db);
       emptied = true;
@@ -89,8 +97,11 @@ export class AppDatabase implements StoreConnection {
     const stored = this.write((db, tables) => {
       if (!emptied) throw new Error('the download was not stored: the training store could not be emptied');
       tables.insertDownload(db, rows);
+      written(true);
     });
-    return { cleared, stored };
+    // the rows are in, or not, whether the file is then saved or not
+    void stored.catch(() => written(false));
+    return { cleared, stored, inTables };
   }
 
   /** One engine for every statement: handed out in the order asked for, so the queue keeps that order. */
