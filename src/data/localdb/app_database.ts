@@ -6,7 +6,7 @@
 
 import { OptionDao } from './options/option_dao';
 import { QuestionDao } from './questions/question_dao';
-import { loadSqlEngine } from './sql_engine';
+import { loadSqlEngine, sqlEngineModule } from './sql_engine';
 import type { StoreEngine } from './store_engine';
 import type { StoreConnection, StoreWork } from './store_tables';
 import type { AppDatabaseOptions, DownloadedQuestion } from './store_types';
@@ -24,6 +24,8 @@ export class AppDatabase implements StoreConnection {
   private store: Promise<StoreEngine> | undefined;
   private questions?: QuestionDao;
   private options?: OptionDao;
+  /** the engine's warm-up in a worker was started */
+  private warming = false;
 
   constructor(private readonly opts: AppDatabaseOptions = {}) {}
 
@@ -46,14 +48,23 @@ export class AppDatabase implements StoreConnection {
   /**
    * Opens the file ahead of the statements that will need it, in turn with
    * them (as an empty statement); a failure reaches the next one as well.
-   * Then runs a download's statements once on a throwaway database, so that
-   * the engine's code they need is compiled before they come.
+   * Then, the first time, runs a download's statements once on a throwaway
+   * database, so that the engine's code they need is compiled before they
+   * come: with the app's own engine in a worker of its own (the page's
+   * thread meanwhile reads the download), else on the page's thread.
    */
   open(): Promise<void> {
     // the SQLite engine starts loading beside the store's own code
     const sql = (this.opts.engine ?? loadSqlEngine)();
     void sql.catch(() => undefined);
     const opened = this.read(() => undefined);
+    if (!this.opts.engine && typeof Worker === 'function') {
+      if (!this.warming) {
+        this.warming = true;
+        void sqlEngineModule().then(warmUpInWorker, () => undefined);
+      }
+      return opened;
+    }
     void Promise.all([this.engine(), sql]).then(
       ([e, engine]) => e.warmUp(engine),
       () => undefined,
@@ -113,5 +124,17 @@ export class AppDatabase implements StoreConnection {
         throw e;
       });
     return this.store;
+  }
+}
+
+/** Runs the warm-up of `open` in a worker, given the engine's module; the worker ends when it answers. */
+function warmUpInWorker(module: WebAssembly.Module): void {
+  try {
+    const worker = new Worker(new URL('./warm_up_worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = () => worker.terminate();
+    worker.onerror = () => worker.terminate();
+    worker.postMessage(module);
+  } catch {
+    // no worker: the download's statements compile what they need themselves
   }
 }
