@@ -260,6 +260,26 @@ describe('insertDownload', () => {
     );
   });
 
+  it('stores each text as the same TEXT, byte for byte, as a plain insert of the string stores it', async () => {
+    const texts = ['0', '1', '9', '12', '-0', ' 1', '', 'x', 'héllo "x" 😀', 'a\u0000b', 'lone \ud800 half', '\udfff'];
+    const file = new MemoryFile();
+    const store = storeOn(file);
+    await store.insertDownload([
+      {
+        question: question({ questionId: 1 }),
+        options: texts.map((t, i) => ({ optionId: 1 + i, questionId: 1, option: t, correct: t })),
+      },
+    ]);
+    const db = new engine.Database(file.bytes);
+    const stored = db.exec('SELECT typeof(option), hex(option), typeof(correct), hex(correct) FROM options;')[0]!;
+    const plain = texts.map((t) => db.exec('SELECT typeof(?1), hex(?1);', [t])[0]!.values[0]!);
+    db.close();
+    expect(stored.values).toEqual(plain.map((p) => [...p, ...p]));
+    // read back as given (the last two, not being UTF-16 texts, come back as a plain insert gives them)
+    const read = (await storeOn(file).optionDao.getAllOptions()).map((o) => [o.option, o.correct]);
+    expect(read.slice(0, -2)).toEqual(texts.slice(0, -2).map((t) => [t, t]));
+  });
+
   type Rows = { question: QuestionInsert; options: OptionInsert[] }[];
   it.each([
     ['a key already stored', (rows: Rows) => rows[120]!.options.push({ ...rows[3]!.options[0]! })],
@@ -315,6 +335,28 @@ describe('replaceWithDownload', () => {
     await expect(cleared).rejects.toThrow('kept');
     await expect(stored).rejects.toThrow('could not be emptied');
     expect((await store.questionDao.getAllQuestions()).map((q) => q.questionId)).toEqual([9999]);
+  });
+
+  it.each([
+    { name: 'once the rows are in, before the file is saved, and also when the save fails', clash: false, held: true },
+    { name: 'no when a row fails', clash: true, held: false },
+  ])('tells the rows are in the tables: $name', async ({ clash, held }) => {
+    const file = new MemoryFile();
+    let saved = false;
+    file.write = async () => {
+      await Promise.resolve();
+      saved = true;
+      throw new Error('disk full');
+    };
+    const options = [{ optionId: 5, questionId: 1, option: 'A', correct: '1' }];
+    if (clash) options.push(options[0]!);
+    const { stored, inTables } = storeOn(file).replaceWithDownload([
+      { question: question({ questionId: 1 }), options },
+    ]);
+    expect(await inTables).toBe(held);
+    // the rows held are told before the file's writing has ended
+    if (held) expect(saved).toBe(false);
+    await expect(stored).rejects.toThrow();
   });
 });
 

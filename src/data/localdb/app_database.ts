@@ -6,7 +6,7 @@
 
 import { OptionDao } from './options/option_dao';
 import { QuestionDao } from './questions/question_dao';
-import { loadSqlEngine } from './sql_engine';
+import { loadSqlEngine, sqlEngineModule } from './sql_engine';
 import type { StoreEngine } from './store_engine';
 import type { StoreConnection, StoreWork } from './store_tables';
 import type { AppDatabaseOptions, DownloadedQuestion } from './store_types';
@@ -24,6 +24,8 @@ export class AppDatabase implements StoreConnection {
   private store: Promise<StoreEngine> | undefined;
   private questions?: QuestionDao;
   private options?: OptionDao;
+  /** the engine's warm-up in a worker was started */
+  private warming = false;
 
   constructor(private readonly opts: AppDatabaseOptions = {}) {}
 
@@ -46,14 +48,23 @@ export class AppDatabase implements StoreConnection {
   /**
    * Opens the file ahead of the statements that will need it, in turn with
    * them (as an empty statement); a failure reaches the next one as well.
-   * Then runs a download's statements once on a throwaway database, so that
-   * the engine's code they need is compiled before they come.
+   * Then, the first time, runs a download's statements once on a throwaway
+   * database, so that the engine's code they need is compiled before they
+   * come: with the app's own engine in a worker of its own (the page's
+   * thread meanwhile reads the download), else on the page's thread.
    */
   open(): Promise<void> {
     // the SQLite engine starts loading beside the store's own code
     const sql = (this.opts.engine ?? loadSqlEngine)();
     void sql.catch(() => undefined);
     const opened = this.read(() => undefined);
+    if (!this.opts.engine && typeof Worker === 'function') {
+      if (!this.warming) {
+        this.warming = true;
+        void sqlEngineModule().then(warmUpInWorker, () => undefined);
+      }
+      return opened;
+    }
     void Promise.all([this.engine(), sql]).then(
       ([e, engine]) => e.warmUp(engine),
       () => undefined,
@@ -79,9 +90,17 @@ export class AppDatabase implements StoreConnection {
    * Empties both tables (as `clearDb`) and then stores the download (as
    * `insertDownload`), both issued at once, so that the file is saved once,
    * after both. The download is not written when the emptying failed.
+   * `inTables` tells, as soon as the rows' transaction has ended and before
+   * the file is saved, whether the tables now hold the download alone.
    */
-  replaceWithDownload(rows: readonly DownloadedQuestion[]): { cleared: Promise<void>; stored: Promise<void> } {
+  replaceWithDownload(rows: readonly DownloadedQuestion[]): {
+    cleared: Promise<void>;
+    stored: Promise<void>;
+    inTables: Promise<boolean>;
+  } {
     let emptied = false;
+    let written: (held: boolean) => void = () => undefined;
+    const inTables = new Promise<boolean>((resolve) => (written = resolve));
     const cleared = this.write((db, tables) => {
       tables.clear(db);
       emptied = true;
@@ -89,8 +108,11 @@ export class AppDatabase implements StoreConnection {
     const stored = this.write((db, tables) => {
       if (!emptied) throw new Error('the download was not stored: the training store could not be emptied');
       tables.insertDownload(db, rows);
+      written(true);
     });
-    return { cleared, stored };
+    // the rows are in, or not, whether the file is then saved or not
+    void stored.catch(() => written(false));
+    return { cleared, stored, inTables };
   }
 
   /** One engine for every statement: handed out in the order asked for, so the queue keeps that order. */
@@ -102,5 +124,17 @@ export class AppDatabase implements StoreConnection {
         throw e;
       });
     return this.store;
+  }
+}
+
+/** Runs the warm-up of `open` in a worker, given the engine's module; the worker ends when it answers. */
+function warmUpInWorker(module: WebAssembly.Module): void {
+  try {
+    const worker = new Worker(new URL('./warm_up_worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = () => worker.terminate();
+    worker.onerror = () => worker.terminate();
+    worker.postMessage(module);
+  } catch {
+    // no worker: the download's statements compile what they need themselves
   }
 }

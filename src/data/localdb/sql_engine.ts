@@ -9,6 +9,13 @@ import type { SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 
 let engine: Promise<SqlJsStatic> | undefined;
+let compiledModule: Promise<WebAssembly.Module> | undefined;
+
+/** The engine's compiled module, as the engine is made of it (it is compiled once). */
+export function sqlEngineModule(): Promise<WebAssembly.Module> {
+  void loadSqlEngine().catch(() => undefined);
+  return compiledModule!;
+}
 
 export function loadSqlEngine(): Promise<SqlJsStatic> {
   engine ??= start().catch((e: unknown) => {
@@ -19,9 +26,18 @@ export function loadSqlEngine(): Promise<SqlJsStatic> {
 }
 
 async function start(): Promise<SqlJsStatic> {
-  const compiled = compile(wasmUrl);
+  const compiled = (compiledModule = compile(wasmUrl));
+  const [{ default: initSqlJs }, wasm] = await Promise.all([import('sql.js'), compiled]);
+  return instantiate(initSqlJs, wasm);
+}
+
+/** The engine made of its compiled module, which another thread may have handed over. */
+export async function sqlEngineOf(wasm: WebAssembly.Module): Promise<SqlJsStatic> {
   const { default: initSqlJs } = await import('sql.js');
-  const wasm = await compiled;
+  return instantiate(initSqlJs, wasm);
+}
+
+function instantiate(initSqlJs: typeof import('sql.js').default, wasm: WebAssembly.Module): Promise<SqlJsStatic> {
   return new Promise<SqlJsStatic>((resolve, reject) => {
     initSqlJs({
       instantiateWasm: (imports, done) => {

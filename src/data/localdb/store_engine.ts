@@ -130,6 +130,7 @@ export class StoreEngine {
       db = new sql.Database();
       version = 0;
     }
+    StoreTables.keepJournalInMemory(db);
     if (version === 0) {
       for (const table of this.tables.all) db.run(table.createSql);
       db.run(`PRAGMA user_version = ${this.schemaVersion};`);

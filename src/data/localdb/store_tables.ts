@@ -52,6 +52,18 @@ export class StoreTables {
   readonly all = [questionsTable, optionsTable] as const;
 
   /**
+   * Keeps the rollback journal of a transaction in memory rather than in a
+   * file beside the database's: both live in the engine's memory alone (the
+   * file is saved from the database's bytes after a run), so a journal file
+   * is only bytes copied twice, by the page, for every page a transaction
+   * changes. A failed transaction still rolls back. A setting of the
+   * connection: the saved file is the same.
+   */
+  static keepJournalInMemory(db: Database): void {
+    db.run('PRAGMA journal_mode = MEMORY;');
+  }
+
+  /**
    * Deletes every row, table by table in schema order, in one transaction;
    * then gives the emptied pages back (if any), so that the file saved next
    * is small again rather than as large as the last download.
@@ -94,6 +106,7 @@ export class StoreTables {
     let db: Database | undefined;
     try {
       db = new sql.Database();
+      StoreTables.keepJournalInMemory(db);
       for (const table of this.all) db.run(table.createSql);
       this.clear(db);
       this.insertDownload(db, SAMPLE_DOWNLOAD);

@@ -104,8 +104,10 @@ export class Table<R extends object> {
   }
 
   private insertSql(set: number, rows: number): string {
-    const names = this.columns.filter((_, i) => set & (1 << i)).map((c) => c.name);
-    const one = `(${names.map(() => '?').join(', ')})`;
+    const cols = this.columns.filter((_, i) => set & (1 << i));
+    const names = cols.map((c) => c.name);
+    // a digit travels as its number (see `textValue`), taken as the same text
+    const one = `(${cols.map((c) => (c.kind === 'text' ? 'CAST(? AS TEXT)' : '?')).join(', ')})`;
     return `INSERT INTO ${this.name} (${names.join(', ')}) VALUES ${Array<string>(rows).fill(one).join(', ')};`;
   }
 
@@ -124,20 +126,24 @@ export class Table<R extends object> {
   selectAll(db: Database): R[] {
     const columns = this.columns.map((c) => c.name).join(', ');
     const [result] = db.exec(`SELECT json_group_array(json_array(${columns})) FROM ${this.name};`);
-    const rows = JSON.parse(String(result?.values[0]?.[0] ?? '[]')) as SqlValue[][];
-    return rows.map((values) => this.read(values));
+    const stored = JSON.parse(String(result?.values[0]?.[0] ?? '[]')) as SqlValue[][];
+    const rows = new Array<R>(stored.length);
+    for (let i = 0; i < stored.length; i++) rows[i] = this.read(stored[i]!);
+    return rows;
   }
 
   private read(values: SqlValue[]): R {
     const row: Record<string, unknown> = {};
-    this.columns.forEach((c, i) => {
+    const columns = this.columns;
+    for (let i = 0; i < columns.length; i++) {
+      const c = columns[i]!;
       const v = values[i];
       if (v === null || v === undefined) {
         if (c.requiredInRow) throw new StoreRowError(`${this.name}.${c.name} is NULL in a stored row`);
-        return;
+        continue;
       }
       row[c.name] = c.kind === 'boolean' ? Number(v) !== 0 : c.kind === 'integer' ? Number(v) : String(v);
-    });
+    }
     return row as R;
   }
 }
@@ -148,5 +154,15 @@ function toSql(c: { readonly name: string; readonly kind: ColumnKind }, v: unkno
     if (typeof v !== 'number' || !Number.isInteger(v)) throw new StoreRowError(`${c.name} must be a whole number`);
     return v;
   }
-  return String(v);
+  return textValue(String(v));
+}
+
+/**
+ * A text to bind where the INSERT takes it `AS TEXT`: a single digit (an
+ * option's "0" or "1") as its number, which SQLite then stores as the same
+ * text; binding it so spares the engine's conversion of a string, done
+ * character by character in script. Any other text is bound as it is.
+ */
+function textValue(s: string): SqlValue {
+  return s.length === 1 && s >= '0' && s <= '9' ? s.charCodeAt(0) - 48 : s;
 }

@@ -52,9 +52,14 @@ export class TrainingsRepository {
    * with their options, as `insertQuestion` and `insertOption` would one by
    * one, but in one transaction: all of them, or none when one fails. Both
    * are issued together, so the store's file is saved once, after both;
-   * nothing is stored when the emptying failed.
+   * nothing is stored when the emptying failed. `inTables` tells, before the
+   * file is saved, whether the store now holds these questions alone.
    */
-  clearAndStoreDownload(questions: readonly StoredQuestion[]): { cleared: Promise<void>; stored: Promise<void> } {
+  clearAndStoreDownload(questions: readonly StoredQuestion[]): {
+    cleared: Promise<void>;
+    stored: Promise<void>;
+    inTables: Promise<boolean>;
+  } {
     return store().replaceWithDownload(downloadRows(questions));
   }
 

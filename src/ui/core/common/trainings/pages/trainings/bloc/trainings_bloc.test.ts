@@ -227,6 +227,20 @@ describe('TrainingsBloc', () => {
       ).toEqual(expected);
     });
 
+    it('builds the same quizzes as a read of the store gives, for the same trainings', async () => {
+      await dev.fault({ path: '/gettrainings', kind: 'patch', times: 1, data: many().data });
+      const visited = (await visit()).at(-1) as TrainingsLoaded;
+      // a list that did not write the store itself reads it back
+      const reader = new TrainingsBloc(repo, new UserRepository());
+      const states: TrainingsState[] = [];
+      reader.subscribe((s) => states.push(s));
+      await reader.add(new TrainingsStorageInitiated(visited.trainings));
+      const read = states.at(-1) as TrainingsLoaded;
+      expect(read).toBeInstanceOf(TrainingsLoaded);
+      expect(visited.questions).toEqual(read.questions);
+      expect(visited.trainings).toBe(read.trainings);
+    });
+
     it('a write that fails midway leaves nothing of the download: "No data found", not a part of the quizzes', async () => {
       const { lists, data } = many();
       // a late list repeats an option key of the first: the store refuses it

@@ -34,6 +34,8 @@ const log = new Logger('TrainingsBloc');
 export class TrainingsBloc extends Bloc<TrainingsEvent, TrainingsState> implements Reloadable {
   private collectedQuestions: GetQuestionsData[] = [];
   private quizQuestions: TrainingQuestions[] = [];
+  /** the rows of this load's download once the store holds them alone; undefined when it does not */
+  private written: Promise<readonly StoredQuestion[] | undefined> = Promise.resolve(undefined);
 
   constructor(
     private readonly repository: TrainingsRepository,
@@ -51,6 +53,7 @@ export class TrainingsBloc extends Bloc<TrainingsEvent, TrainingsState> implemen
 
   private async load(emit: Emit<TrainingsState>): Promise<void> {
     this.collectedQuestions = [];
+    this.written = Promise.resolve(undefined);
     emit(new TrainingsLoading());
     this.repository.openStore();
     try {
@@ -115,11 +118,13 @@ export class TrainingsBloc extends Bloc<TrainingsEvent, TrainingsState> implemen
    * behind it, waiting for the emptying only: the store runs the write before
    * the read that follows. The write is one transaction, so a row that fails
    * leaves nothing of this download in the store (the read then finds it
-   * empty); the failure goes to the log.
+   * empty); the failure goes to the log. Once the store holds the rows,
+   * they are kept for building the quizzes.
    */
   private async store(rows: readonly StoredQuestion[]): Promise<void> {
-    const { cleared, stored } = this.repository.clearAndStoreDownload(rows);
+    const { cleared, stored, inTables } = this.repository.clearAndStoreDownload(rows);
     void stored.catch((e: unknown) => log.warning(`store write failed: ${e}`));
+    this.written = inTables.then((held) => (held ? rows : undefined));
     await cleared;
   }
 
@@ -127,8 +132,7 @@ export class TrainingsBloc extends Bloc<TrainingsEvent, TrainingsState> implemen
     this.quizQuestions = [];
     emit(new TrainingsLoading());
     try {
-      const questions = await this.repository.getQuestionsFromDb();
-      const options = await this.repository.getOptionsFromDb();
+      const { questions, options } = await this.storedRows();
       if (questions.length === 0 || options.length === 0) {
         emit(new TrainingsError(NO_DATA_FOUND));
         return;
@@ -150,4 +154,43 @@ export class TrainingsBloc extends Bloc<TrainingsEvent, TrainingsState> implemen
       emit(new TrainingsError(userMessage(e)));
     }
   }
+
+  /**
+   * What the store holds, as its reads give it: the rows just written when
+   * the store holds them alone (put in its order, ascending keys, their
+   * texts being texts it keeps as they are), else read back from it.
+   */
+  private async storedRows(): Promise<{ questions: readonly StoredRow[]; options: readonly StoredOption[] }> {
+    const rows = await this.written;
+    if (rows && rows.every(keptAsGiven)) {
+      const options = rows
+        .flatMap((q) => q.options.map((o) => ({ ...o, correct: String(o.correct) })))
+        .sort((a, b) => a.optionId - b.optionId);
+      return { questions: [...rows].sort((a, b) => a.questionId - b.questionId), options };
+    }
+    return { questions: await this.repository.getQuestionsFromDb(), options: await this.repository.getOptionsFromDb() };
+  }
 }
+
+interface StoredRow {
+  readonly questionId: number;
+  readonly trainingId: number;
+  readonly question: string;
+  readonly correct?: string;
+  readonly responseTypeId?: number;
+}
+type StoredOption = { readonly questionId: number; readonly option: string; readonly correct: string };
+
+type MaybeWellFormed = string & { isWellFormed?: () => boolean };
+
+/**
+ * The question's texts read back from the store as they were written: every
+ * UTF-16 text is, one with half a character is not (UTF-8 cannot hold it),
+ * nor any where the engine cannot tell.
+ */
+const keptAsGiven = (q: StoredQuestion): boolean =>
+  wellFormed(q.question) &&
+  (q.correct === undefined || wellFormed(q.correct)) &&
+  q.options.every((o) => wellFormed(o.option));
+
+const wellFormed = (s: MaybeWellFormed): boolean => s.isWellFormed?.() === true;
