@@ -156,11 +156,12 @@ const NO_SUBSCRIPTION = (): (() => void) => () => undefined;
 export function useIsTopPage(): boolean {
   const navigator = useContext(NavigatorContext);
   const route = useContext(PageContext);
-  return useSyncExternalStore(navigator?.subscribe ?? NO_SUBSCRIPTION, () => {
+  const shown = () => {
     if (navigator === null || route === null) return true;
     const stack = navigator.stack;
     return stack[stack.length - 1]?.id === route.id;
-  });
+  };
+  return useSyncExternalStore(navigator?.subscribe ?? NO_SUBSCRIPTION, shown, shown);
 }
 
 /**
