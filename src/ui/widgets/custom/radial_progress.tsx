@@ -121,6 +121,9 @@ export function RadialProgress(props: { percentText: string | undefined }): Reac
   // goes on from there when the ring's page is shown again
   const elapsed = useRef(0);
   const onTop = useIsTopPage();
+  const box = useRef<HTMLDivElement>(null);
+  // what the last drawing showed: the sweep's target and whether the labels were in
+  const shown = useRef({ target: 0, labels: false });
 
   useEffect(() => {
     if (still || !onTop || elapsed.current >= SWEEP_MS) return;
@@ -134,7 +137,16 @@ export function RadialProgress(props: { percentText: string | undefined }): Reac
       start ??= now - elapsed.current;
       elapsed.current = now - start;
       const t = Math.min(1, elapsed.current / SWEEP_MS);
-      setValue(360 * easeIn(t));
+      const next = 360 * easeIn(t);
+      // a frame of the sweep moves the arc alone, without drawing the ring anew; the ring
+      // is drawn when the labels come in and at the end
+      const target = shown.current.target;
+      const arc = box.current?.querySelector('.radial-painter__arc');
+      const d = arcPath((target / 100) * next, SIZE / 2, SIZE / 2);
+      if (t < 1 && arc && d && (target * next) / 100 >= target === shown.current.labels) {
+        arc.setAttribute('d', d);
+        arc.setAttribute('data-sweep', String(Math.min(360, (target / 100) * next)));
+      } else setValue(next);
       if (t < 1) frame.current = requestAnimationFrame(tick);
     };
     frame.current = requestAnimationFrame(tick);
@@ -145,9 +157,13 @@ export function RadialProgress(props: { percentText: string | undefined }): Reac
   const target = radialTarget(props.percentText);
   const sweep = (target / 100) * value;
   const labelsShown = sweep >= target;
+  useEffect(() => {
+    shown.current = { target, labels: labelsShown };
+  });
 
   return (
     <div
+      ref={box}
       className="radial-progress"
       data-percent={target}
       style={{ position: 'relative', width: SIZE, height: SIZE, margin: '24px 0', flex: 'none' }}
