@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withPageHost } from '@/test_support/page_host';
-import { RadialProgress } from './radial_progress';
+import { RadialProgress, easeIn } from './radial_progress';
 
 // a frame clock the test moves on by hand
 let frames = new Map<number, FrameRequestCallback>();
@@ -23,14 +23,19 @@ describe('RadialProgress under a covering page', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
   const { host, nav } = withPageHost((s) => (s.name === '/' ? <RadialProgress percentText="100" /> : <p>cover</p>));
+  const labels = () => host().querySelector<HTMLElement>('.radial-progress__labels')?.style.opacity;
   const sweep = () => Number(host().querySelector('.radial-painter__arc')?.getAttribute('data-sweep') ?? 0);
 
-  it('stands still while covered and goes on from there when shown again', async () => {
+  it('sweeps along the curve, stands still while covered and goes on from there when shown again', async () => {
     await frameAt(0);
+    await frameAt(500);
+    expect(sweep()).toBeCloseTo(360 * easeIn(0.25));
+    // the labels come in once the swept degrees reach the percentage
+    expect(labels()).toBe('0');
     await frameAt(1000);
     const before = sweep();
-    expect(before).toBeGreaterThan(0);
-    expect(before).toBeLessThan(360);
+    expect(before).toBeCloseTo(360 * easeIn(0.5));
+    expect(labels()).toBe('1');
 
     await act(async () => void nav().pushNamed('/cover'));
     expect(frames.size).toBe(0);
