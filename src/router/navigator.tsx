@@ -147,14 +147,21 @@ export function usePage(): PageHandle {
   return handle;
 }
 
-/** Whether the page this view stands on is the top of the stack (the one shown). */
+const NO_SUBSCRIPTION = (): (() => void) => () => undefined;
+
+/**
+ * Whether the page this view stands on is the top of the stack (the one
+ * shown); a view drawn outside any page stack counts as shown.
+ */
 export function useIsTopPage(): boolean {
-  const navigator = useNavigator();
+  const navigator = useContext(NavigatorContext);
   const route = useContext(PageContext);
-  return useSyncExternalStore(navigator.subscribe, () => {
+  const shown = () => {
+    if (navigator === null || route === null) return true;
     const stack = navigator.stack;
-    return route === null || stack[stack.length - 1]?.id === route.id;
-  });
+    return stack[stack.length - 1]?.id === route.id;
+  };
+  return useSyncExternalStore(navigator?.subscribe ?? NO_SUBSCRIPTION, shown, shown);
 }
 
 /**

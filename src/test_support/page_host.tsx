@@ -4,19 +4,26 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach } from 'vitest';
-import { NavigatorState, NavigatorView } from '@/router/navigator';
+import { NavigatorState, NavigatorView, type RouteSettings } from '@/router/navigator';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-/** The element the page is drawn in, for each test; `view` is made anew for each. */
-export function withPageHost(view: () => ReactNode, route = '/'): { readonly host: () => HTMLDivElement } {
+/**
+ * The element the page is drawn in, and its navigator (to push pages over it), for each test;
+ * `view` is made anew for each page pushed.
+ */
+export function withPageHost(
+  view: (settings: RouteSettings) => ReactNode,
+  route = '/',
+): { readonly host: () => HTMLDivElement; readonly nav: () => NavigatorState } {
   let host: HTMLDivElement;
   let root: Root;
+  let nav: NavigatorState;
   beforeEach(async () => {
     host = document.createElement('div');
     document.body.appendChild(host);
     root = createRoot(host);
-    const nav = new NavigatorState(view);
+    nav = new NavigatorState(view);
     await act(async () => {
       void nav.pushNamed(route);
       root.render(<NavigatorView navigator={nav} />);
@@ -26,5 +33,5 @@ export function withPageHost(view: () => ReactNode, route = '/'): { readonly hos
     await act(async () => root.unmount());
     host.remove();
   });
-  return { host: () => host };
+  return { host: () => host, nav: () => nav };
 }

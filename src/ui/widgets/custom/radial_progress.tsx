@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
+import { useIsTopPage } from '@/router/navigator';
 
 const SWEEP_MS = 2000;
 const FADE_MS = 500;
@@ -104,7 +105,8 @@ export function RadialPainter(props: { sweep: number; size?: number }): ReactNod
 
 /**
  * The animated percentage ring: the arc sweeps to the share in 2 seconds
- * (ease-in), once, when the ring is first shown; "Progress" and the
+ * (ease-in), once, when the ring is first shown, standing still while a page
+ * covers the ring's (it goes on when that page is shown again); "Progress" and the
  * percentage fade in once the swept angle in degrees reaches the number.
  */
 export function RadialProgress(props: { percentText: string | undefined }): ReactNode {
@@ -115,9 +117,16 @@ export function RadialProgress(props: { percentText: string | undefined }): Reac
   );
   const [value, setValue] = useState(still ? 360 : 0);
   const frame = useRef(0);
+  // the sweep's time run so far: it stands still while a page covers the ring's, and
+  // goes on from there when the ring's page is shown again
+  const elapsed = useRef(0);
+  const onTop = useIsTopPage();
+  const box = useRef<HTMLDivElement>(null);
+  // what the last drawing showed: the sweep's target and whether the labels were in
+  const shown = useRef({ target: 0, labels: false });
 
   useEffect(() => {
-    if (still) return;
+    if (still || !onTop || elapsed.current >= SWEEP_MS) return;
     if (typeof requestAnimationFrame !== 'function') {
       // no frame clock: the end, as soon as the ring is shown
       const t = setTimeout(() => setValue(360), 0);
@@ -125,22 +134,36 @@ export function RadialProgress(props: { percentText: string | undefined }): Reac
     }
     let start: number | null = null;
     const tick = (now: number) => {
-      start ??= now;
-      const t = Math.min(1, (now - start) / SWEEP_MS);
-      setValue(360 * easeIn(t));
+      start ??= now - elapsed.current;
+      elapsed.current = now - start;
+      const t = Math.min(1, elapsed.current / SWEEP_MS);
+      const next = 360 * easeIn(t);
+      // a frame of the sweep moves the arc alone, without drawing the ring anew; the ring
+      // is drawn when the labels come in and at the end
+      const target = shown.current.target;
+      const arc = box.current?.querySelector('.radial-painter__arc');
+      const d = arcPath((target / 100) * next, SIZE / 2, SIZE / 2);
+      if (t < 1 && arc && d && (target * next) / 100 >= target === shown.current.labels) {
+        arc.setAttribute('d', d);
+        arc.setAttribute('data-sweep', String(Math.min(360, (target / 100) * next)));
+      } else setValue(next);
       if (t < 1) frame.current = requestAnimationFrame(tick);
     };
     frame.current = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame.current);
-  }, [still]);
+  }, [still, onTop]);
 
   // read at every drawing, so a new text shows without restarting the sweep
   const target = radialTarget(props.percentText);
   const sweep = (target / 100) * value;
   const labelsShown = sweep >= target;
+  useEffect(() => {
+    shown.current = { target, labels: labelsShown };
+  });
 
   return (
     <div
+      ref={box}
       className="radial-progress"
       data-percent={target}
       style={{ position: 'relative', width: SIZE, height: SIZE, margin: '24px 0', flex: 'none' }}
