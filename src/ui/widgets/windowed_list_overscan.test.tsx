@@ -7,23 +7,10 @@
 import { act, type ReactNode } from 'react';
 import { expect, it } from 'vitest';
 import { withPageHost } from '@/test_support/page_host';
+import { layOutAsPhoneScreen } from '@/test_support/phone_screen';
 import { WindowedList } from './windowed_list';
 
-// jsdom lays nothing out and has no resize observer: every box is a phone's screen, and
-// rows keep their estimated heights
-globalThis.ResizeObserver ??= class {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-};
-HTMLElement.prototype.getBoundingClientRect = () => new DOMRect(0, 0, 360, 740);
-for (const [name, px] of [
-  ['clientHeight', 740],
-  ['clientWidth', 360],
-  ['offsetHeight', 740],
-  ['offsetWidth', 360],
-] as const)
-  Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => px });
+layOutAsPhoneScreen();
 
 const ROW_PX = 50;
 const ITEMS = Array.from({ length: 1_000 }, (_, i) => `Item ${i}`);
