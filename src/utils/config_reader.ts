@@ -15,8 +15,6 @@ declare global {
 }
 
 let config: ConfigMap | undefined;
-/** the asset's load, started ahead of `initialize` */
-let early: Promise<string> | undefined;
 
 export const ConfigReader = {
   /**
@@ -24,13 +22,12 @@ export const ConfigReader = {
    * the next `initialize` takes this load's outcome.
    */
   preload(): void {
-    early ??= loadAsset();
     // its failure is thrown by initialize
-    early.catch(() => {});
+    (globalThis.korvelConfigLoad ??= fetchAsset()).catch(() => {});
   },
 
   /** Loads and keeps the asset; any failure (missing, not JSON, not an object) is thrown. */
-  async initialize(load: () => Promise<string> = takeEarlyOrLoad): Promise<void> {
+  async initialize(load: () => Promise<string> = loadAsset): Promise<void> {
     ConfigReader.initializeFrom(await load());
   },
 
@@ -62,26 +59,16 @@ export const ConfigReader = {
   },
 };
 
-function takeEarlyOrLoad(): Promise<string> {
-  const load = early ?? loadAsset();
-  early = undefined;
-  return load;
-}
-
 let pageLoadTaken = false;
 
 /**
- * The first load is the page's (public/config_early.js), or one made here in
- * its place, which that script then takes instead of asking again; every
- * later load asks anew.
+ * The first load is the page's (public/config_early.js), or the one `preload`
+ * or this made in its place, which that script then takes instead of asking
+ * again; every later load asks anew.
  */
 async function loadAsset(): Promise<string> {
-  let load: Promise<AssetLoad>;
-  if (pageLoadTaken) load = fetchAsset();
-  else {
-    pageLoadTaken = true;
-    load = globalThis.korvelConfigLoad ??= fetchAsset();
-  }
+  const load = pageLoadTaken ? fetchAsset() : (globalThis.korvelConfigLoad ??= fetchAsset());
+  pageLoadTaken = true;
   const res = await load;
   if (!res.ok) throw new Error(`Unable to load asset: "config/app_config.json" (${res.status})`);
   return res.text;
