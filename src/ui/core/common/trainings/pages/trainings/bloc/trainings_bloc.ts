@@ -12,6 +12,8 @@ import type { GetTrainingsData } from '@/data/api/models/trainings/get/get_train
 import type { GetTrainingsResponse } from '@/data/api/models/trainings/get/get_trainings_response';
 import type { TypedResponse } from '@/data/api/services/service_client';
 import type { StoredQuestion, TrainingsRepository } from '@/data/repository/trainings/trainings_repository';
+import type { Option } from '@/data/localdb/options/option_dao';
+import type { Question } from '@/data/localdb/questions/question_dao';
 import type { UserRepository } from '@/data/repository/user/user_repository';
 import { Logger } from '@/lib/log/logger';
 import { userMessage } from '@/ui/widgets/texts';
@@ -160,7 +162,7 @@ export class TrainingsBloc extends Bloc<TrainingsEvent, TrainingsState> implemen
    * the store holds them alone (put in its order, ascending keys, their
    * texts being texts it keeps as they are), else read back from it.
    */
-  private async storedRows(): Promise<{ questions: readonly StoredRow[]; options: readonly StoredOption[] }> {
+  private async storedRows(): Promise<{ questions: readonly Question[]; options: readonly Option[] }> {
     const rows = await this.written;
     if (rows && rows.every(keptAsGiven)) {
       const options = rows
@@ -171,15 +173,6 @@ export class TrainingsBloc extends Bloc<TrainingsEvent, TrainingsState> implemen
     return { questions: await this.repository.getQuestionsFromDb(), options: await this.repository.getOptionsFromDb() };
   }
 }
-
-interface StoredRow {
-  readonly questionId: number;
-  readonly trainingId: number;
-  readonly question: string;
-  readonly correct?: string;
-  readonly responseTypeId?: number;
-}
-type StoredOption = { readonly questionId: number; readonly option: string; readonly correct: string };
 
 type MaybeWellFormed = string & { isWellFormed?: () => boolean };
 
