@@ -483,6 +483,67 @@ function readMembers(s: string, i: number, top: Frame): number {
   return i;
 }
 
+/** Where `readElements` stopped: at a value it leaves, inside a record it leaves, or at the list's closing bracket. */
+const AT_VALUE = 0;
+const IN_RECORD = 1;
+const AT_CLOSE = 2;
+let elementsStop = AT_VALUE;
+
+/**
+ * The list's own pass: reads the elements of the list of records `list` (at
+ * `depth`) from the value at `i`, as long as they are records whose members
+ * `readMembers` reads to their closing brace. It stops at the list's closing
+ * bracket (AT_CLOSE), at an element it leaves to the reader (AT_VALUE), or
+ * inside a record with a member it leaves (IN_RECORD: the record's frame open at
+ * `depth`, its field in the frame): the reader goes on from there as if it had
+ * read every element itself. Like `readMembers`, a small loop that is compiled
+ * long before the reader's own.
+ */
+function readElements(s: string, i: number, frames: Frame[], depth: number, list: Frame): number {
+  const out = list.out as unknown[];
+  const table = list.table!;
+  for (;;) {
+    let c = s.charCodeAt(i);
+    if (c <= 32) {
+      i = skipWs(s, i);
+      c = s.charCodeAt(i);
+    }
+    if (c !== 123) {
+      elementsStop = AT_VALUE;
+      return i;
+    }
+    const top = pushFrame(frames, depth, true, RECORD, table, i, table.name);
+    const record = table.blank();
+    top.out = record;
+    i++;
+    let d = s.charCodeAt(i);
+    if (d <= 32) {
+      i = skipWs(s, i);
+      d = s.charCodeAt(i);
+    }
+    if (d !== 125) {
+      i = readMembers(s, i, top);
+      if (!membersClosed) {
+        elementsStop = IN_RECORD;
+        return i;
+      }
+    }
+    out.push(record);
+    d = s.charCodeAt(++i);
+    if (d <= 32) {
+      i = skipWs(s, i);
+      d = s.charCodeAt(i);
+    }
+    if (d === 44) {
+      i++;
+      continue;
+    }
+    if (d !== 93) unexpected(s, i);
+    elementsStop = AT_CLOSE;
+    return i;
+  }
+}
+
 /**
  * Reads a JSON text: as a record of `table` (READ_RECORD), as a whole reply of
  * it (READ_REPLY), or only checks it (no table). Throws a SyntaxError for a text
@@ -630,7 +691,10 @@ export function readJson(s: string, rootExpect: number, rootTable: ReadTable | n
         const top = frames[depth - 1]!;
         if (top.asRecord && failure === null)
           failure = failureAt(frames, depth, -1, '', false, castText('List<dynamic>', 'Map<String, Object?>'));
-        continue;
+        if (top.expect !== ELEMENT || failure !== null) continue;
+        i = readElements(s, i, frames, depth, top);
+        if (elementsStop === IN_RECORD) depth++;
+        if (elementsStop !== AT_CLOSE) continue;
       }
       i++;
       depth--;
@@ -699,7 +763,17 @@ export function readJson(s: string, rootExpect: number, rootTable: ReadTable | n
       }
       if (d === 44) {
         i++;
-        if (!top.object) continue main;
+        if (!top.object) {
+          if (top.expect !== ELEMENT || failure !== null) continue main;
+          i = readElements(s, i, frames, depth, top);
+          if (elementsStop === IN_RECORD) depth++;
+          if (elementsStop !== AT_CLOSE) continue main;
+          i++;
+          depth--;
+          value = Object.freeze(top.out as unknown[]);
+          present = true;
+          continue;
+        }
         top.field = undefined;
         if (top.expect !== RECORD || failure !== null) {
           inKey = true;
