@@ -81,7 +81,7 @@ describe('long numbers read as the platform parses them', () => {
 });
 
 describe("a record's members, plain and nested, in any mix", () => {
-  const Leaf = record('MixLeaf', { t: text('t'), i: integer('i') });
+  const Leaf = record('MixLeaf', { t: text('t'), i: integer('i'), n: number('n') });
   const Mix = record('Mix', {
     t: text('t'),
     i: integer('i'),
@@ -113,6 +113,12 @@ describe("a record's members, plain and nested, in any mix", () => {
     ],
     ['nulls, spaces and an escaped key', '{ "t" : null , "i" :4, "\\u0074":"e", "x" : "5" }', { i: 4, t: 'e', x: '5' }],
     ['a number field holding "NaN"', '{"n":"NaN","i":6}', { n: new Num(NaN, true), i: 6 }],
+    [
+      "a list's records around one with a number, an empty one and spaces",
+      '{"leaves":[{"t":"a","i":1}, {"t":"b","n":1.50,"i":2} , {} ,{"i":3}],"i":9}',
+      { leaves: [{ t: 'a', i: 1 }, { t: 'b', n: new Num(1.5, true), i: 2 }, {}, { i: 3 }], i: 9 },
+    ],
+    ['an empty list and a list of one', '{"leaves":[ ],"leaf":{"i":1},"x":2}', { leaves: [], leaf: { i: 1 }, x: 2 }],
   ])('reads %s', (_name, json, expected) => {
     for (let k = 0; k < 2; k++) expect(Mix.equals(readMix(json), Mix.build(expected))).toBe(true);
   });
@@ -129,19 +135,36 @@ describe("a record's members, plain and nested, in any mix", () => {
       "to 'bool' failed due to: type 'String'",
     ],
     ['a wrong kind in a nested record', '{"t":"a","leaf":{"t":1}}', "to 'String' failed due to: type 'int'"],
+    [
+      "a wrong kind in a list's second record",
+      '{"leaves":[{"i":1},{"t":"b","i":"2"}]}',
+      "to 'int' failed due to: type 'String'",
+    ],
+    ["a null in a list's records", '{"leaves":[{"i":1},null,{"i":2}]}', 'Null check operator used on a null value'],
+    [
+      "a number in a list's records",
+      '{"leaves":[{"i":1},2]}',
+      "type 'int' is not a subtype of type 'Map<String, Object?>'",
+    ],
   ])('fails the whole reply on %s', (_name, json, cause) => {
     expect(() => readMix(json)).toThrow(DeserializationError);
     expect(() => readMix(json)).toThrow(cause);
   });
 
-  it.each(['{"t":"a","i":1,}', '{"t":"a" "i":1}', '{"t":"a","leaf":{"i":1}"i":2}', '{"i":1,"t":"a"'])(
-    'fails %s as not JSON',
-    (json) => {
-      let notJson = false;
-      expect(() => converter.convertText(json, Mix, () => (notJson = true))).toThrow(TypeError);
-      expect(notJson).toBe(true);
-    },
-  );
+  it.each([
+    '{"t":"a","i":1,}',
+    '{"t":"a" "i":1}',
+    '{"t":"a","leaf":{"i":1}"i":2}',
+    '{"i":1,"t":"a"',
+    '{"leaves":[{"i":1},]}',
+    '{"leaves":[{"i":1}{"i":2}]}',
+    '{"leaves":[{"i":1},{"i":2}}',
+    '{"leaves":[{"i":1},{"n":2.5}',
+  ])('fails %s as not JSON', (json) => {
+    let notJson = false;
+    expect(() => converter.convertText(json, Mix, () => (notJson = true))).toThrow(TypeError);
+    expect(notJson).toBe(true);
+  });
 });
 
 describe('faults the reader once had', () => {

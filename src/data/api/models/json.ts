@@ -107,6 +107,14 @@ const EXPECT: Record<FieldKind, number> = {
   integerOrText: INTEGER_OR_TEXT,
 };
 
+/**
+ * The fields whose numbers a record's own pass reads (skipped, whole, or whole or text). A field
+ * of any number is left to the reader: such fields are few, and a record's pass that never meets
+ * one before it is optimized would be thrown away and compiled again when the first one comes.
+ */
+const TAKES_NUMBER = new Uint8Array(16);
+TAKES_NUMBER[SKIP] = TAKES_NUMBER[INTEGER] = TAKES_NUMBER[INTEGER_OR_TEXT] = 1;
+
 /** The reader's view of a field. */
 export function readField(
   name: string,
@@ -365,22 +373,38 @@ function pushFrame(
   start: number,
   typeName: string,
 ): Frame {
-  let f = frames[depth];
-  if (f === undefined) {
-    f = { object, expect, table, out: null, start, typeName, asRecord: false, field: undefined, last: undefined };
-    frames[depth] = f;
-  } else {
-    f.object = object;
-    f.expect = expect;
-    f.table = table;
-    f.start = start;
-    f.typeName = typeName;
-    f.asRecord = false;
-    f.field = undefined;
-    f.last = undefined;
-    f.out = null;
-  }
+  // the reading starts with frames for the usual depths, so that making one stays off the common path
+  if (depth === frames.length) frames.push(newFrame());
+  const f = frames[depth]!;
+  f.object = object;
+  f.expect = expect;
+  f.table = table;
+  f.start = start;
+  f.typeName = typeName;
+  f.asRecord = false;
+  f.field = undefined;
+  f.last = undefined;
+  f.out = null;
   return f;
+}
+
+const newFrame = (): Frame => ({
+  object: false,
+  expect: SKIP,
+  table: null,
+  out: null,
+  start: 0,
+  typeName: '',
+  asRecord: false,
+  field: undefined,
+  last: undefined,
+});
+
+/** Frames for a reading as deep as most replies go. */
+function firstFrames(): Frame[] {
+  const frames: Frame[] = [];
+  for (let d = 0; d < 8; d++) frames.push(newFrame());
+  return frames;
 }
 
 /**
@@ -419,8 +443,8 @@ let membersClosed = false;
 
 /**
  * The record's own pass: reads the members of the record `top` is reading,
- * from the key at `i`, as long as their values are texts, numbers, booleans
- * and nulls that fit their fields (or are skipped). It stops at the record's
+ * from the key at `i`, as long as their values are texts, whole numbers,
+ * booleans and nulls that fit their fields (or are skipped). It stops at the record's
  * closing brace (`membersClosed`) or at the first value it leaves to the
  * reader (a nested value, or one that does not fit), its field in
  * `top.field`: the reader goes on from there exactly as if it had read every
@@ -456,10 +480,9 @@ function readMembers(s: string, i: number, top: Frame): number {
       if (expect === BOOLEAN) out[field!.name] = c === 116;
     } else if (c === 123 || c === 91) break;
     else {
-      if (expect !== SKIP && expect !== INTEGER && expect !== NUMBER && expect !== INTEGER_OR_TEXT) break;
+      if (TAKES_NUMBER[expect] !== 1) break;
       const v = scanNumber(s, i);
-      if (expect === NUMBER) out[field!.name] = new Num(v, numberFractional || !Number.isFinite(v));
-      else if (expect !== SKIP) {
+      if (expect !== SKIP) {
         if (numberFractional || !Number.isFinite(v)) break;
         out[field!.name] = v;
       }
@@ -551,7 +574,7 @@ function readElements(s: string, i: number, frames: Frame[], depth: number, list
  * to hold no character below U+0020 (its parts were checked as they came).
  */
 export function readJson(s: string, rootExpect: number, rootTable: ReadTable | null, controlFree = false): unknown {
-  const frames: Frame[] = [];
+  const frames = firstFrames();
   let depth = 0;
   let i = 0;
   let failure: Failure | null = null;
