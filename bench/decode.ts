@@ -6,7 +6,8 @@
 //     two taken in turn
 //   - peak memory: the heap one reading grows, each in a fresh process
 // `npx tsx bench/decode.ts` runs it alone; `npm run bench` runs it with the rest.
-// BENCH_DECODE_RUNS sets the fresh processes per cold figure (5 unless told).
+// BENCH_DECODE_RUNS sets the fresh processes per cold figure (9 unless told: a fresh process's
+// first call moves by a third either way on a shared machine).
 //
 // Each warm run starts from a collected heap, so a run pays for the collections
 // its own allocations cause and not for the garbage the runs before it left.
@@ -23,7 +24,7 @@ import { largeReply } from './fixture';
 import { figure, median as middle } from './report';
 
 const self = fileURLToPath(import.meta.url);
-const RUNS = Number(process.env.BENCH_DECODE_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_DECODE_RUNS ?? 9);
 
 /** The two replies: every number field fractional as money ("3200.00"), or none fractional at all. */
 function replies(): Record<'two-decimal money' | 'no fractions', string> {

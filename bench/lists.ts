@@ -9,7 +9,8 @@
 // The app is built in the test mode (some lists have no way in from the dashboard; the
 // test build opens them by name), into bench/out/lists/ with the floor page beside it.
 // BENCH_LIST=<part of a name>|<another> runs only the cases it names; BENCH_RUNS the runs
-// of each (5 unless told); BENCH_PROFILE and BENCH_TRACE record each opening (see `record`).
+// of each (9 unless told: one opening, the app's or the floor's, can take half as long again as
+// the next on a shared machine); BENCH_PROFILE and BENCH_TRACE record each opening (see `record`).
 // `npx tsx bench/lists.ts` runs the lists alone.
 
 import type { Browser, CDPSession, Page } from '@playwright/test';
@@ -38,7 +39,7 @@ import { figure, median } from './report';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'bench', 'out', 'lists');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 
 /** The app in the test mode, and the floor page in floor/ beside it: one server serves both. */
 async function buildPages(): Promise<string> {
