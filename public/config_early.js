@@ -6,3 +6,5 @@
 self.korvelConfigLoad ??= fetch(new URL('config/app_config.json', document.baseURI).href).then((res) =>
   res.text().then((text) => ({ ok: res.ok, status: res.status, text })),
 );
+// a load that fails before the app's code has come is no uncaught error: start-up prints it
+self.korvelConfigLoad.catch(() => {});
