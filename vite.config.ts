@@ -73,11 +73,24 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    // the first chunk (React and the first screen) is about 275 KB before gzip:
-    // a heavy library pulled into it, or into a page's chunk, is reported
+    // the first screen's code is two chunks, React's DOM renderer (about 215 KB
+    // before gzip) and the rest (about 70 KB): a heavy library pulled into
+    // either, or into a page's chunk, is reported
     chunkSizeWarningLimit: 300,
     rolldownOptions: {
       output: {
+        // Chromium compiles each script on a thread of its own while it streams
+        // in (see compileChunksAtLoad), and the first screen's code runs only
+        // once all of it is compiled: React's DOM renderer, the largest part,
+        // in a chunk apart from the app's own start-up code, is compiled beside
+        // it instead of before or after it. Everything else the entry loads at
+        // once stays in the entry, as without this.
+        codeSplitting: {
+          groups: [
+            { name: 'react-dom', test: /[\\/]node_modules[\\/]react-dom[\\/]cjs[\\/]react-dom-client\./, priority: 2 },
+            { name: 'index', tags: ['$initial'], priority: 1 },
+          ],
+        },
         // state machines, events and states print their class names in the log;
         // only classes keep theirs: kept function names would cost React's
         // code a fifth of its size in the first chunk

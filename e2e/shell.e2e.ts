@@ -74,4 +74,33 @@ test.describe('app shell', () => {
     expect(await askedBy(/\/config\/app_config\.json$/)).toEqual(['link']);
     expect(await askedBy(/\/poppins-latin-400-normal-[\w-]+\.woff2$/)).toEqual(['link']);
   });
+
+  for (const { name, answer, printed } of [
+    {
+      name: 'missing',
+      answer: { status: 404, body: 'missing' },
+      printed: 'Unable to load asset: "config/app_config.json" (404)',
+    },
+    { name: 'not JSON', answer: { status: 200, body: '{"baseUrl":' }, printed: 'JSON' },
+    {
+      name: 'not a map',
+      answer: { status: 200, body: '[]' },
+      printed: "type 'List<dynamic>' is not a subtype of type 'Map<String, dynamic>?'",
+    },
+    { name: 'lost on the way', answer: null, printed: 'Failed to fetch' },
+  ]) {
+    test(`a configuration ${name} is printed and the first screen is drawn all the same`, async ({
+      app,
+      consoleLines,
+    }) => {
+      await app.route('**/config/app_config.json', (route) =>
+        answer ? route.fulfill({ ...answer, contentType: 'application/json' }) : route.abort(),
+      );
+      consoleLines.length = 0;
+      await app.reload();
+      await expect(app.getByTestId('country-selection').getByRole('button', { name: 'Zambia' })).toBeVisible();
+      await expect.poll(() => consoleLines.filter((l) => l.includes(printed))).toHaveLength(1);
+      expect(consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    });
+  }
 });

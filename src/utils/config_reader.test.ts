@@ -42,6 +42,28 @@ describe('ConfigReader and the page’s own load of the asset', () => {
     expect(asked).toEqual(['http://app.test/config/app_config.json']);
   });
 
+  it.each([
+    ['read', () => pageLoad(200, '{"baseUrl":"http://page.test"}'), { baseUrl: 'http://page.test' }],
+    ['refused', () => pageLoad(404, 'missing'), { error: 'Unable to load asset: "config/app_config.json" (404)' }],
+    ['lost on the way', () => Promise.reject(new TypeError('Failed to fetch')), { error: 'Failed to fetch' }],
+  ] as const)(
+    'waits for the page’s load to settle, %s, and leaves its outcome to initialize',
+    async (_case, outcome, expected) => {
+      let settle!: () => void;
+      globalThis.korvelConfigLoad = new Promise<void>((r) => (settle = r)).then(outcome);
+      const { ConfigReader } = await freshReader();
+      let waited = false;
+      const preloaded = ConfigReader.preload().then(() => (waited = true));
+      await Promise.resolve();
+      expect(waited).toBe(false);
+      settle();
+      await preloaded;
+      const initialized = ConfigReader.initialize().then(() => ConfigReader.getBaseUrl());
+      if ('baseUrl' in expected) await expect(initialized).resolves.toBe(expected.baseUrl);
+      else await expect(initialized).rejects.toThrow(expected.error);
+    },
+  );
+
   it('throws the asset error for a refused page load, and asks anew at the next start', async () => {
     globalThis.korvelConfigLoad = pageLoad(404, 'missing');
     const { ConfigReader, asked } = await freshReader();

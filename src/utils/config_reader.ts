@@ -18,12 +18,15 @@ let config: ConfigMap | undefined;
 
 export const ConfigReader = {
   /**
-   * Starts loading the asset now, while the rest of the app's code starts;
-   * the next `initialize` takes this load's outcome.
+   * Starts loading the asset now, or takes the page's load; the next
+   * `initialize` takes this load's outcome. Settles once the load has, and
+   * never fails: its failure is thrown by `initialize`.
    */
-  preload(): void {
-    // its failure is thrown by initialize
-    (globalThis.korvelConfigLoad ??= fetchAsset()).catch(() => {});
+  preload(): Promise<void> {
+    return (globalThis.korvelConfigLoad ??= fetchAsset()).then(
+      () => undefined,
+      () => undefined,
+    );
   },
 
   /** Loads and keeps the asset; any failure (missing, not JSON, not an object) is thrown. */
