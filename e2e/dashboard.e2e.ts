@@ -229,6 +229,39 @@ test.describe('dashboard', () => {
     await expect(top(app)).toHaveAttribute('data-route', '/funds');
   });
 
+  // how often the arc changes shape during the sweep: at most at its labels and its end while it
+  // stands out of sight, at every frame once it is on the screen
+  for (const c of [
+    { when: 'out of sight, and stands at its end when scrolled to', scrollAtOnce: false, most: 3 },
+    { when: 'on the screen frame by frame', scrollAtOnce: true, least: 10 },
+  ])
+    test(`the milestone ring sweeps ${c.when}`, async ({ app, control }) => {
+      await app.evaluate(() => {
+        const w = window as unknown as { __arcMoves: number };
+        w.__arcMoves = 0;
+        new MutationObserver((records) => {
+          for (const r of records) if ((r.target as Element).classList.contains('radial-painter__arc')) w.__arcMoves++;
+        }).observe(document, { subtree: true, attributes: true, attributeFilter: ['d'] });
+      });
+      await signIn(app, await account(control, 1, 2));
+      const ring = top(app).locator('.milestone-card .radial-progress');
+      const arc = ring.locator('.radial-painter__arc');
+      await expect(ring).toBeAttached();
+      await expect(ring).not.toBeInViewport();
+      if (c.scrollAtOnce) await ring.scrollIntoViewIfNeeded();
+      // 68% of the full turn: the sweep's end
+      await expect(arc).toHaveAttribute('data-sweep', '244.8', { timeout: 10_000 });
+      const moves = await app.evaluate(() => (window as unknown as { __arcMoves: number }).__arcMoves);
+      if (c.most !== undefined) expect(moves).toBeLessThanOrEqual(c.most);
+      if (c.least !== undefined) expect(moves).toBeGreaterThanOrEqual(c.least);
+
+      await ring.scrollIntoViewIfNeeded();
+      await expect(ring).toBeInViewport();
+      await expect(arc).toHaveAttribute('data-sweep', '244.8');
+      await expect(ring.locator('.radial-progress__labels')).toHaveCSS('opacity', '1');
+      await expect(ring.getByText('68%')).toBeVisible();
+    });
+
   test('"Call for Inquiries" dials the support number and the settings icon opens the profile', async ({
     app,
     control,

@@ -103,4 +103,24 @@ test.describe('app shell', () => {
       expect(consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
     });
   }
+
+  test("the role choice's picture comes in while the first screen is idle, and its page draws it without a request", async ({
+    app,
+  }) => {
+    const kenya = app.getByTestId('country-selection').getByRole('button', { name: 'Kenya' });
+    await expect(kenya).toBeVisible();
+    const fetched = () =>
+      app.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => new URL(e.name).pathname.endsWith('/korvel-signature-brand.jpg')).length,
+      );
+    await expect.poll(fetched).toBe(1);
+    await kenya.click();
+    const picture = top(app).locator('.welcome-page__brand img');
+    await expect(picture).toBeVisible();
+    expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await fetched()).toBe(1);
+  });
 });

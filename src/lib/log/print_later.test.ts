@@ -64,4 +64,45 @@ describe('printing deferred past the frame', () => {
     expect(printed[1]).toMatch(/^RestClient: \{"data":"[x.]+…\(180011 characters\)$/);
     expect(printed).toHaveLength(2);
   });
+
+  describe('a backlog of slow lines', () => {
+    // a clock that only a printed line moves on, by the line's cost
+    let clock = 0;
+    beforeEach(() => {
+      clock = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    });
+    const logLines = (n: number, ms: number) => {
+      for (let i = 0; i < n; i++)
+        log.info(() => {
+          clock += ms;
+          return `line ${i}`;
+        });
+    };
+    const lines = (n: number) => Array.from({ length: n }, (_, i) => `RestClient: line ${i}`);
+    const nextTask = () => new Promise((r) => setTimeout(r, 0));
+
+    it.each([
+      { what: 'lines of a millisecond', n: 40, ms: 1 },
+      { what: 'lines each longer than a slice', n: 5, ms: 30 },
+    ])('prints $what a slice at a time, a line at least, every line once and in order', async ({ n, ms }) => {
+      logLines(n, ms);
+      await nextTask();
+      // the first slice gives the page back long before the backlog is through
+      expect(printed.length).toBeGreaterThanOrEqual(1);
+      expect(printed.length * ms).toBeLessThanOrEqual(Math.max(ms, 10));
+      for (let i = 0; i < 2 * n && printed.length < n; i++) await nextTask();
+      expect(printed).toEqual(lines(n));
+    });
+
+    it('prints the whole backlog at once when the page goes away, and nothing twice after', async () => {
+      logLines(40, 1);
+      await nextTask();
+      flushPrinting();
+      expect(printed).toEqual(lines(40));
+      log.info('after');
+      for (let i = 0; i < 5; i++) await nextTask();
+      expect(printed).toEqual([...lines(40), 'RestClient: after']);
+    });
+  });
 });

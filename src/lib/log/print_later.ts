@@ -2,34 +2,67 @@
 // than the line itself (the console copies it out), and a list's reply is
 // printed just as the list waits to be drawn: once `deferPrinting` is called,
 // every line is built and printed after the next frame, in the order it was
-// logged. Until then (in tests, before start-up) lines print at once.
+// logged, a few milliseconds' worth at a time while the page is idle. Until
+// then (in tests, before start-up) lines print at once.
 
 type Job = () => void;
 
 let deferring = false;
 let jobs: Job[] = [];
 let scheduled = false;
+/** counts the flushes of everything waiting: a slice meant for what a flush took prints nothing */
+let flushes = 0;
 
-/** Waits for the next frame to be painted, then for the page to be idle (at most half a second). */
-function afterPaint(flush: () => void): void {
-  const idle = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(flush, { timeout: 500 }) : setTimeout(flush, 0);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
-  else setTimeout(flush, 0);
+/**
+ * The longest stretch of printing at a time: a finger that lands meanwhile waits
+ * no longer than this for its event to be handled.
+ */
+const SLICE_MS = 4;
+
+/** Once the page is idle (at most half a second from now). */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
+  else setTimeout(run, 0);
+}
+
+/** Waits for the next frame to be painted, then for the page to be idle. */
+function afterPaint(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(() => whenIdle(run), 0));
+  else setTimeout(run, 0);
+}
+
+function print(job: Job): void {
+  try {
+    job();
+  } catch (e) {
+    console.log(`log line failed: ${String(e)}`);
+  }
 }
 
 /** Builds and prints what is waiting, oldest first; a job that fails does not hold up the rest. */
 export function flushPrinting(): void {
   scheduled = false;
+  flushes++;
   const due = jobs;
   jobs = [];
-  for (const job of due) {
-    try {
-      job();
-    } catch (e) {
-      console.log(`log line failed: ${String(e)}`);
-    }
+  for (const job of due) print(job);
+}
+
+/**
+ * Builds and prints what is waiting, oldest first, for `SLICE_MS` at a time (a
+ * line at least); what is left waits for the next idle moment.
+ */
+function printSlice(flush = flushes): void {
+  if (flush !== flushes) return;
+  const end = performance.now() + SLICE_MS;
+  let n = 0;
+  while (n < jobs.length) {
+    print(jobs[n++]!);
+    if (performance.now() >= end) break;
   }
+  jobs = jobs.slice(n);
+  if (jobs.length > 0) whenIdle(() => printSlice(flush));
+  else scheduled = false;
 }
 
 /** Builds and prints a line: at once, or after the next frame once printing is deferred. */
@@ -41,7 +74,8 @@ export function printInOrder(job: Job): void {
   jobs.push(job);
   if (!scheduled) {
     scheduled = true;
-    afterPaint(flushPrinting);
+    const flush = flushes;
+    afterPaint(() => printSlice(flush));
   }
 }
 

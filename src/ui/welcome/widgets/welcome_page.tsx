@@ -10,6 +10,23 @@ import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import './welcome.css';
 import { Country, UserType } from '@/lib/domain_ids';
 
+/** The role choice's picture. */
+export const WELCOME_PICTURE = 'assets/images/korvel-signature-brand.jpg';
+
+/** the picture fetched and decoded ahead, kept so that the decoded copy stays */
+let warmPicture: HTMLImageElement | undefined;
+
+/**
+ * Fetches and decodes the role choice's picture once: a country's tap then
+ * draws the page with it at once, without a request or a decoding of its own.
+ */
+export function warmWelcomePicture(): void {
+  if (warmPicture || typeof Image !== 'function') return;
+  warmPicture = new Image();
+  warmPicture.src = WELCOME_PICTURE;
+  void warmPicture.decode().catch(() => undefined);
+}
+
 export interface RoleChoice {
   readonly label: string;
   readonly userType: number;
@@ -61,7 +78,7 @@ export function WelcomePage(props: { countryId: number }): ReactNode {
       <div className="welcome-page">
         <div className="welcome-page__decor" aria-hidden="true">
           <div className="welcome-page__brand">
-            <img src="assets/images/korvel-signature-brand.jpg" alt="" />
+            <img src={WELCOME_PICTURE} alt="" />
           </div>
           <span className="dot dot--red" />
           <span className="dot dot--orange" />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import { useIsTopPage } from '@/router/navigator';
@@ -61,6 +61,46 @@ export function arcPath(sweep: number, c: number, r: number): string | null {
 
 const round = (v: number) => Math.round(v * 1000) / 1000;
 
+/** The animation's value (of its 0-to-360 course) at which the labels come in, for every positive number. */
+const LABELS_AT = 100;
+
+/** The share of the sweep's time at which the animation's value reaches `LABELS_AT`. */
+function labelsTime(): number {
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (360 * easeIn(mid) < LABELS_AT) lo = mid;
+    else hi = mid;
+  }
+  return hi;
+}
+
+/** How far off the screen a ring counts as on it: more than a frame's scrolling. */
+const NEAR_SCREEN = '64px';
+
+/**
+ * Whether the element stands on the screen or within `NEAR_SCREEN` of it, in
+ * its scrolling page; without a way to tell, always.
+ */
+function useNearScreen(box: RefObject<HTMLElement | null>): boolean {
+  const [near, setNear] = useState(() => typeof IntersectionObserver !== 'function');
+  useEffect(() => {
+    const el = box.current;
+    if (!el || typeof IntersectionObserver !== 'function') return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        const last = entries[entries.length - 1];
+        if (last) setNear(last.isIntersecting);
+      },
+      { rootMargin: NEAR_SCREEN, scrollMargin: NEAR_SCREEN },
+    );
+    io.observe(el);
+    return () => io.disconnect();
+  }, [box]);
+  return near;
+}
+
 let gradientIds = 0;
 
 /** Paints the ring: a faint full circle and the brand-coloured arc of the current sweep. */
@@ -107,7 +147,9 @@ export function RadialPainter(props: { sweep: number; size?: number }): ReactNod
  * The animated percentage ring: the arc sweeps to the share in 2 seconds
  * (ease-in), once, when the ring is first shown, standing still while a page
  * covers the ring's (it goes on when that page is shown again); "Progress" and the
- * percentage fade in once the swept angle in degrees reaches the number.
+ * percentage fade in once the swept angle in degrees reaches the number. While
+ * the ring stands scrolled out of sight its sweep runs on without a frame drawn
+ * for it, so that the page it stands on is free for a tap.
  */
 export function RadialProgress(props: { percentText: string | undefined }): ReactNode {
   // the animation's value, running from 0 to 360
@@ -125,6 +167,9 @@ export function RadialProgress(props: { percentText: string | undefined }): Reac
   // what the last drawing showed: the sweep's target and whether the labels were in
   const shown = useRef({ target: 0, labels: false });
 
+  // whether the ring stands in (or just below or above) the part of its page on the screen
+  const inView = useNearScreen(box);
+
   useEffect(() => {
     if (still || !onTop || elapsed.current >= SWEEP_MS) return;
     if (typeof requestAnimationFrame !== 'function') {
@@ -133,10 +178,30 @@ export function RadialProgress(props: { percentText: string | undefined }): Reac
       return () => clearTimeout(t);
     }
     let start: number | null = null;
-    const tick = (now: number) => {
+    /** the sweep's time run so far at the clock's `now`, as a share of its course */
+    const at = (now: number) => {
       start ??= now - elapsed.current;
       elapsed.current = now - start;
-      const t = Math.min(1, elapsed.current / SWEEP_MS);
+      return Math.min(1, elapsed.current / SWEEP_MS);
+    };
+    if (!inView) {
+      // out of sight no frame is drawn for it: its time runs on, and the ring is drawn
+      // only where what it shows changes (its labels come in, its end)
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const step = () => {
+        const t = at(performance.now());
+        const next = 360 * easeIn(t);
+        if (t >= 1 || next >= LABELS_AT) setValue(next);
+        if (t < 1) timer = setTimeout(step, ((next < LABELS_AT ? labelsTime() : 1) - t) * SWEEP_MS);
+      };
+      step();
+      return () => {
+        clearTimeout(timer);
+        at(performance.now());
+      };
+    }
+    const tick = (now: number) => {
+      const t = at(now);
       const next = 360 * easeIn(t);
       // a frame of the sweep moves the arc alone, without drawing the ring anew; the ring
       // is drawn when the labels come in and at the end
@@ -151,7 +216,7 @@ export function RadialProgress(props: { percentText: string | undefined }): Reac
     };
     frame.current = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame.current);
-  }, [still, onTop]);
+  }, [still, onTop, inView]);
 
   // read at every drawing, so a new text shows without restarting the sweep
   const target = radialTarget(props.percentText);
