@@ -2,12 +2,14 @@
 // server's number form (money with two decimals) and without fractions:
 //   - cold: the first call in a fresh process, as a page meets most replies;
 //     JSON.parse is timed the same way, cold in a fresh process of its own
-//   - warm: the median call once both have run a few times in this process, the
-//     two taken in turn
+//   - warm: the median call once both have run a few times, the two taken in
+//     turn, in fresh processes of their own (not beside the other benches' heap),
+//     the median of RUNS such processes: the engine sizes its young generation
+//     anew in each, and one process in three or so reads both a half slower
 //   - peak memory: the heap one reading grows, each in a fresh process
 // `npx tsx bench/decode.ts` runs it alone; `npm run bench` runs it with the rest.
-// BENCH_DECODE_RUNS sets the fresh processes per cold figure (9 unless told: a fresh process's
-// first call moves by a third either way on a shared machine).
+// BENCH_DECODE_RUNS sets the fresh processes per cold and warm figure (9 unless told: a fresh
+// process's first call moves by a third either way on a shared machine).
 //
 // Each warm run starts from a collected heap, so a run pays for the collections
 // its own allocations cause and not for the garbage the runs before it left.
@@ -65,21 +67,24 @@ export function medians(fs: readonly (() => unknown)[], runs = 15): number[] {
   return t.map(middle);
 }
 
-/** What one fresh process measures of one reading of the file: "cold" ms, or "peak" heap bytes. */
-function child(what: 'cold' | 'peak', mode: Mode, file: string): number {
+/**
+ * What one fresh process measures of the file: one reading's "cold" ms or "peak" heap bytes,
+ * or (for "warm") both readers' warm medians, ours and JSON.parse's.
+ */
+function child(what: 'cold' | 'peak' | 'warm', mode: Mode, file: string): number[] {
   const flags = what === 'peak' ? ['--expose-gc', '--max-semi-space-size=256'] : [];
   const out = execFileSync(process.execPath, [...flags, '--import', 'tsx', self, what, mode, file], {
     encoding: 'utf8',
   });
-  return Number(out.trim());
+  return out.trim().split(' ').map(Number);
 }
 
 /** The cold figures of both readers, their processes taken in turn so a busy spell falls on both. */
 function cold(file: string): Record<Mode, number[]> {
   const times: Record<Mode, number[]> = { parse: [], convert: [] };
   for (let run = 0; run < RUNS; run++) {
-    times.parse.push(child('cold', 'parse', file));
-    times.convert.push(child('cold', 'convert', file));
+    times.parse.push(child('cold', 'parse', file)[0]!);
+    times.convert.push(child('cold', 'convert', file)[0]!);
   }
   return times;
 }
@@ -104,20 +109,22 @@ export function decodeBench(): void {
         detail: `runs: ${list(first.convert)} vs JSON.parse ${list(first.parse)}`,
       });
 
-      // warm up: the reader's code is optimized over its first runs
-      for (let i = 0; i < 5; i++) {
-        convert(text);
-        JSON.parse(text);
-      }
-      const [ours, plain] = medians([() => convert(text), () => JSON.parse(text)]);
-      figure({ name: `reply reader, ${name}, ${size}, warm`, value: ours!, unit: 'ms', floor: plain!, maxRatio: 1.5 });
+      const warm = Array.from({ length: RUNS }, () => child('warm', 'convert', file));
+      figure({
+        name: `reply reader, ${name}, ${size}, warm`,
+        value: middle(warm.map(([ours]) => ours!)),
+        unit: 'ms',
+        floor: middle(warm.map(([, plain]) => plain!)),
+        maxRatio: 1.5,
+        detail: `processes: ${warm.map(([ours, plain]) => `${ours!.toFixed(1)} vs ${plain!.toFixed(1)}`).join(', ')}`,
+      });
 
       const mb = (n: number) => n / 1024 / 1024;
       figure({
         name: `reply reader, ${name}, peak memory`,
-        value: mb(child('peak', 'convert', file)),
+        value: mb(child('peak', 'convert', file)[0]!),
         unit: 'MB',
-        floor: mb(child('peak', 'parse', file)),
+        floor: mb(child('peak', 'parse', file)[0]!),
         maxRatio: 1.5,
       });
     }
@@ -132,7 +139,14 @@ if (script === self && what === undefined) decodeBench();
 else if (script === self) {
   const text = readFileSync(file!, 'utf8');
   const read = READERS[mode as Mode];
-  if (what === 'cold') {
+  if (what === 'warm') {
+    // warm up: the reader's code is optimized over its first runs
+    for (let i = 0; i < 5; i++) {
+      convert(text);
+      JSON.parse(text);
+    }
+    process.stdout.write(`${medians([() => convert(text), () => JSON.parse(text)]).join(' ')}\n`);
+  } else if (what === 'cold') {
     const s = performance.now();
     const kept = read(text);
     process.stdout.write(`${performance.now() - s}\n`);
