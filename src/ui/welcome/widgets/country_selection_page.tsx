@@ -6,7 +6,7 @@ import { usePage } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import './welcome.css';
-import { warmWelcomePicture } from './welcome_page';
+import { warmWelcomePicture } from './welcome_picture';
 
 export interface Country {
   readonly title: string;

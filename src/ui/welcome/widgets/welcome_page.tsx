@@ -9,23 +9,7 @@ import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
 import './welcome.css';
 import { Country, UserType } from '@/lib/domain_ids';
-
-/** The role choice's picture. */
-export const WELCOME_PICTURE = 'assets/images/korvel-signature-brand.jpg';
-
-/** the picture fetched and decoded ahead, kept so that the decoded copy stays */
-let warmPicture: HTMLImageElement | undefined;
-
-/**
- * Fetches and decodes the role choice's picture once: a country's tap then
- * draws the page with it at once, without a request or a decoding of its own.
- */
-export function warmWelcomePicture(): void {
-  if (warmPicture || typeof Image !== 'function') return;
-  warmPicture = new Image();
-  warmPicture.src = WELCOME_PICTURE;
-  void warmPicture.decode().catch(() => undefined);
-}
+import { WELCOME_PICTURE } from './welcome_picture';
 
 export interface RoleChoice {
   readonly label: string;
