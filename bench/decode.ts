@@ -1,11 +1,13 @@
 // The reply reader against JSON.parse on a ~5.8 MB statistics reply, in the
 // server's number form (money with two decimals) and without fractions:
 //   - cold: the first call in a fresh process, as a page meets most replies;
-//     JSON.parse is timed the same way, cold in a fresh process of its own
+//     JSON.parse is timed the same way, cold in a fresh process of its own,
+//     in turn with ours; each such pair is a run
 //   - warm: the median call once both have run a few times, the two taken in
 //     turn, in fresh processes of their own (not beside the other benches' heap),
-//     the median of RUNS such processes: the engine sizes its young generation
-//     anew in each, and one process in three or so reads both a half slower
+//     the median of RUNS such processes: the machine has spells in which both
+//     read about half as fast again, so each ratio is the median of the runs'
+//     own ratios rather than one of two medians that may come from two spells
 //   - peak memory: the heap one reading grows, each in a fresh process
 // `npx tsx bench/decode.ts` runs it alone; `npm run bench` runs it with the rest.
 // BENCH_DECODE_RUNS sets the fresh processes per cold and warm figure (9 unless told: a fresh
@@ -105,6 +107,7 @@ export function decodeBench(): void {
         value: middle(first.convert),
         unit: 'ms',
         floor: middle(first.parse),
+        pairedRatio: middle(first.convert.map((t, run) => t / first.parse[run]!)),
         maxRatio: 2,
         detail: `runs: ${list(first.convert)} vs JSON.parse ${list(first.parse)}`,
       });
@@ -115,6 +118,7 @@ export function decodeBench(): void {
         value: middle(warm.map(([ours]) => ours!)),
         unit: 'ms',
         floor: middle(warm.map(([, plain]) => plain!)),
+        pairedRatio: middle(warm.map(([ours, plain]) => ours! / plain!)),
         maxRatio: 1.5,
         detail: `processes: ${warm.map(([ours, plain]) => `${ours!.toFixed(1)} vs ${plain!.toFixed(1)}`).join(', ')}`,
       });

@@ -12,7 +12,12 @@ export interface Figure {
   readonly floor?: number;
   /** the value must be at most this (in `unit`) */
   readonly max?: number;
-  /** value ÷ floor must be at most this */
+  /**
+   * the ratio to the floor where each run measured both side by side: the median of the runs'
+   * own ratios (a run on a slower spell of the machine slows both), rather than value ÷ floor
+   */
+  readonly pairedRatio?: number;
+  /** the ratio must be at most this */
   readonly maxRatio?: number;
   /** anything worth printing after the verdict (runs, spread) */
   readonly detail?: string;
@@ -35,8 +40,11 @@ export function figure(f: Figure): boolean {
   let ok = true;
   const targets: string[] = [];
   if (f.floor !== undefined && f.floor > 0) {
-    const ratio = f.value / f.floor;
-    parts.push(`floor ${fmt(f.floor, f.unit)}`, `ratio ${ratio.toFixed(2)}x`);
+    const ratio = f.pairedRatio ?? f.value / f.floor;
+    parts.push(
+      `floor ${fmt(f.floor, f.unit)}`,
+      `ratio ${ratio.toFixed(2)}x${f.pairedRatio === undefined ? '' : " (the median of the runs' own)"}`,
+    );
     if (f.maxRatio !== undefined) {
       targets.push(`≤ ${f.maxRatio}x`);
       ok &&= ratio <= f.maxRatio;
