@@ -444,9 +444,10 @@ let membersClosed = false;
 /**
  * The record's own pass: reads the members of the record `top` is reading,
  * from the key at `i`, as long as their values are texts, whole numbers,
- * booleans and nulls that fit their fields (or are skipped). It stops at the record's
- * closing brace (`membersClosed`) or at the first value it leaves to the
- * reader (a nested value, or one that does not fit), its field in
+ * booleans and nulls that fit their fields (or are skipped). It stops at the
+ * record's closing brace (`membersClosed`) or at the first value it leaves to
+ * the reader (a nested value, a number of a field that takes any, or one that
+ * does not fit), its field in
  * `top.field`: the reader goes on from there exactly as if it had read every
  * member itself. A small function of its own, called once per record, it is
  * compiled early and quickly, while the reader's long loop is still waiting
