@@ -12,6 +12,7 @@ import { AppStarted } from './ui/auth/bloc/authentication_event';
 import type { UserRepository } from './data/repository/user/user_repository';
 import { Responsive, initScreenUtil } from './ui/widgets/responsive/responsive';
 import { networkStatus } from './ui/widgets/custom/network_status';
+import { useWhenIdle } from './ui/widgets/first_frame';
 
 export function AppRoot(props: { userRepository: UserRepository }): ReactNode {
   return (
@@ -45,16 +46,13 @@ export function App(): ReactNode {
   // check the network and load the bold font, so that no page's opening waits for them
   useEffect(() => {
     prefetchPages();
-    const ahead = () => {
-      networkStatus.start();
-      // the first screen draws no bold text; met first on the dashboard, it would be
-      // laid out in a stand-in font and again when the font is in
-      void document.fonts.load('700 16px Poppins').catch(() => undefined);
-    };
-    if (typeof requestIdleCallback !== 'function') return ahead();
-    const idle = requestIdleCallback(ahead, { timeout: 2000 });
-    return () => cancelIdleCallback(idle);
   }, []);
+  useWhenIdle(() => {
+    networkStatus.start();
+    // the first screen draws no bold text; met first on the dashboard, it would be
+    // laid out in a stand-in font and again when the font is in
+    void document.fonts.load('700 16px Poppins').catch(() => undefined);
+  });
 
   // the first layout's size, read from the window (the frame fills it, up to its widest)
   // before the first page is in the document: read later, it would lay the whole page

@@ -9,6 +9,8 @@ type Job = () => void;
 
 let deferring = false;
 let jobs: Job[] = [];
+/** the first of `jobs` not yet printed: a slice moves it on rather than copying what is left */
+let next = 0;
 let scheduled = false;
 /** counts the flushes of everything waiting: a slice meant for what a flush took prints nothing */
 let flushes = 0;
@@ -44,8 +46,10 @@ export function flushPrinting(): void {
   scheduled = false;
   flushes++;
   const due = jobs;
+  const from = next;
   jobs = [];
-  for (const job of due) print(job);
+  next = 0;
+  for (let k = from; k < due.length; k++) print(due[k]!);
 }
 
 /**
@@ -55,14 +59,16 @@ export function flushPrinting(): void {
 function printSlice(flush = flushes): void {
   if (flush !== flushes) return;
   const end = performance.now() + SLICE_MS;
-  let n = 0;
-  while (n < jobs.length) {
-    print(jobs[n++]!);
+  while (next < jobs.length) {
+    print(jobs[next++]!);
     if (performance.now() >= end) break;
   }
-  jobs = jobs.slice(n);
-  if (jobs.length > 0) whenIdle(() => printSlice(flush));
-  else scheduled = false;
+  if (next < jobs.length) whenIdle(() => printSlice(flush));
+  else {
+    jobs = [];
+    next = 0;
+    scheduled = false;
+  }
 }
 
 /** Builds and prints a line: at once, or after the next frame once printing is deferred. */

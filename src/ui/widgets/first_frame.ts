@@ -28,3 +28,17 @@ export function useFirstFramePainted(): boolean {
   useEffect(() => afterNextPaint(() => setPainted(true)), []);
   return painted;
 }
+
+/**
+ * Calls `run` once, when the page is first idle after the view is shown (within
+ * two seconds at most); not at all if the view goes first. Without idle
+ * callbacks, at once.
+ */
+export function useWhenIdle(run: () => void): void {
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return run();
+    const idle = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, with the view's first `run`
+  }, []);
+}

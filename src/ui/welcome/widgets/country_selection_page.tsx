@@ -1,10 +1,11 @@
 // The first screen without a stored session: the six supported countries.
 // The country chosen only decides which user types the welcome screen offers.
 
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { usePage } from '@/router/navigator';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
+import { useWhenIdle } from '@/ui/widgets/first_frame';
 import './welcome.css';
 import { warmWelcomePicture } from './welcome_picture';
 
@@ -26,11 +27,7 @@ export function CountrySelectionPage(): ReactNode {
   const page = usePage();
   const [countries] = useState(() => [...COUNTRIES]);
   // the role choice's picture comes in while the screen is idle, before a country is chosen
-  useEffect(() => {
-    if (typeof requestIdleCallback !== 'function') return warmWelcomePicture();
-    const idle = requestIdleCallback(warmWelcomePicture, { timeout: 2000 });
-    return () => cancelIdleCallback(idle);
-  }, []);
+  useWhenIdle(warmWelcomePicture);
   return (
     <div className="country-page" data-testid="country-selection">
       <div className="country-page__top">
