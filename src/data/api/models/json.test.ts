@@ -119,6 +119,12 @@ describe("a record's members, plain and nested, in any mix", () => {
       { leaves: [{ t: 'a', i: 1 }, { t: 'b', n: new Num(1.5, true), i: 2 }, {}, { i: 3 }], i: 9 },
     ],
     ['an empty list and a list of one', '{"leaves":[ ],"leaf":{"i":1},"x":2}', { leaves: [], leaf: { i: 1 }, x: 2 }],
+    [
+      'records whose keys change order, with a guessed key that comes later or never again',
+      '{"leaves":[{"t":"a","i":1,"n":2},{"i":3,"tt":"x","t":"b"},{"n":4,"t":"c"},{"i":5}]}',
+      { leaves: [{ t: 'a', i: 1, n: new Num(2) }, { i: 3, t: 'b' }, { n: new Num(4), t: 'c' }, { i: 5 }] },
+    ],
+    ['line breaks and tabs between the tokens', '{\n\t"t" :\r\n"a",\n"i":1\n}', { t: 'a', i: 1 }],
   ])('reads %s', (_name, json, expected) => {
     for (let k = 0; k < 2; k++) expect(Mix.equals(readMix(json), Mix.build(expected))).toBe(true);
   });
@@ -160,7 +166,13 @@ describe("a record's members, plain and nested, in any mix", () => {
     '{"leaves":[{"i":1}{"i":2}]}',
     '{"leaves":[{"i":1},{"i":2}}',
     '{"leaves":[{"i":1},{"n":2.5}',
-  ])('fails %s as not JSON', (json) => {
+    // a control character as itself inside a text: in the first, in a later one, after an escape, in a key
+    '{"t":"a\u0001b"}',
+    '{"t":"a","i":1,"x":"\u001f"}',
+    '{"leaves":[{"t":"a"},{"t":"b\\n\u0000"}]}',
+    '{"i":1,"\u0007t":2}',
+    '{"t":"a\tb"}',
+  ])('fails %j as not JSON', (json) => {
     let notJson = false;
     expect(() => converter.convertText(json, Mix, () => (notJson = true))).toThrow(TypeError);
     expect(notJson).toBe(true);

@@ -170,11 +170,14 @@ function skipWs(s: string, i: number): number {
   return i;
 }
 
-/** Whether `t` (not empty) stands in `s` at `i`: cutting it out and comparing is cheaper than comparing in place. */
+/**
+ * Whether `t` (not empty) stands in `s` at `i`. The platform's search finds it
+ * there sooner than a cut-out copy could be compared, and makes no garbage; when
+ * `t` is not there, it looks on to `t`'s next place, which for a key guessed from
+ * the key order the reading has met is mostly near.
+ */
 function standsAt(s: string, i: number, t: string): boolean {
-  const n = t.length;
-  if (n === 0 || i + n > s.length) return false;
-  return s.slice(i, i + n) === t;
+  return t.length !== 0 && s.indexOf(t, i) === i;
 }
 
 function unexpected(s: string, i: number): never {
@@ -218,14 +221,22 @@ function scanString(s: string, q: number): number {
 // with neither in it is taken whole from one search for its closing quote.
 let backslashAt = -1;
 let controlAt = -1;
+// Matching the run of other characters from a position finds the next control character
+// sooner than searching for one: the engine's loop over a repeated class is the tighter.
 // eslint-disable-next-line no-control-regex -- finding control characters is its purpose
-const CONTROL = /[\u0000-\u001f]/g;
-// eslint-disable-next-line no-control-regex -- finding control characters is its purpose
-const ANY_CONTROL = /[\u0000-\u001f]/;
+const BEFORE_CONTROL = /[^\u0000-\u001f]*/y;
+
+/** Where the first character below U+0020 stands in `s` from `from`, or Infinity. */
+function controlFrom(s: string, from: number): number {
+  BEFORE_CONTROL.lastIndex = from;
+  if (!BEFORE_CONTROL.test(s)) return Infinity;
+  const at = BEFORE_CONTROL.lastIndex;
+  return at < s.length ? at : Infinity;
+}
 
 /** Whether a text (a reply's part, as it comes) holds no character below U+0020, not even a line break. */
 export function controlFree(text: string): boolean {
-  return !ANY_CONTROL.test(text);
+  return controlFrom(text, 0) === Infinity;
 }
 
 /** A reading starts; a text already known to have no control character is never searched for one. */
@@ -243,10 +254,7 @@ function scanStringFast(s: string, q: number): number {
     if (backslashAt === -1) backslashAt = Infinity;
   }
   if (backslashAt < e) return scanString(s, q);
-  if (controlAt < q) {
-    CONTROL.lastIndex = q;
-    controlAt = CONTROL.test(s) ? CONTROL.lastIndex - 1 : Infinity;
-  }
+  if (controlAt < q) controlAt = controlFrom(s, q);
   if (controlAt < e) unexpected(s, controlAt);
   stringEscaped = false;
   return e;
