@@ -5,13 +5,7 @@
 
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { useIsTopPage } from '@/router/navigator';
-import {
-  defaultRangeExtractor,
-  measureElement,
-  useVirtualizer,
-  type Range,
-  type Virtualizer,
-} from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { afterNextPaint } from './first_frame';
 import './windowed_list.css';
 
@@ -148,25 +142,47 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   );
 }
 
+/** More rows than this new in one drawing, and those beyond the view wait for its paint. */
+const NEW_ROWS_AT_ONCE = 3;
+
 /**
  * The rows beyond the view's edges (the overscan) drawn only once the rows in
- * view have been painted, when the list first shows and after a jump (a scroll
- * that leaves none of the drawn rows in view): the frame that shows the list
- * builds, lays out and paints half the rows, and the rest come in a task of
- * their own. While the view moves among the drawn rows they are drawn with it.
+ * view have been painted, when the list first shows, after a jump (a scroll
+ * that leaves none of the drawn rows in view) and when a fast fling brings
+ * more new rows than a frame draws in good time: that frame builds, lays out
+ * and paints the rows in view (and keeps those beyond it that are drawn), and
+ * the rest come in a task of their own. While the view moves a row or two at a
+ * time among the drawn rows, those beyond it are drawn with it.
  */
 function useRowsBeyondViewLater(): { rangeExtractor: (range: Range) => number[] } {
   const drawn = useRef<{ first: number; last: number } | null>(null);
   const inViewOnly = useRef(true);
+  // the drawing that follows the paint draws the rows beyond the view however many they are
+  const widened = useRef(false);
   // a new extractor once the rows in view are painted: the virtualizer then asks it again
   const [widenings, setWidenings] = useState(0);
   const rangeExtractor = useMemo(() => {
     void widenings;
     return (range: Range): number[] => {
       const d = drawn.current;
-      if (d === null || range.startIndex > d.last || range.endIndex < d.first) inViewOnly.current = true;
-      const indexes = defaultRangeExtractor(inViewOnly.current ? { ...range, overscan: 0 } : range);
-      drawn.current = { first: indexes[0] ?? 0, last: indexes.at(-1) ?? -1 };
+      let first = Math.max(0, range.startIndex - range.overscan);
+      let last = Math.min(range.count - 1, range.endIndex + range.overscan);
+      if (d === null || range.startIndex > d.last || range.endIndex < d.first) {
+        inViewOnly.current = true;
+        first = range.startIndex;
+        last = range.endIndex;
+      } else if (
+        inViewOnly.current ||
+        (!widened.current && Math.max(0, d.first - first) + Math.max(0, last - d.last) > NEW_ROWS_AT_ONCE)
+      ) {
+        inViewOnly.current = true;
+        first = Math.min(range.startIndex, Math.max(first, d.first));
+        last = Math.max(range.endIndex, Math.min(last, d.last));
+      }
+      widened.current = false;
+      const indexes: number[] = [];
+      for (let k = first; k <= last; k++) indexes.push(k);
+      drawn.current = { first, last: indexes.length > 0 ? last : -1 };
       return indexes;
     };
   }, [widenings]);
@@ -176,6 +192,7 @@ function useRowsBeyondViewLater(): { rangeExtractor: (range: Range) => number[] 
     widening.current = afterNextPaint(() => {
       widening.current = null;
       inViewOnly.current = false;
+      widened.current = true;
       setWidenings((n) => n + 1);
     });
   });

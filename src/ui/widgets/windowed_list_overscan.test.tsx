@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-// The windowed list's frame that first shows it, and the one after a jump
-// down the list, hold the rows in view only: the few rows beyond the view's
-// edges follow once that frame is painted, so a phone builds and lays out
-// half the rows in the task before the list shows.
+// The windowed list's frame that first shows it, the one after a jump down
+// the list and the one of a fast fling hold the rows in view (and those drawn
+// still near it) only: the few rows beyond the view's edges follow once that
+// frame is painted, so a phone builds and lays out half the rows in the task
+// before the list shows.
 
 import { act, type ReactNode } from 'react';
 import { expect, it } from 'vitest';
@@ -59,4 +60,13 @@ it('draws the rows in view first and the rows beyond them after that frame, on o
     scroller.dispatchEvent(new Event('scroll'));
   });
   expect(drawn()).toEqual([499, 519]);
+
+  // a fling that brings more new rows at once: those in view, and the drawn ones still near it, first
+  scroller.scrollTop = 508 * ROW_PX;
+  await act(async () => {
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+  expect(drawn()).toEqual([505, 522]);
+  await painted();
+  expect(drawn()).toEqual([505, 525]);
 });
