@@ -3,7 +3,8 @@
 //   - reply's last byte → painted list: from the list reply's `responseEnd` to the
 //     first frame that shows its rows, beside a floor page (bench/floor/) built and
 //     served the same way, that fetches the same bytes, `JSON.parse`s them and draws
-//     the first rows with the same virtualiser, in the same run
+//     the first rows with the same virtualiser, in the same run; each run opens both in
+//     turn, and the ratio is the median of the runs' own (a slower spell slows both)
 //   - scrolling: touch flings down the list and a jump to its middle; every task over 50 ms counts
 //   - one typed letter (the searchable lists): from the key to the first frame that shows the filtered list
 // The app is built in the test mode (some lists have no way in from the dashboard; the
@@ -435,6 +436,7 @@ export async function lists(): Promise<void> {
         value: median(ours),
         unit: 'ms',
         floor: median(floors),
+        pairedRatio: median(ours.map((t, run) => t / floors[run]!)),
         maxRatio: 1.5,
         detail: `runs: ${ours.map(ms).join(', ')}; floor ${floors.map(ms).join(', ')}`,
       });

@@ -1,6 +1,7 @@
 // What a user feels of the pages, in Chromium at 360x740 with touch and 4x CPU
 // throttling, against the production build in dist/ (run.ts builds it first).
-// Every time sits beside its floor, measured in the same run in turn with it:
+// Every time sits beside its floor, measured in the same run in turn with it, and
+// the ratio is the median of the runs' own (a slower spell of the machine slows both):
 //   - the first screen's First Contentful Paint against a bare React page
 //     built and served the same way;
 //   - tap → painted page, from the finger's pointerdown to the painted frame
@@ -244,6 +245,7 @@ async function firstScreen(browser: Browser, app: RunningServer, floor: RunningS
     name: 'first screen, First Contentful Paint',
     value: median(ours),
     floor: median(base),
+    pairedRatio: median(ours.map((t, i) => t / base[i]!)),
     unit: 'ms',
     maxRatio: 1.2,
     detail: `${runsOf(ours)}; floor ${runsOf(base)}`,
@@ -582,6 +584,7 @@ async function taps(browser: Browser, app: RunningServer, floor: RunningServer, 
         name: `tap → painted page, ${what}`,
         value: median(r.app[i]!),
         floor: median(r.floor[i]!),
+        pairedRatio: median(r.app[i]!.map((t, round) => t / r.floor[i]![round]!)),
         unit: 'ms',
         maxRatio: 1.25,
         detail: `${runsOf(r.app[i]!)}; floor ${runsOf(r.floor[i]!)}`,
