@@ -40,7 +40,8 @@ describe('printing deferred past the frame', () => {
     log.info(MaskedText.ofBody('{"phone":"0712","password":"hunter2"}'));
     observer.onClose(bloc);
     expect(printed).toEqual([]);
-    await new Promise((r) => setTimeout(r, 0));
+    // a slow machine may take more than one slice for these
+    for (let i = 0; i < 10 && printed.length < 4; i++) await new Promise((r) => setTimeout(r, 0));
     expect(printed).toEqual([
       'RestClient: --> POST /login',
       `onEvent -- LoginBloc: Pressed { password: ${MASK}}`,

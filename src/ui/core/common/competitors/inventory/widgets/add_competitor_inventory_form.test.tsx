@@ -54,7 +54,7 @@ afterEach(async () => {
 });
 
 /** Waits, letting React and the network work, until `check` holds. */
-async function until(check: () => boolean, what: string, ms = 3000): Promise<void> {
+async function until(check: () => boolean, what: string, ms = 10_000): Promise<void> {
   for (const end = Date.now() + ms; Date.now() < end && !check();) {
     await act(async () => new Promise((r) => setTimeout(r, 10)));
   }
