@@ -52,6 +52,27 @@ const preloadFirstScreenFonts: Plugin = {
   },
 };
 
+/**
+ * The app's scripts hold the page's first frame until they have run: the page
+ * has nothing to show before the app draws its first screen, and a frame of
+ * the empty page (its style sheet's styles worked out, laid out and painted)
+ * would come between the code's arrival and its run, pushing the first
+ * screen's frame back by as much. A script that fails to load lets the page
+ * render.
+ */
+const scriptsBlockRendering: Plugin = {
+  name: 'scripts-block-rendering',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html) {
+      const tag = /<script type="module" crossorigin src=/g;
+      if (!tag.test(html)) throw new Error("index.html: the app's scripts are not where they were looked for");
+      return html.replace(tag, '<script type="module" blocking="render" crossorigin src=');
+    },
+  },
+};
+
 const devServer = process.env.DEV_SERVER_URL ?? 'http://127.0.0.1:4010';
 // Under `npm start` the development server is reached through this proxy; it
 // builds the links to its pictures and files from the X-Forwarded-Host that
@@ -60,7 +81,7 @@ const toDevServer = { target: devServer, changeOrigin: true, xfwd: true };
 
 export default defineConfig({
   base: './',
-  plugins: [react(), compileChunksAtLoad, preloadFirstScreenFonts],
+  plugins: [react(), compileChunksAtLoad, preloadFirstScreenFonts, scriptsBlockRendering],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
