@@ -13,13 +13,19 @@ import {
 import { CountrySelectionPage } from './ui/welcome/widgets/country_selection_page';
 import { LoadingIndicator } from './ui/widgets/custom/loading_indicator';
 import { lazyPage } from './router/lazy_page';
+import { DashboardPage } from './ui/core/home/dashboard_page_code';
 import { useHasBeenOnTop, useIsTopPage } from './router/navigator';
 
 const InitializationRoute = lazyPage(() => import('./ui/initialization/initialization_route'), 'InitializationRoute');
 
-/** A stored session opens on the initialization screen: its code can load while start-up runs. */
+/**
+ * A session opens on the initialization screen, then the dashboard: their code
+ * can load while start-up runs (a stored session) or while the sign-in form is
+ * filled in.
+ */
 export function preloadSignedInHome(): void {
   InitializationRoute.preload();
+  DashboardPage.preload();
 }
 
 // the same element at every drawing: a new session state that keeps the

@@ -5,7 +5,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { openStorePage } from '@/platform/launcher';
-import { lazyPage } from '@/router/lazy_page';
 import { AppColors } from '@/ui/widgets/colors/colors';
 import { infoIconElement } from '@/ui/widgets/custom/info_icon';
 import { LoadingIndicator } from '@/ui/widgets/custom/loading_indicator';
@@ -13,13 +12,13 @@ import { NetworkSensitive } from '@/ui/widgets/custom/network_sensitive';
 import { NoContent, RetryButton, SadIcon } from '@/ui/widgets/custom/no_content';
 import { useLogOut } from '@/ui/auth/log_out';
 import { AppTheme } from '@/ui/widgets/styles/text_styles';
+import { DashboardPage } from '@/ui/core/home/dashboard_page_code';
 import { InitializationBloc } from './bloc/initialization_bloc';
 import { LoadStatistics } from './bloc/initialization_event';
 import { LoadedEthiopiaStatistics, LoadedStatistics, LoadingStatisticsError } from './bloc/initialization_state';
 import './initialization.css';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 
-const DashboardPage = lazyPage(() => import('@/ui/core/home/widgets/dashboard_page'), 'DashboardPage');
 
 export function InitializationPage(): ReactNode {
   const bloc = useBloc(InitializationBloc);

@@ -14,8 +14,13 @@ import type { TypedResponse } from '@/data/api/services/service_client';
 import { lazyModule } from '@/utils/lazy_module';
 import { UserType } from '@/lib/domain_ids';
 
-/** The calls' code, fetched ahead after the pages while the app is idle. */
+/** The calls' code, fetched ahead after the pages while the app is idle, or by the sign-in form. */
 const calls = lazyModule(() => import('./user_calls'), 'after pages');
+
+/** Starts loading the calls' code now: a sign-in form is up, and its press should not wait for it. */
+export function preloadSignInCalls(): void {
+  void calls.get().catch(() => undefined);
+}
 
 /** The user's details as sign-in stores them. An absent value removes its key. */
 export interface UserDetails {

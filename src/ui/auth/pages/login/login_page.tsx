@@ -2,7 +2,8 @@
 // painted backdrop, the link to password recovery and the "Login" button.
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { UserRepository } from '@/data/repository/user/user_repository';
+import { UserRepository, preloadSignInCalls } from '@/data/repository/user/user_repository';
+import { preloadSignedInHome } from '@/root_home';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
 import { getDeviceId } from '@/platform/device';
 import { usePage } from '@/router/navigator';
@@ -20,6 +21,7 @@ import { LoginError, LoginLoaded, LoginLoading, LoginMessage } from './bloc/logi
 import { useSubmissionOutcome } from '@/ui/widgets/submission_outcome';
 import { failureText } from '@/ui/widgets/texts';
 import { UserType } from '@/lib/domain_ids';
+import { useWhenIdle } from '@/ui/widgets/first_frame';
 
 /** The notice of an accepted sign-in whose reply has no message. */
 export const SIGNED_IN_TEXT = 'You are signed in.';
@@ -71,6 +73,11 @@ export function LoginForm(props: { userType: number }): ReactNode {
   useEffect(() => {
     deviceId.current ??= readDeviceId();
   }, []);
+  // what a press needs and what it opens load while the form is filled in, not after the press
+  useWhenIdle(() => {
+    preloadSignInCalls();
+    preloadSignedInHome();
+  });
 
   // the message right after an accepted sign-in is a success; any other is a refusal. Presses
   // wait while the session's screens stand; back here, the form takes them again
