@@ -3,7 +3,16 @@
 // does. Rows may differ in height and change it (a card that unfolds): the
 // rows below move with it.
 
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { useIsTopPage } from '@/router/navigator';
 import { measureElement, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { afterNextPaint } from './first_frame';
@@ -193,7 +202,9 @@ function useRowsBeyondViewLater(): { rangeExtractor: (range: Range) => number[] 
       widening.current = null;
       inViewOnly.current = false;
       widened.current = true;
-      setWidenings((n) => n + 1);
+      // a transition: the rows beyond the view are drawn a few milliseconds at a time, and
+      // a finger that moves the list meanwhile is answered first
+      startTransition(() => setWidenings((n) => n + 1));
     });
   });
   useEffect(
