@@ -4,6 +4,7 @@
 // rows below move with it.
 
 import {
+  memo,
   startTransition,
   useEffect,
   useLayoutEffect,
@@ -141,7 +142,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
                 aria-posinset={row.index + 1}
                 style={{ transform: `translateY(${row.start - leadingHeight.height}px)` }}
               >
-                {renderItem(items[row.index]!, row.index)}
+                <RowContent item={items[row.index]!} index={row.index} renderItem={renderItem} />
               </li>
             ))}
           </ul>
@@ -150,6 +151,19 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
     </div>
   );
 }
+
+/**
+ * A row's content, drawn again only when its item, its place or the page's
+ * `renderItem` changes: while the list scrolls it draws itself anew on every
+ * move, and the rows already drawn stay as they are.
+ */
+const RowContent = memo(function RowContent<T>(props: {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}): ReactNode {
+  return props.renderItem(props.item, props.index);
+}) as <T>(props: { item: T; index: number; renderItem: (item: T, index: number) => ReactNode }) => ReactNode;
 
 /** More rows than this new in one drawing, and those beyond the view wait for its paint. */
 const NEW_ROWS_AT_ONCE = 3;
