@@ -19,7 +19,6 @@ import { LoadedEthiopiaStatistics, LoadedStatistics, LoadingStatisticsError } fr
 import './initialization.css';
 import { GENERIC_ERROR_TEXT } from '@/ui/widgets/texts';
 
-
 export function InitializationPage(): ReactNode {
   const bloc = useBloc(InitializationBloc);
   const state = useBlocState(bloc);
