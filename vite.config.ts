@@ -66,9 +66,9 @@ const scriptsBlockRendering: Plugin = {
   transformIndexHtml: {
     order: 'post',
     handler(html) {
-      const tag = /<script type="module" crossorigin src=/g;
-      if (!tag.test(html)) throw new Error("index.html: the app's scripts are not where they were looked for");
-      return html.replace(tag, '<script type="module" blocking="render" crossorigin src=');
+      const tag = '<script type="module" crossorigin src=';
+      if (!html.includes(tag)) throw new Error("index.html: the app's scripts are not where they were looked for");
+      return html.replaceAll(tag, '<script type="module" blocking="render" crossorigin src=');
     },
   },
 };

@@ -157,13 +157,15 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
  * `renderItem` changes: while the list scrolls it draws itself anew on every
  * move, and the rows already drawn stay as they are.
  */
-const RowContent = memo(function RowContent<T>(props: {
+const RowContent = memo(function RowContent<T>(props: RowContentProps<T>): ReactNode {
+  return props.renderItem(props.item, props.index);
+}) as <T>(props: RowContentProps<T>) => ReactNode;
+
+interface RowContentProps<T> {
   item: T;
   index: number;
   renderItem: (item: T, index: number) => ReactNode;
-}): ReactNode {
-  return props.renderItem(props.item, props.index);
-}) as <T>(props: { item: T; index: number; renderItem: (item: T, index: number) => ReactNode }) => ReactNode;
+}
 
 /** More rows than this new in one drawing, and those beyond the view wait for its paint. */
 const NEW_ROWS_AT_ONCE = 3;
