@@ -25,7 +25,7 @@ import { runInNewContext } from 'node:vm';
 import { BuiltValueConverter } from '../src/data/api/models/converters';
 import { GetStatisticsResponse } from '../src/data/api/models/statistics/get/get_statistics_response';
 import { largeReply } from './fixture';
-import { figure, median as middle } from './report';
+import { figure, median as middle, pairedRatio } from './report';
 
 const self = fileURLToPath(import.meta.url);
 const RUNS = Number(process.env.BENCH_DECODE_RUNS ?? 9);
@@ -107,7 +107,7 @@ export function decodeBench(): void {
         value: middle(first.convert),
         unit: 'ms',
         floor: middle(first.parse),
-        pairedRatio: middle(first.convert.map((t, run) => t / first.parse[run]!)),
+        pairedRatio: pairedRatio(first.convert, first.parse),
         maxRatio: 2,
         detail: `runs: ${list(first.convert)} vs JSON.parse ${list(first.parse)}`,
       });
@@ -118,7 +118,10 @@ export function decodeBench(): void {
         value: middle(warm.map(([ours]) => ours!)),
         unit: 'ms',
         floor: middle(warm.map(([, plain]) => plain!)),
-        pairedRatio: middle(warm.map(([ours, plain]) => ours! / plain!)),
+        pairedRatio: pairedRatio(
+          warm.map(([ours]) => ours!),
+          warm.map(([, plain]) => plain!),
+        ),
         maxRatio: 1.5,
         detail: `processes: ${warm.map(([ours, plain]) => `${ours!.toFixed(1)} vs ${plain!.toFixed(1)}`).join(', ')}`,
       });

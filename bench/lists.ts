@@ -36,7 +36,7 @@ import {
   manyStockLines,
 } from './list_data';
 import { manyPromoters } from './promoters_data';
-import { figure, median } from './report';
+import { figure, median, pairedRatio } from './report';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'bench', 'out', 'lists');
@@ -436,7 +436,7 @@ export async function lists(): Promise<void> {
         value: median(ours),
         unit: 'ms',
         floor: median(floors),
-        pairedRatio: median(ours.map((t, run) => t / floors[run]!)),
+        pairedRatio: pairedRatio(ours, floors),
         maxRatio: 1.5,
         detail: `runs: ${ours.map(ms).join(', ')}; floor ${floors.map(ms).join(', ')}`,
       });

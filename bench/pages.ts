@@ -28,7 +28,7 @@ import { startServer, type RunningServer } from '../server/app';
 import { ControlClient, type DemoAccount } from '../server/control_client';
 import { findChromium } from '../scripts/chromium.mjs';
 import { top, TOP_PAGE } from '../e2e/support';
-import { figure, median } from './report';
+import { figure, median, pairedRatio } from './report';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const THROTTLE = 4;
@@ -245,7 +245,7 @@ async function firstScreen(browser: Browser, app: RunningServer, floor: RunningS
     name: 'first screen, First Contentful Paint',
     value: median(ours),
     floor: median(base),
-    pairedRatio: median(ours.map((t, i) => t / base[i]!)),
+    pairedRatio: pairedRatio(ours, base),
     unit: 'ms',
     maxRatio: 1.2,
     detail: `${runsOf(ours)}; floor ${runsOf(base)}`,
@@ -584,7 +584,7 @@ async function taps(browser: Browser, app: RunningServer, floor: RunningServer, 
         name: `tap → painted page, ${what}`,
         value: median(r.app[i]!),
         floor: median(r.floor[i]!),
-        pairedRatio: median(r.app[i]!.map((t, round) => t / r.floor[i]![round]!)),
+        pairedRatio: pairedRatio(r.app[i]!, r.floor[i]!),
         unit: 'ms',
         maxRatio: 1.25,
         detail: `${runsOf(r.app[i]!)}; floor ${runsOf(r.floor[i]!)}`,

@@ -67,3 +67,7 @@ export function missed(): readonly string[] {
 }
 
 export const median = (xs: readonly number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+/** The median of each run's own ratio, the app's time over its floor's in the same run. */
+export const pairedRatio = (ours: readonly number[], floors: readonly number[]): number =>
+  median(ours.map((t, run) => t / floors[run]!));
