@@ -2,7 +2,7 @@
 // signing in or out, the initialization screen when signed in (once the home
 // has shown), the country selection otherwise.
 
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from './lib/bloc/react';
 import { AuthenticationBloc } from './ui/auth/bloc/authentication_bloc';
 import {
@@ -40,7 +40,10 @@ export function RootHome(): ReactNode {
   const top = useIsTopPage();
   const [drawn, setDrawn] = useState(state);
   if (top && drawn !== state) setDrawn(state);
-  return homeOf(top ? state : drawn);
+  const shown = top ? state : drawn;
+  // the same element while the state shown is the same: a page pushed over the home, or
+  // popped off it, redraws nothing of what it holds (the whole dashboard)
+  return useMemo(() => homeOf(shown), [shown]);
 }
 
 function homeOf(state: AuthenticationState): ReactNode {

@@ -79,14 +79,24 @@ export class InitializationBloc extends Bloc<InitializationEvent, Initialization
     emit(new LoadingStatistics());
     try {
       const users = this.userRepository;
-      const userCode = await users.hasUserCode();
-      const userType = await users.isSignedAs();
-      const countryId = await users.hasCountryId();
-      const currency = await users.hasCurrency();
-      const name = await users.hasName();
-      const shop = await users.hasShop();
-      const shopBranch = await users.hasShopBranch();
-      const buildNumber = parseBuildNumber((await getAppInfo()).buildNumber);
+      // the request needs the user code and the country alone: it is on its way while the
+      // rest of the session is read
+      const [userCode, countryId] = await Promise.all([users.hasUserCode(), users.hasCountryId()]);
+      const sent =
+        countryId === Country.ethiopia
+          ? { ethiopia: true as const, reply: this.statisticsRepository.getEthiopiaStatistics(userCode) }
+          : { ethiopia: false as const, reply: this.statisticsRepository.getStatistics(userCode) };
+      // a read that fails below fails the load; the reply is then not waited for
+      sent.reply.catch(() => undefined);
+      const [userType, currency, name, shop, shopBranch, appInfo] = await Promise.all([
+        users.isSignedAs(),
+        users.hasCurrency(),
+        users.hasName(),
+        users.hasShop(),
+        users.hasShopBranch(),
+        getAppInfo(),
+      ]);
+      const buildNumber = parseBuildNumber(appInfo.buildNumber);
 
       const storeAndCollect = async (record: AttendanceFlags & { shop?: string; shopBranch?: string }) => {
         const checkInType = nextCheckInType(userType, record);
@@ -101,11 +111,11 @@ export class InitializationBloc extends Bloc<InitializationEvent, Initialization
         };
       };
 
-      if (countryId === Country.ethiopia) {
-        const data = statistics(await this.statisticsRepository.getEthiopiaStatistics(userCode));
+      if (sent.ethiopia) {
+        const data = statistics(await sent.reply);
         emit(new LoadedEthiopiaStatistics({ ...(await storeAndCollect(data)), data, countryId: Country.ethiopia }));
       } else {
-        const data = statistics(await this.statisticsRepository.getStatistics(userCode));
+        const data = statistics(await sent.reply);
         emit(new LoadedStatistics({ ...(await storeAndCollect(data)), data, countryId }));
       }
     } catch (e) {

@@ -33,7 +33,9 @@ const CARD_PX = 132;
 export function TrainingsPage(): ReactNode {
   return (
     <div className="centred-title">
-      <Scaffold title="Trainings" back networkSensitive bodyClassName="trainings-page__body">
+      {/* the body is a spinner until the download is in: drawn with the first frame, it
+          starts the download in the tap's own task rather than a frame later */}
+      <Scaffold title="Trainings" back networkSensitive bodyClassName="trainings-page__body" drawBodyAtOnce>
         <BlocProvider
           type={TrainingsBloc}
           create={() => new TrainingsBloc(new TrainingsRepository(), new UserRepository())}
