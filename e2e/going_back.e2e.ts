@@ -1,7 +1,7 @@
 // A page shown again takes presses again: a submission is dropped only while
 // its request runs and while its accepted outcome stands.
 
-import { AFTER_NOTICE, account, expect, fillSignIn, notice, openLogin, test, top } from './support';
+import { AFTER_NOTICE, account, expect, fillSignIn, notice, openLogin, signedIn, test, top } from './support';
 
 test('recovery: back from step 2, a corrected number is verified again', async ({ app, control }) => {
   test.slow();
@@ -76,4 +76,24 @@ test('a sign-in asks for the statistics once; the start view beneath loads them 
   await expect(top(app).getByTestId('dashboard')).toBeVisible();
   expect(await control.requests('/statistics')).toHaveLength(2);
   expect(homeDrawings()).toContain('User type (authenticated) : 2');
+});
+
+test('a page opened over the dashboard, and closed again, redraws nothing of the home beneath', async ({
+  app,
+  control,
+  consoleLines,
+}) => {
+  const homeDrawings = () => consoleLines.filter((l) => l.startsWith('User type (authenticated)')).length;
+  await signedIn(app, await account(control, 1, 2));
+  await expect(top(app).getByTestId('dashboard')).toBeVisible();
+  await expect.poll(homeDrawings).toBeGreaterThan(0);
+  const drawn = homeDrawings();
+
+  await top(app).locator('.services-menu-card', { hasText: 'Leave Management' }).click();
+  await expect(top(app)).toHaveAttribute('data-route', '/leaves');
+  await app.goBack();
+  await expect(top(app).getByTestId('dashboard')).toBeVisible();
+  // the console's lines are printed once the page is idle: a redrawing would be in by then
+  await app.evaluate(() => new Promise((r) => requestIdleCallback(() => setTimeout(r, 300))));
+  expect(homeDrawings()).toBe(drawn);
 });
