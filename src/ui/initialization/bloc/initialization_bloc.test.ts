@@ -199,6 +199,25 @@ describe('InitializationBloc', () => {
     expect(last(await load())).toBeInstanceOf(LoadingStatisticsError);
   });
 
+  it.each([
+    ['reachable', () => undefined],
+    ['unreachable', () => ConfigReader.initializeFrom(JSON.stringify({ baseUrl: 'http://127.0.0.1:9/api' }))],
+  ])(
+    'fails the load with the failure text when a stored value cannot be read, the server %s',
+    async (_name, server) => {
+      await signInAs(1, 2);
+      server();
+      const users = Object.assign(new UserRepository(), {
+        hasName: () => Promise.reject(new Error('The stored name could not be read')),
+      });
+      const bloc = new InitializationBloc(new AttendanceRepository(), new StatisticsRepository(), users);
+      await bloc.add(new LoadStatistics());
+      expect(bloc.state).toBeInstanceOf(LoadingStatisticsError);
+      expect((bloc.state as LoadingStatisticsError).message).toBe(GENERIC_ERROR_TEXT);
+      await bloc.close();
+    },
+  );
+
   it('loads again after an error', async () => {
     await signInAs(1, 2);
     await control('POST', '/fault', { path: '/statistics', kind: 'fail', times: 1 });
