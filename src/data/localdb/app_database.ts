@@ -6,7 +6,8 @@
 
 import { OptionDao } from './options/option_dao';
 import { QuestionDao } from './questions/question_dao';
-import { loadSqlEngine, sqlEngineModule } from './sql_engine';
+import { lazyModule } from '@/utils/lazy_module';
+import { loadSqlEngine, prepareSqlEngine } from './sql_engine';
 import type { StoreEngine } from './store_engine';
 import type { StoreConnection, StoreWork } from './store_tables';
 import type { AppDatabaseOptions, DownloadedQuestion } from './store_types';
@@ -24,8 +25,6 @@ export class AppDatabase implements StoreConnection {
   private store: Promise<StoreEngine> | undefined;
   private questions?: QuestionDao;
   private options?: OptionDao;
-  /** the engine's warm-up in a worker was started */
-  private warming = false;
 
   constructor(private readonly opts: AppDatabaseOptions = {}) {}
 
@@ -51,7 +50,8 @@ export class AppDatabase implements StoreConnection {
    * Then, the first time, runs a download's statements once on a throwaway
    * database, so that the engine's code they need is compiled before they
    * come: with the app's own engine in a worker of its own (the page's
-   * thread meanwhile reads the download), else on the page's thread.
+   * thread meanwhile reads the download), unless that has been done while
+   * the app was idle (`warmUpAhead`); else on the page's thread.
    */
   open(): Promise<void> {
     // the SQLite engine starts loading beside the store's own code
@@ -59,10 +59,7 @@ export class AppDatabase implements StoreConnection {
     void sql.catch(() => undefined);
     const opened = this.read(() => undefined);
     if (!this.opts.engine && typeof Worker === 'function') {
-      if (!this.warming) {
-        this.warming = true;
-        void sqlEngineModule().then(warmUpInWorker, () => undefined);
-      }
+      void warmUpAhead.get().catch(() => undefined);
       return opened;
     }
     void Promise.all([this.engine(), sql]).then(
@@ -127,14 +124,33 @@ export class AppDatabase implements StoreConnection {
   }
 }
 
-/** Runs the warm-up of `open` in a worker, given the engine's module; the worker ends when it answers. */
-function warmUpInWorker(module: WebAssembly.Module): void {
-  try {
-    const worker = new Worker(new URL('./warm_up_worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = () => worker.terminate();
-    worker.onerror = () => worker.terminate();
-    worker.postMessage(module);
-  } catch {
-    // no worker: the download's statements compile what they need themselves
-  }
-}
+/**
+ * The warm-up of `open` in a worker, run once: while the app is idle, after
+ * the pages' code has been fetched ahead, or at the first opening of the
+ * store if that comes first. The engine's code compiled there is the page's
+ * too (the worker is handed the compiled module), so the first visit of the
+ * trainings does not compile it while the download waits. The worker ends
+ * when it answers.
+ */
+const warmUpAhead = lazyModule(async (): Promise<true> => {
+  // the store's own code comes along, so that its first statement need not fetch it
+  void import('./store_engine').catch(() => undefined);
+  const module = await prepareSqlEngine();
+  if (typeof Worker !== 'function') return true;
+  await new Promise<void>((resolve) => {
+    try {
+      const worker = new Worker(new URL('./warm_up_worker.ts', import.meta.url), { type: 'module' });
+      const end = () => {
+        worker.terminate();
+        resolve();
+      };
+      worker.onmessage = end;
+      worker.onerror = end;
+      worker.postMessage(module);
+    } catch {
+      // no worker: the download's statements compile what they need themselves
+      resolve();
+    }
+  });
+  return true;
+}, 'after pages');

@@ -57,9 +57,11 @@ export class TrainingsBloc extends Bloc<TrainingsEvent, TrainingsState> implemen
     this.collectedQuestions = [];
     this.written = Promise.resolve(undefined);
     emit(new TrainingsLoading());
-    this.repository.openStore();
     try {
-      const reply = await this.repository.getTrainings(await this.userRepository.hasUserCode());
+      const asked = this.repository.getTrainings(await this.userRepository.hasUserCode());
+      // the store opens once the request is out, while the reply is on its way
+      this.repository.openStore();
+      const reply = await asked;
       // every reply that arrives, a refused one too, leaves the store empty; the
       // reply is checked first, so that a whole one is stored right behind the emptying
       let checked: { trainings: readonly GetTrainingsData[]; rows: StoredQuestion[] };
