@@ -7,7 +7,7 @@
 import { OptionDao } from './options/option_dao';
 import { QuestionDao } from './questions/question_dao';
 import { lazyModule } from '@/utils/lazy_module';
-import { loadSqlEngine, prepareSqlEngine } from './sql_engine';
+import { loadSqlEngine, sqlEngineModule } from './sql_engine';
 import type { StoreEngine } from './store_engine';
 import type { StoreConnection, StoreWork } from './store_tables';
 import type { AppDatabaseOptions, DownloadedQuestion } from './store_types';
@@ -25,6 +25,8 @@ export class AppDatabase implements StoreConnection {
   private store: Promise<StoreEngine> | undefined;
   private questions?: QuestionDao;
   private options?: OptionDao;
+  /** the engine's warm-up in a worker was started */
+  private warming = false;
 
   constructor(private readonly opts: AppDatabaseOptions = {}) {}
 
@@ -50,8 +52,7 @@ export class AppDatabase implements StoreConnection {
    * Then, the first time, runs a download's statements once on a throwaway
    * database, so that the engine's code they need is compiled before they
    * come: with the app's own engine in a worker of its own (the page's
-   * thread meanwhile reads the download), unless that has been done while
-   * the app was idle (`warmUpAhead`); else on the page's thread.
+   * thread meanwhile reads the download), else on the page's thread.
    */
   open(): Promise<void> {
     // the SQLite engine starts loading beside the store's own code
@@ -59,7 +60,10 @@ export class AppDatabase implements StoreConnection {
     void sql.catch(() => undefined);
     const opened = this.read(() => undefined);
     if (!this.opts.engine && typeof Worker === 'function') {
-      void warmUpAhead.get().catch(() => undefined);
+      if (!this.warming) {
+        this.warming = true;
+        void sqlEngineModule().then(warmUpInWorker, () => undefined);
+      }
       return opened;
     }
     void Promise.all([this.engine(), sql]).then(
@@ -114,7 +118,8 @@ export class AppDatabase implements StoreConnection {
 
   /** One engine for every statement: handed out in the order asked for, so the queue keeps that order. */
   private engine(): Promise<StoreEngine> {
-    this.store ??= import('./store_engine')
+    this.store ??= storeEngineCode
+      .get()
       .then((m) => new m.StoreEngine(this.opts, AppDatabase.fileName, AppDatabase.schemaVersion))
       .catch((e: unknown) => {
         this.store = undefined;
@@ -125,32 +130,21 @@ export class AppDatabase implements StoreConnection {
 }
 
 /**
- * The warm-up of `open` in a worker, run once: while the app is idle, after
- * the pages' code has been fetched ahead, or at the first opening of the
- * store if that comes first. The engine's code compiled there is the page's
- * too (the worker is handed the compiled module), so the first visit of the
- * trainings does not compile it while the download waits. The worker ends
- * when it answers.
+ * The store's own code, fetched ahead while the app is idle as the pages'
+ * code is (after it), so that the first statement of a visit need not wait
+ * for it; a failed fetch is tried again under a fresh address. The SQLite
+ * engine is not fetched ahead: it comes with the store's first use.
  */
-const warmUpAhead = lazyModule(async (): Promise<true> => {
-  // the store's own code comes along, so that its first statement need not fetch it
-  void import('./store_engine').catch(() => undefined);
-  const module = await prepareSqlEngine();
-  if (typeof Worker !== 'function') return true;
-  await new Promise<void>((resolve) => {
-    try {
-      const worker = new Worker(new URL('./warm_up_worker.ts', import.meta.url), { type: 'module' });
-      const end = () => {
-        worker.terminate();
-        resolve();
-      };
-      worker.onmessage = end;
-      worker.onerror = end;
-      worker.postMessage(module);
-    } catch {
-      // no worker: the download's statements compile what they need themselves
-      resolve();
-    }
-  });
-  return true;
-}, 'after pages');
+const storeEngineCode = lazyModule(() => import('./store_engine'), 'after pages');
+
+/** Runs the warm-up of `open` in a worker, given the engine's module; the worker ends when it answers. */
+function warmUpInWorker(module: WebAssembly.Module): void {
+  try {
+    const worker = new Worker(new URL('./warm_up_worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = () => worker.terminate();
+    worker.onerror = () => worker.terminate();
+    worker.postMessage(module);
+  } catch {
+    // no worker: the download's statements compile what they need themselves
+  }
+}
