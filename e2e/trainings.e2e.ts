@@ -116,23 +116,6 @@ test.describe('Trainings', () => {
     await expect(top(app).getByText('Route for /training/questions is not defined')).toBeVisible();
   });
 
-  test("the store's code is fetched while the dashboard is idle; when that fails, the first visit fetches it again", async ({
-    app,
-    control,
-  }) => {
-    const code = /\/store_engine-[^/]*\.js(\?.*)?$/;
-    let fetched = 0;
-    await app.route(code, (route) => (fetched++ === 0 ? route.fulfill({ status: 500 }) : route.fallback()));
-    const ahead = app.waitForRequest(code);
-    await signedIn(app, await account(control, 1, 2));
-    // asked for with no visit of the trainings yet
-    await ahead;
-    await expect.poll(() => fetched).toBe(1);
-    await top(app).locator('.services-menu-card', { hasText: 'Product Training' }).click();
-    await expect(cards(app)).toHaveCount(4);
-    expect(fetched).toBeGreaterThan(1);
-  });
-
   test('answers with immediate feedback, sends earlier answers with the new ones, and keeps the store over a reload', async ({
     app,
     control,

@@ -6,7 +6,6 @@
 
 import { OptionDao } from './options/option_dao';
 import { QuestionDao } from './questions/question_dao';
-import { lazyModule } from '@/utils/lazy_module';
 import { loadSqlEngine, sqlEngineModule } from './sql_engine';
 import type { StoreEngine } from './store_engine';
 import type { StoreConnection, StoreWork } from './store_tables';
@@ -118,8 +117,7 @@ export class AppDatabase implements StoreConnection {
 
   /** One engine for every statement: handed out in the order asked for, so the queue keeps that order. */
   private engine(): Promise<StoreEngine> {
-    this.store ??= storeEngineCode
-      .get()
+    this.store ??= import('./store_engine')
       .then((m) => new m.StoreEngine(this.opts, AppDatabase.fileName, AppDatabase.schemaVersion))
       .catch((e: unknown) => {
         this.store = undefined;
@@ -128,14 +126,6 @@ export class AppDatabase implements StoreConnection {
     return this.store;
   }
 }
-
-/**
- * The store's own code, fetched ahead while the app is idle as the pages'
- * code is (after it), so that the first statement of a visit need not wait
- * for it; a failed fetch is tried again under a fresh address. The SQLite
- * engine is not fetched ahead: it comes with the store's first use.
- */
-const storeEngineCode = lazyModule(() => import('./store_engine'), 'after pages');
 
 /** Runs the warm-up of `open` in a worker, given the engine's module; the worker ends when it answers. */
 function warmUpInWorker(module: WebAssembly.Module): void {
