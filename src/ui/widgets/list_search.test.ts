@@ -17,3 +17,23 @@ describe('a list search prepared in steps', () => {
     expect(search.prepared).toBe(true);
   });
 });
+
+describe('a list search over an item with several texts', () => {
+  const items = [
+    { name: 'Mama Ngina', town: 'Kisumu' },
+    { name: 'Two\nLines', town: 'Nakuru' },
+    { name: '', town: 'Eldoret' },
+  ];
+  const search = new ListSearch(items, (item) => [item.name, item.town]);
+
+  it.each([
+    ['a match within one text', 'ngina', ['Mama Ngina']],
+    ['no match across two texts', 'ginak', []],
+    ['no match across the line break that would join them', 'ngina\nkis', []],
+    ["a line break of the text's own", 'two\nl', ['Two\nLines']],
+    ['an empty text left out', 'eld', ['']],
+    ['the last text of one item and the first of the next', 'kisumutwo', []],
+  ])('%s', (_, text, names) => {
+    expect(search.filter(text).map((i) => i.name)).toEqual(names);
+  });
+});

@@ -1,6 +1,9 @@
 // The search above a list: every item's texts are lower-cased once per list,
 // a few at a time while the app is idle after the list is drawn, so a typed
 // letter only compares and a tap on the fresh list never waits for them.
+// An item's texts are kept as one string, joined by line breaks: a search
+// text without one (the search box strips them) is found in the joined
+// string exactly when one of the texts holds it, in one comparison.
 
 import { useEffect, useMemo } from 'react';
 
@@ -8,9 +11,12 @@ import { useEffect, useMemo } from 'react';
 const STEP_MS = 8;
 /** Items lower-cased between two looks at the clock. */
 const BATCH = 250;
+/** What joins an item's texts. */
+const JOIN = '\n';
 
 export class ListSearch<T> {
-  private readonly texts: (readonly string[])[] = [];
+  /** per item, its texts lower-cased and joined */
+  private readonly texts: string[] = [];
 
   /**
    * `textsOf` gives the texts an item is found by (a missing one is left out);
@@ -42,7 +48,7 @@ export class ListSearch<T> {
   }
 
   /** Lower-cases every item's texts, once; the first search finishes what idle time left. */
-  prepare(): readonly (readonly string[])[] {
+  prepare(): readonly string[] {
     this.prepareSome(() => 1);
     return this.texts;
   }
@@ -51,12 +57,21 @@ export class ListSearch<T> {
   filter(searchText: string): readonly T[] {
     if (searchText === '') return this.items;
     const needle = searchText.toLowerCase();
+    const { items } = this;
+    // a line break of its own could match across two joined texts: compare them one by one
+    if (needle.includes(JOIN))
+      return items.filter((item) => this.textsOf(item).some((t) => t?.toLowerCase().includes(needle)));
     const texts = this.prepare();
-    return this.items.filter((_, i) => texts[i]!.some((t) => t.includes(needle)));
+    const found: T[] = [];
+    for (let i = 0; i < items.length; i++) if (texts[i]!.includes(needle)) found.push(items[i]!);
+    return found;
   }
 
-  private lowerTexts(item: T): readonly string[] {
-    return this.textsOf(item).flatMap((t) => (t === undefined || t === '' ? [] : [t.toLowerCase()]));
+  // joined by `join`, which makes one flat string: a `+` would leave a pair for the first search to flatten
+  private lowerTexts(item: T): string {
+    const lower: string[] = [];
+    for (const t of this.textsOf(item)) if (t !== undefined && t !== '') lower.push(t.toLowerCase());
+    return lower.join(JOIN);
   }
 }
 
