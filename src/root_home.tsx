@@ -15,17 +15,19 @@ import { LoadingIndicator } from './ui/widgets/custom/loading_indicator';
 import { lazyPage } from './router/lazy_page';
 import { DashboardPage } from './ui/core/home/dashboard_page_code';
 import { useHasBeenOnTop, useIsTopPage } from './router/navigator';
+import { preloadStatisticsCode } from './data/repository/statistics/statistics_ahead';
 
 const InitializationRoute = lazyPage(() => import('./ui/initialization/initialization_route'), 'InitializationRoute');
 
 /**
- * A session opens on the initialization screen, then the dashboard: their code
- * can load while start-up runs (a stored session) or while the sign-in form is
- * filled in.
+ * A session opens on the initialization screen, then the dashboard: their code,
+ * and the statistics' that a sign-in sends its request with, can load while
+ * start-up runs (a stored session) or while the sign-in form is filled in.
  */
 export function preloadSignedInHome(): void {
   InitializationRoute.preload();
   DashboardPage.preload();
+  preloadStatisticsCode();
 }
 
 // the same element at every drawing: a new session state that keeps the

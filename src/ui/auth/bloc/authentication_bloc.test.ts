@@ -129,6 +129,17 @@ describe('LoggedIn and LoggedOut', () => {
     expectState(bloc.state, new AuthenticationAuthenticated(3));
   });
 
+  it("starts the user's first load once the session is stored, and not for a session it refuses", async () => {
+    const started: unknown[] = [];
+    const bloc = new AuthenticationBloc(new UserRepository(), (userCode, countryId) =>
+      started.push({ userCode, countryId, stored: storedValues().userCode }),
+    );
+    await bloc.add(new LoggedIn({ token: undefined, role: 2, userCode: 'X' }));
+    expect(started).toEqual([]);
+    await bloc.add(firstUser);
+    expect(started).toEqual([{ userCode: 'KEP0001', countryId: 1, stored: 'KEP0001' }]);
+  });
+
   it('a sign-in without a messaging token stores nothing', async () => {
     const bloc = new AuthenticationBloc(new UserRepository());
     await bloc.add(new LoggedIn({ token: undefined, role: 2, userCode: 'X' }));

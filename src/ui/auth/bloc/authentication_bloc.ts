@@ -4,6 +4,7 @@
 
 import { Bloc, type Emit } from '@/lib/bloc/bloc';
 import type { UserRepository } from '@/data/repository/user/user_repository';
+import { sendStatisticsAhead } from '@/data/repository/statistics/statistics_ahead';
 import { AppStarted, LoggedIn, LoggedOut, type AuthenticationEvent } from './authentication_event';
 import {
   AuthenticationAuthenticated,
@@ -19,7 +20,14 @@ export const LOG_OUT_DELAY_MS = 1000;
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
-  constructor(readonly userRepository: UserRepository) {
+  constructor(
+    readonly userRepository: UserRepository,
+    /** starts the signed-in user's first load (by user code and country), once the session is stored */
+    private readonly firstLoadAhead: (
+      userCode: string | undefined,
+      countryId: number | undefined,
+    ) => void = sendStatisticsAhead,
+  ) {
     super(new InitialAuthenticationState());
     this.on(AppStarted, (_, emit) => this.mapAppStartedToState(emit));
     this.on(LoggedIn, (event, emit) => this.mapLoggedInToState(event, emit));
@@ -62,6 +70,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       shopBranchCode: e.shopBranchCode,
       imei: e.imei,
     });
+    // the statistics are on their way while the first screen is drawn; that screen's load takes them
+    this.firstLoadAhead(e.userCode, e.countryId);
     emit(new AuthenticationAuthenticated(e.role));
   }
 

@@ -70,8 +70,12 @@ describe('signing in', () => {
     const stored = storedValues();
     expect(stored).toMatchObject({ token: PUSH_TOKEN, userType: String(type), userCode: a.userCode, imei: 'dev-9' });
     expect(stored.countryId).toBe(String(country));
-    const [sent] = await dev.requests();
+    const sent = (await dev.requests()).find((r) => r.path.endsWith('/login'));
     expect(JSON.parse(sent!.body)).toMatchObject({ token: PUSH_TOKEN, imei: 'dev-9' });
+    // and the first screen's statistics are on their way, for the user just signed in
+    await vi.waitFor(async () =>
+      expect((await dev.requests('/statistics')).map((r) => JSON.parse(r.body))).toEqual([{ fsm_code: a.userCode }]),
+    );
   });
 
   it('stores a shop name that is missing as its code, and missing codes as empty text', async () => {
