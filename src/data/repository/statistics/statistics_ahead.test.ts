@@ -31,15 +31,11 @@ describe('the statistics sent ahead by a sign-in', () => {
   it.each([
     ['another user code', 1, (repo: StatisticsRepository) => repo.getStatistics('KEP9999')],
     [
-      "Ethiopia's address for Kenya's request",
+      "Ethiopia's form for Kenya's request",
       1,
       (repo: StatisticsRepository, code: string) => repo.getEthiopiaStatistics(code),
     ],
-    [
-      "Kenya's address for Ethiopia's request",
-      2,
-      (repo: StatisticsRepository, code: string) => repo.getStatistics(code),
-    ],
+    ["Kenya's form for Ethiopia's request", 2, (repo: StatisticsRepository, code: string) => repo.getStatistics(code)],
   ])('are not taken by a load that asks %s: it sends its own', async (_, countryId, load) => {
     const userCode = await signedIn(countryId);
     await load(new StatisticsRepository(), userCode);

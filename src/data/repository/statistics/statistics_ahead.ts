@@ -1,7 +1,8 @@
 // A sign-in's statistics, asked for as soon as the session is stored: the
 // reply is on its way while the first screen is drawn, and that screen's
 // first load takes it instead of asking again. This part loads with the first
-// screen; the statistics code loads apart, with the first request.
+// screen; the statistics code loads apart, fetched ahead after the pages or by
+// the sign-in form.
 
 import type { TypedResponse } from '@/data/api/services/service_client';
 import type { GetStatisticsResponse } from '@/data/api/models/statistics/get/get_statistics_response';
@@ -14,7 +15,7 @@ export const AHEAD_FOR_MS = 10_000;
 
 type Reply = TypedResponse<GetStatisticsResponse> | TypedResponse<GetEthiopiaStatisticsResponse>;
 
-/** What was sent: for which user code, to which of the two addresses. */
+/** What was sent: for which user code, and which of the two forms of the reply (Ethiopia's, or the others'). */
 interface Sent {
   readonly userCode: string | undefined;
   readonly ethiopia: boolean;
@@ -58,7 +59,7 @@ export function sendStatisticsAhead(userCode: string | undefined, countryId: num
 
 /**
  * The reply of the request sent ahead when it asked the same (the user code and
- * the address) and is fresh; otherwise, or when it could not be sent, `send()`'s.
+ * the form) and is fresh; otherwise, or when it could not be sent, `send()`'s.
  * A request sent ahead serves one load only.
  */
 export async function takeAhead<R extends Reply>(
@@ -71,6 +72,6 @@ export async function takeAhead<R extends Reply>(
   if (!taken || performance.now() - taken.at > AHEAD_FOR_MS) return send();
   const sent = await taken.sent.catch(() => undefined);
   if (!sent || sent.userCode !== userCode || sent.ethiopia !== ethiopia) return send();
-  // the same address as `send`, so the same reply type
+  // the same form as `send`'s, so the same reply type
   return sent.reply as Promise<R>;
 }

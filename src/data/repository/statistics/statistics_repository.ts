@@ -25,7 +25,7 @@ export class StatisticsRepository {
     return StatisticsApiService.create().getStatistics(GetStatisticsRequest.build({ userCode }));
   }
 
-  /** A request of its own to Ethiopia's address, now. */
+  /** A request of its own for Ethiopia's form, now. */
   static sendEthiopia(userCode: string | undefined): Promise<TypedResponse<GetEthiopiaStatisticsResponse>> {
     return StatisticsApiService.create().getEthiopiaStatistics(GetStatisticsRequest.build({ userCode }));
   }
