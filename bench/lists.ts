@@ -296,7 +296,9 @@ const CASES: ListCase[] = [
 /**
  * With BENCH_PROFILE=<dir> a CPU profile of each tap (<dir>/<case>-<run>.cpuprofile), with
  * BENCH_TRACE=<dir> a performance trace (.json, for the browser's Performance panel): where
- * the time of a slow list goes; its scrolling is recorded beside it (<case>-<run>-scroll).
+ * the time of a slow list goes; its scrolling is recorded beside it (<case>-<run>-scroll), and so
+ * is the floor's opening (<case>-<run>-floor). BENCH_TRACE_CATS gives the trace's categories (a
+ * comma list, as Chromium's tracing takes it; `disabled-by-default-v8.cpu_profiler` adds samples).
  * Returns what ends the recording and writes it.
  */
 async function record(cdp: CDPSession, file: string): Promise<() => Promise<void>> {
@@ -314,7 +316,9 @@ async function record(cdp: CDPSession, file: string): Promise<() => Promise<void
     mkdirSync(trace, { recursive: true });
     cdp.on('Tracing.dataCollected', collect);
     await cdp.send('Tracing.start', {
-      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing,loading',
+      categories:
+        process.env.BENCH_TRACE_CATS ??
+        'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing,loading',
       transferMode: 'ReportEvents',
     });
   }
@@ -425,10 +429,12 @@ export async function lists(): Promise<void> {
         const floorPainted = floor.page.evaluate(
           replyToPaint(c.endpoint, 'document.querySelectorAll(\'[data-testid="floor-row"]\').length > 3'),
         ) as Promise<{ afterReply: number }>;
+        const floorRecording = await record(floor.cdp, `${file}-floor`);
         await floor.page.evaluate(
           `window.__floorLoad(${JSON.stringify(url)}, ${JSON.stringify(sent.body)}, ${JSON.stringify(c.listPath)})`,
         );
         floors.push((await floorPainted).afterReply);
+        await floorRecording();
         await floor.page.context().close();
       }
       figure({
