@@ -23,7 +23,11 @@ export interface WindowedListProps<T> {
   items: readonly T[];
   /** Draws one row; called only for the rows in the page. */
   renderItem: (item: T, index: number) => ReactNode;
-  /** Height in px of a row not yet drawn, margins included; drawn rows are measured. */
+  /**
+   * Height in px of a row not yet drawn, margins included; drawn rows are measured. A row that
+   * measures otherwise moves every row after it, and the list is drawn again after its first
+   * paint: give the height a row is drawn at.
+   */
   estimateSize: number;
   /** A row's identity (the index when absent); keeps a row's measured height and state across filtering. */
   itemKey?: (item: T, index: number) => Key;

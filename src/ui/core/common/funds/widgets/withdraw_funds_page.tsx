@@ -47,8 +47,8 @@ export const AMOUNT_EMPTY = 'Amount cannot be empty';
 export const WITHDRAWAL_SENT = 'Your withdrawal has been sent.';
 const PAYOUTS_FAILED = 'Something went wrong.';
 const SPINNER_GREY = '#6D6E70';
-/** A card's height with its margins, before it is measured. */
-const CARD_PX = 84;
+/** A card's height with its margins as a phone 360 px wide draws it: the rows stand where they are drawn. */
+const CARD_PX = 80;
 
 export function WithdrawFundsPage(): ReactNode {
   return (

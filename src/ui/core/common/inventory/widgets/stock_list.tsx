@@ -13,8 +13,8 @@ import { SearchBox } from '@/ui/widgets/search_box';
 import { WindowedList } from '@/ui/widgets/windowed_list';
 import './inventory.css';
 
-/** A card's height with its margins, before it is measured. */
-const CARD_PX = 76;
+/** A card's height with its margins as a phone 360 px wide draws it: the rows stand where they are drawn. */
+const CARD_PX = 61;
 
 const NONE: readonly never[] = [];
 

@@ -27,8 +27,8 @@ import './orders.css';
 
 export const NO_ORDERS = "Something went wrong or You have't made any Orders this month.";
 
-/** A card's height with its margins, before it is measured. */
-const CARD_PX = 100;
+/** A card's height with its margins as a phone 360 px wide draws it: the rows stand where they are drawn. */
+const CARD_PX = 81;
 
 export function OrdersPage(): ReactNode {
   const page = usePage();

@@ -33,8 +33,8 @@ import './promoters.css';
 export const NO_PROMOTERS = "Something went wrong or You have't been assigned promoters.";
 export const DETAILS_ROUTE = '/merchandiser/promoters/details';
 
-/** A card's height with its margins, before it is measured. */
-const CARD_PX = 156;
+/** A card's height with its margins as a phone 360 px wide draws it: the rows stand where they are drawn. */
+const CARD_PX = 203.375;
 
 export function PromotersPage(): ReactNode {
   return (

@@ -25,7 +25,8 @@ import '@/ui/core/common/promotions/promotions.css';
 /** The failure panel's text; the state's own message goes to the log only. */
 export const PROMOTIONS_FAILED = 'Something went wrong.';
 
-const CARD_PX = 140;
+/** A card's height with its margins as a phone 360 px wide draws it: the rows stand where they are drawn. */
+const CARD_PX = 132.125;
 
 export function PromotionsPage(): ReactNode {
   return (

@@ -33,8 +33,8 @@ import { SALE_STATUS_APPROVED, UserType } from '@/lib/domain_ids';
 /** The status title of an approved sale: its chip is drawn in the brand colour. */
 export const SALE_APPROVED = 'Sale Approved';
 
-/** A card's height with its margins, before it is measured. */
-const CARD_PX = 124;
+/** A card's height with its margins as a phone 360 px wide draws it: the rows stand where they are drawn. */
+const CARD_PX = 100;
 
 export function SalesPage(): ReactNode {
   const page = usePage();

@@ -20,8 +20,8 @@ import { LeadsInitialState, LeadsLoaded, LeadsLoading } from '@/ui/core/common/l
 export const NO_LEADS_TEXT =
   'Something went wrong or You have not created any leads yet.\n(Click the + button below to create a lead).';
 
-/** A card's height with its margins, before it is measured. */
-const CARD_PX = 124;
+/** A card's height with its margins as a phone 360 px wide draws it: the rows stand where they are drawn. */
+const CARD_PX = 126;
 
 export function LeadsPage(): ReactNode {
   return (
