@@ -171,44 +171,73 @@ interface RowContentProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
 }
 
-/** More rows than this new in one drawing, and those beyond the view wait for its paint. */
+/**
+ * New rows a drawing adds at most after a jump, after a paint and while the
+ * view moves among the drawn rows: a phone's frame builds, lays out and paints
+ * about so many cards in good time. The rest wait for that frame's paint.
+ */
 const NEW_ROWS_AT_ONCE = 3;
 
 /**
  * The rows beyond the view's edges (the overscan) drawn only once the rows in
- * view have been painted, when the list first shows, after a jump (a scroll
- * that leaves none of the drawn rows in view) and when a fast fling brings
- * more new rows than a frame draws in good time: that frame builds, lays out
- * and paints the rows in view (and keeps those beyond it that are drawn), and
- * the rest come in a task of their own. While the view moves a row or two at a
- * time among the drawn rows, those beyond it are drawn with it.
+ * view have been painted, when the list first shows and when a fast fling
+ * brings more new rows than a frame draws in good time: that frame builds,
+ * lays out and paints the rows in view (and keeps those beyond it that are
+ * drawn), and the rest come after it, NEW_ROWS_AT_ONCE at a time, each once
+ * the frame before has been painted. After a jump (a scroll that leaves none of
+ * the drawn rows in view) the first frame holds the top NEW_ROWS_AT_ONCE rows
+ * of the view, and the rest of the view comes first in the drawings after it.
+ * While the view moves a row or two at a time among the drawn rows, those
+ * beyond it are drawn with it.
  */
 function useRowsBeyondViewLater(): { rangeExtractor: (range: Range) => number[] } {
   const drawn = useRef<{ first: number; last: number } | null>(null);
-  const inViewOnly = useRef(true);
-  // the drawing that follows the paint draws the rows beyond the view however many they are
+  // the drawn rows fall short of the view and its edges: more come once they are painted
+  const short = useRef(true);
+  // the drawing that follows a paint adds up to NEW_ROWS_AT_ONCE rows, those in view first
   const widened = useRef(false);
-  // a new extractor once the rows in view are painted: the virtualizer then asks it again
+  // a new extractor once the drawn rows are painted: the virtualizer then asks it again
   const [widenings, setWidenings] = useState(0);
   const rangeExtractor = useMemo(() => {
     void widenings;
     return (range: Range): number[] => {
       const d = drawn.current;
-      let first = Math.max(0, range.startIndex - range.overscan);
-      let last = Math.min(range.count - 1, range.endIndex + range.overscan);
-      if (d === null || range.startIndex > d.last || range.endIndex < d.first) {
-        inViewOnly.current = true;
+      const wantFirst = Math.max(0, range.startIndex - range.overscan);
+      const wantLast = Math.min(range.count - 1, range.endIndex + range.overscan);
+      let first: number;
+      let last: number;
+      if (d === null) {
         first = range.startIndex;
         last = range.endIndex;
-      } else if (
-        inViewOnly.current ||
-        (!widened.current && Math.max(0, d.first - first) + Math.max(0, last - d.last) > NEW_ROWS_AT_ONCE)
-      ) {
-        inViewOnly.current = true;
-        first = Math.min(range.startIndex, Math.max(first, d.first));
-        last = Math.max(range.endIndex, Math.min(last, d.last));
+      } else if (range.startIndex > d.last || range.endIndex < d.first) {
+        first = range.startIndex;
+        last = Math.min(range.endIndex, range.startIndex + NEW_ROWS_AT_ONCE - 1);
+      } else if (widened.current) {
+        // the drawn rows that are still wanted, then the rest of the view, then below it, then above it
+        first = Math.max(d.first, wantFirst);
+        last = Math.min(d.last, wantLast);
+        let budget = NEW_ROWS_AT_ONCE;
+        const take = (n: number) => {
+          const k = Math.max(0, Math.min(n, budget));
+          budget -= k;
+          return k;
+        };
+        last += take(range.endIndex - last);
+        first -= take(first - range.startIndex);
+        last += take(wantLast - last);
+        first -= take(first - wantFirst);
+      } else {
+        const newRows = Math.max(0, d.first - wantFirst) + Math.max(0, wantLast - d.last);
+        if (!short.current && newRows <= NEW_ROWS_AT_ONCE) {
+          first = wantFirst;
+          last = wantLast;
+        } else {
+          first = Math.min(range.startIndex, Math.max(wantFirst, d.first));
+          last = Math.max(range.endIndex, Math.min(wantLast, d.last));
+        }
       }
       widened.current = false;
+      short.current = first > wantFirst || last < wantLast;
       const indexes: number[] = [];
       for (let k = first; k <= last; k++) indexes.push(k);
       drawn.current = { first, last: indexes.length > 0 ? last : -1 };
@@ -217,10 +246,9 @@ function useRowsBeyondViewLater(): { rangeExtractor: (range: Range) => number[] 
   }, [widenings]);
   const widening = useRef<(() => void) | null>(null);
   useEffect(() => {
-    if (!inViewOnly.current || widening.current) return;
+    if (!short.current || widening.current) return;
     widening.current = afterNextPaint(() => {
       widening.current = null;
-      inViewOnly.current = false;
       widened.current = true;
       // a transition: the rows beyond the view are drawn a few milliseconds at a time, and
       // a finger that moves the list meanwhile is answered first
