@@ -73,6 +73,39 @@ const scriptsBlockRendering: Plugin = {
   },
 };
 
+/**
+ * The first screen's style sheet, written into index.html as a <style>
+ * element instead of linked: one request fewer before the first screen, and
+ * no response to wait for and hand over while the page's thread already has
+ * the app's scripts to take in. Its url()s are made relative to the page, and
+ * it follows the font's preload, which its @font-face then finds on its way.
+ * The link stays, disabled, so that nothing fetches the sheet: the pages'
+ * chunks list it among what they load first, and the loader skips a sheet
+ * the page already links, where it would otherwise link it a second time,
+ * fonts and all. Only the entry's own sheet: the pages' sheets still come
+ * with their code.
+ */
+const inlineFirstScreenStyles: Plugin = {
+  name: 'inline-first-screen-styles',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, ctx) {
+      const link = /<link rel="stylesheet" crossorigin href="\.\/(assets\/index-[\w-]+\.css)">/;
+      const found = link.exec(html);
+      if (!found) throw new Error("index.html: the first screen's style sheet is not where it was looked for");
+      const [tag, file] = found;
+      const asset = ctx.bundle?.[file!];
+      if (asset?.type !== 'asset') throw new Error(`index.html: ${file} is not in the build`);
+      const css = String(asset.source).replace(/url\(\.\//g, 'url(./assets/');
+      if (/<\/style/i.test(css)) throw new Error(`${file} cannot stand inside a <style> element`);
+      return html
+        .replace(tag, () => tag.replace('<link ', '<link disabled '))
+        .replace('</head>', () => `  <style>${css.trimEnd()}</style>\n  </head>`);
+    },
+  },
+};
+
 const devServer = process.env.DEV_SERVER_URL ?? 'http://127.0.0.1:4010';
 // Under `npm start` the development server is reached through this proxy; it
 // builds the links to its pictures and files from the X-Forwarded-Host that
@@ -81,7 +114,7 @@ const toDevServer = { target: devServer, changeOrigin: true, xfwd: true };
 
 export default defineConfig({
   base: './',
-  plugins: [react(), compileChunksAtLoad, preloadFirstScreenFonts, scriptsBlockRendering],
+  plugins: [react(), compileChunksAtLoad, preloadFirstScreenFonts, scriptsBlockRendering, inlineFirstScreenStyles],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

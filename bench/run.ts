@@ -1,5 +1,6 @@
 // `npm run bench`: what the first screen costs and how fast replies decode.
-//   1. gzip size of the JavaScript and CSS the first screen loads, and of the whole build
+//   1. gzip size of the JavaScript and CSS the first screen loads (its style sheet in the page
+//      too), and of the whole build
 //   2. the first screen, taps, sign-in and the heap over many page openings, each
 //      beside its floor (pages.ts)
 //   3. decoding a ~5 MB statistics reply with the converter against JSON.parse
@@ -34,7 +35,10 @@ function walk(dir: string): string[] {
 async function sizes(): Promise<void> {
   await build({ root, logLevel: 'warn' });
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const first = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
+  // a disabled link is not fetched
+  const first = [...html.matchAll(/<(?![^>]*\bdisabled\b)[^>]*(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map(
+    (m) => m[1]!,
+  );
   let firstJs = 0;
   let firstCss = 0;
   for (const f of new Set(first)) {
@@ -42,6 +46,9 @@ async function sizes(): Promise<void> {
     if (f.endsWith('.js')) firstJs += size;
     else firstCss += size;
   }
+  // the first screen's style sheet stands in the page itself
+  const inline = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]!).join('');
+  if (inline) firstCss += gzipSync(inline, { level: 9 }).length;
   let allJs = 0;
   let allCss = 0;
   for (const f of walk(join(dist, 'assets'))) {

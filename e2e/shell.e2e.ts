@@ -72,7 +72,12 @@ test.describe('app shell', () => {
       );
     // asked for by index.html, not once the app's code has started or the screen is laid out
     expect(await askedBy(/\/config\/app_config\.json$/)).toEqual(['link']);
+    // and not again by a page's code: the first screen's sheet stands in the page, never fetched
+    await app.getByRole('button', { name: 'Kenya' }).click();
+    await expect(app.getByTestId('country-selection')).toBeHidden();
+    await app.waitForLoadState('networkidle');
     expect(await askedBy(/\/poppins-latin-400-normal-[\w-]+\.woff2$/)).toEqual(['link']);
+    expect(await askedBy(/\/assets\/index-[\w-]+\.css$/)).toEqual([]);
   });
 
   for (const { name, answer, printed } of [
