@@ -93,7 +93,8 @@ const inlineFirstScreenStyles: Plugin = {
     handler(html, ctx) {
       const link = /<link rel="stylesheet" crossorigin href="\.\/(assets\/index-[\w-]+\.css)">/;
       const found = link.exec(html);
-      if (!found) throw new Error("index.html: the first screen's style sheet is not where it was looked for");
+      // a page without a sheet of its own (the bench's floor pages) has none to write in
+      if (!found) return html;
       const [tag, file] = found;
       const asset = ctx.bundle?.[file!];
       if (asset?.type !== 'asset') throw new Error(`index.html: ${file} is not in the build`);
