@@ -98,7 +98,7 @@ const inlineFirstScreenStyles: Plugin = {
       const [tag, file] = found;
       const asset = ctx.bundle?.[file!];
       if (asset?.type !== 'asset') throw new Error(`index.html: ${file} is not in the build`);
-      const css = String(asset.source).replace(/url\(\.\//g, 'url(./assets/');
+      const css = String(asset.source).replace(/url\((['"]?)\.\//g, 'url($1./assets/');
       if (/<\/style/i.test(css)) throw new Error(`${file} cannot stand inside a <style> element`);
       return html
         .replace(tag, () => tag.replace('<link ', '<link disabled '))
