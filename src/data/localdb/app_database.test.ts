@@ -1,5 +1,5 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { DatabaseFile } from '@/platform/database_file_types';
 import { AppDatabase, type DownloadedQuestion } from './app_database';
 import type { OptionInsert } from './options/option_dao';
@@ -396,6 +396,54 @@ describe('the file being written', () => {
     expect(written).toBe(false);
     finish();
     await write;
+  });
+});
+
+describe('the save in a page that paints', () => {
+  /** frames asked for and not yet drawn: drawing one runs its callbacks, and the task after it */
+  let frames: FrameRequestCallback[] = [];
+  const paint = async () => {
+    const due = frames;
+    frames = [];
+    for (const f of due) f(performance.now());
+    await new Promise((r) => setTimeout(r, 5));
+  };
+  const ticks = () => new Promise((r) => setTimeout(r, 20));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    frames = [];
+  });
+
+  it('takes the bytes once the frame is painted, the next statement waiting for them; without frames, soon after', async () => {
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const file = new MemoryFile();
+    const store = storeOn(file);
+    await store.open();
+    // the new file, with its tables, is saved at once
+    await vi.waitFor(() => expect(file.writes).toBe(1));
+    const before = file.writes;
+
+    let stored = false;
+    const write = store.insertDownload([{ question: question({ questionId: 1 }), options: [] }]).then(() => {
+      stored = true;
+    });
+    await ticks();
+    // the rows are in, their bytes not yet taken: nothing written, and a read issued now waits for them
+    let read: unknown;
+    void store.questionDao.getAllQuestions().then((rows) => (read = rows));
+    await ticks();
+    expect([file.writes, stored, read]).toEqual([before, false, undefined]);
+    await paint();
+    await write;
+    expect(file.writes).toBe(before + 1);
+    expect(await storeOn(file).questionDao.getAllQuestions()).toHaveLength(1);
+    await vi.waitFor(() => expect(read).toHaveLength(1));
+
+    // a page that draws no frame (hidden) still saves, within a moment
+    await store.insertDownload([{ question: question({ questionId: 2 }), options: [] }]);
+    expect(file.writes).toBe(before + 2);
+    expect(await storeOn(file).questionDao.getAllQuestions()).toHaveLength(2);
   });
 });
 

@@ -11,6 +11,7 @@ import { databaseFile, type DatabaseFile } from '@/platform/database_file';
 import type { AppDatabaseOptions } from './store_types';
 import { StoreTables, type StoreWork } from './store_tables';
 import { loadSqlEngine } from './sql_engine';
+import { paintedOrAfter } from '@/lib/after_paint';
 
 const log = new Logger('AppDatabase');
 
@@ -52,12 +53,13 @@ export class StoreEngine {
         db = await this.open();
         const value = work(db, this.tables);
         if (writes) this.dirty = true;
-        return { ok: true, value, saved: this.end(db) };
+        return { ok: true, value, ...this.end(db, writes) };
       } catch (error) {
-        return { ok: false, error, saved: this.end(db) };
+        return { ok: false, error, ...this.end(db, writes) };
       }
     });
-    this.queue = ran;
+    // the next statement runs once the bytes of this one's save are taken
+    this.queue = ran.then((outcome) => outcome.taken);
     return ran.then(async (outcome) => {
       // a failed save fails a write (and is tried again with the next run); a read neither
       // waits for the file to be written nor fails with it
@@ -81,26 +83,29 @@ export class StoreEngine {
 
   /**
    * Ends a statement. The last statement of a run saves the file, so that nothing is lost on
-   * a reload: the bytes are taken at once, in turn with the statements, and written after
-   * those taken before; the statements that follow do not wait for the writing.
+   * a reload: the bytes are taken in turn with the statements (the next one waits for them)
+   * and written after those taken before; the statements that follow do not wait for the
+   * writing. After a write, the bytes are taken once the frame that shows what it gave is
+   * painted: taking a download's takes a while; after the opening, at once.
    */
-  private end(db: Database | undefined): Promise<void> | undefined {
+  private end(db: Database | undefined, wrote: boolean): Saving {
     this.pending--;
-    if (this.pending > 0 || !this.dirty || !db) return undefined;
+    if (this.pending > 0 || !this.dirty || !db) return { saved: undefined, taken: undefined };
     this.dirty = false;
-    let bytes: Uint8Array;
-    try {
-      bytes = db.export();
-    } catch (e) {
-      this.dirty = true;
-      return Promise.reject(e);
-    }
+    const bytes = (wrote ? paintedOrAfter(SAVE_WITHIN_MS) : Promise.resolve()).then(() => {
+      try {
+        return db.export();
+      } catch (e) {
+        this.dirty = true;
+        throw e;
+      }
+    });
     const file = this.file();
-    const written = this.writing.then(() => file.write(bytes));
+    const written = this.writing.then(() => bytes).then((b) => file.write(b));
     this.writing = written.catch(() => {
       this.dirty = true;
     });
-    return written;
+    return { saved: written, taken: bytes.then(noop, noop) };
   }
 
   private file(): DatabaseFile {
@@ -143,10 +148,20 @@ export class StoreEngine {
   }
 }
 
-/** How a statement ended, and the saving of the file it started, if any. */
-type Outcome<T> = ({ ok: true; value: T } | { ok: false; error: unknown }) & {
+/** The saving of the file a statement started, if any: the file written, and its bytes taken. */
+interface Saving {
   readonly saved: Promise<void> | undefined;
-};
+  /** settles, failed or not, once the bytes are taken: the next statement may change the database */
+  readonly taken: Promise<void> | undefined;
+}
+
+/** How a statement ended, and the saving of the file it started. */
+type Outcome<T> = ({ ok: true; value: T } | { ok: false; error: unknown }) & Saving;
+
+/** The longest a save waits for the frame that shows what the statements gave (a hidden page paints none). */
+const SAVE_WITHIN_MS = 250;
+
+const noop = (): void => undefined;
 
 const logSaveFailure = (e: unknown): void => log.warning(`the training store's file was not saved: ${e}`);
 

@@ -1,19 +1,5 @@
 import { useEffect, useState } from 'react';
-
-/**
- * Calls `run` once the next frame has been painted; returns the cancel. A task
- * queued from the frame's animation callback runs once that frame is painted.
- */
-export function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+import { afterNextPaint } from '@/lib/after_paint';
 
 /**
  * False until the frame that first shows the view has been painted. A page

@@ -16,7 +16,7 @@ import {
 } from 'react';
 import { useIsTopPage } from '@/router/navigator';
 import { measureElement, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
-import { afterNextPaint } from './first_frame';
+import { afterNextPaint } from '@/lib/after_paint';
 import './windowed_list.css';
 
 export interface WindowedListProps<T> {
