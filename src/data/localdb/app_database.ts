@@ -6,7 +6,7 @@
 
 import { OptionDao } from './options/option_dao';
 import { QuestionDao } from './questions/question_dao';
-import { loadSqlEngine, sqlEngineModule } from './sql_engine';
+import { loadSqlEngine } from './sql_engine';
 import type { StoreEngine } from './store_engine';
 import type { StoreConnection, StoreWork } from './store_tables';
 import type { AppDatabaseOptions, DownloadedQuestion } from './store_types';
@@ -24,8 +24,6 @@ export class AppDatabase implements StoreConnection {
   private store: Promise<StoreEngine> | undefined;
   private questions?: QuestionDao;
   private options?: OptionDao;
-  /** the engine's warm-up in a worker was started */
-  private warming = false;
 
   constructor(private readonly opts: AppDatabaseOptions = {}) {}
 
@@ -50,21 +48,16 @@ export class AppDatabase implements StoreConnection {
    * them (as an empty statement); a failure reaches the next one as well.
    * Then, the first time, runs a download's statements once on a throwaway
    * database, so that the engine's code they need is compiled before they
-   * come: with the app's own engine in a worker of its own (the page's
-   * thread meanwhile reads the download), else on the page's thread.
+   * come: the app's own engine does so in its worker, once it has compiled
+   * the engine there (the page's thread meanwhile reads the download); with
+   * no worker, or an engine given in the options, on the page's thread.
    */
   open(): Promise<void> {
     // the SQLite engine starts loading beside the store's own code
     const sql = (this.opts.engine ?? loadSqlEngine)();
     void sql.catch(() => undefined);
     const opened = this.read(() => undefined);
-    if (!this.opts.engine && typeof Worker === 'function') {
-      if (!this.warming) {
-        this.warming = true;
-        void sqlEngineModule().then(warmUpInWorker, () => undefined);
-      }
-      return opened;
-    }
+    if (!this.opts.engine && typeof Worker === 'function') return opened;
     void Promise.all([this.engine(), sql]).then(
       ([e, engine]) => e.warmUp(engine),
       () => undefined,
@@ -124,17 +117,5 @@ export class AppDatabase implements StoreConnection {
         throw e;
       });
     return this.store;
-  }
-}
-
-/** Runs the warm-up of `open` in a worker, given the engine's module; the worker ends when it answers. */
-function warmUpInWorker(module: WebAssembly.Module): void {
-  try {
-    const worker = new Worker(new URL('./warm_up_worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = () => worker.terminate();
-    worker.onerror = () => worker.terminate();
-    worker.postMessage(module);
-  } catch {
-    // no worker: the download's statements compile what they need themselves
   }
 }

@@ -1,21 +1,21 @@
 // The SQLite engine of the app, sql.js in WebAssembly. The engine and its
 // .wasm file, shipped with the app, are fetched from the app's own files when
-// the training store is first opened, never with the first screen: side by
-// side, the .wasm compiled while it arrives. Its address is written into
-// this module, so its fetch starts at once rather than after a module that
-// only tells the address.
+// the training store is first opened, never with the first screen. The .wasm
+// is compiled while it arrives, on a thread of its own where a worker can
+// start (engine_worker), which then also warms the engine up; else here. Its
+// address is written into this module, so its fetch starts at once rather
+// than after a module that only tells the address.
 
 import type { SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 
 let engine: Promise<SqlJsStatic> | undefined;
-let compiledModule: Promise<WebAssembly.Module> | undefined;
 
-/** The engine's compiled module, as the engine is made of it (it is compiled once). */
-export function sqlEngineModule(): Promise<WebAssembly.Module> {
-  void loadSqlEngine().catch(() => undefined);
-  return compiledModule!;
-}
+/** What the engine's worker answers: its module, or that it could not make it; then whether it warmed the engine up. */
+export type EngineWorkerReply =
+  | { readonly kind: 'module'; readonly module: WebAssembly.Module }
+  | { readonly kind: 'failed'; readonly reason: string }
+  | { readonly kind: 'warmed'; readonly ran: boolean };
 
 export function loadSqlEngine(): Promise<SqlJsStatic> {
   engine ??= start().catch((e: unknown) => {
@@ -26,8 +26,7 @@ export function loadSqlEngine(): Promise<SqlJsStatic> {
 }
 
 async function start(): Promise<SqlJsStatic> {
-  const compiled = (compiledModule = compile(wasmUrl));
-  const [{ default: initSqlJs }, wasm] = await Promise.all([import('sql.js'), compiled]);
+  const [{ default: initSqlJs }, wasm] = await Promise.all([import('sql.js'), compileOffThisThread(wasmUrl)]);
   return instantiate(initSqlJs, wasm);
 }
 
@@ -48,10 +47,42 @@ function instantiate(initSqlJs: typeof import('sql.js').default, wasm: WebAssemb
   });
 }
 
-async function compile(url: string): Promise<WebAssembly.Module> {
+/**
+ * The module compiled by the engine's worker; here when no worker starts, or
+ * the worker could not make it. The worker ends once it has warmed the engine up.
+ */
+function compileOffThisThread(url: string): Promise<WebAssembly.Module> {
+  if (typeof Worker !== 'function') return compileEngine(url);
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL('./engine_worker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return compileEngine(url);
+  }
+  return new Promise<WebAssembly.Module>((resolve) => {
+    let handed = false;
+    const here = () => {
+      worker.terminate();
+      if (handed) return;
+      handed = true;
+      resolve(compileEngine(url));
+    };
+    worker.onmessage = (e: MessageEvent<EngineWorkerReply>) => {
+      if (e.data.kind === 'module' && !handed) {
+        handed = true;
+        resolve(e.data.module);
+      } else if (e.data.kind !== 'module') here();
+    };
+    worker.onerror = here;
+    worker.onmessageerror = here;
+    worker.postMessage(url);
+  });
+}
+
+/** Fetches and compiles the engine's module: as it streams in where it is served as WebAssembly, else from its bytes. */
+export async function compileEngine(url: string): Promise<WebAssembly.Module> {
   const reply = await fetch(url, { credentials: 'same-origin' });
   if (!reply.ok) throw new Error(`the SQLite engine could not be fetched: HTTP ${reply.status}`);
-  // compiled as it streams in where it is served as WebAssembly, else from its bytes
   return reply.headers.get('content-type')?.startsWith('application/wasm')
     ? WebAssembly.compileStreaming(reply)
     : WebAssembly.compile(await reply.arrayBuffer());
