@@ -5,6 +5,8 @@
 // logged, a few milliseconds' worth at a time while the page is idle. Until
 // then (in tests, before start-up) lines print at once.
 
+import { afterNextPaint } from '@/lib/after_paint';
+
 type Job = () => void;
 
 let deferring = false;
@@ -29,7 +31,7 @@ function whenIdle(run: () => void): void {
 
 /** Waits for the next frame to be painted, then for the page to be idle. */
 function afterPaint(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(() => whenIdle(run), 0));
+  if (typeof requestAnimationFrame === 'function') afterNextPaint(() => whenIdle(run));
   else setTimeout(run, 0);
 }
 
