@@ -7,6 +7,7 @@
 //   4. the long lists (lists.ts)
 //   5. which pages fetch pdf.js and sql.js (heavy_code.ts)
 //   6. tap to the first training card for 100, 1,000 and 10,000 trainings (trainings.ts)
+// Before each part from 2 on, a line gives the machine's pace at the moment (machine.ts).
 
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,6 +20,7 @@ import { pages } from './pages';
 import { lists } from './lists';
 import { trainings } from './trainings';
 import { figure } from './report';
+import { pace } from './machine';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
@@ -71,8 +73,12 @@ async function sizes(): Promise<void> {
 }
 
 await sizes();
+pace('first screen, taps, sign-in, heap');
 await pages(dist);
 await heavyCode(dist);
+pace('reply reader');
 decodeBench();
+pace('long lists');
 await lists();
+pace('trainings');
 await trainings(dist);
